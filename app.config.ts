@@ -1,0 +1,57 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readEnvExample } = require('./config/envExample');
+
+/** Development-only keys: a shipped build never carries them. */
+const DEV_ONLY_KEYS = ['DEBUG_USER_EMAIL', 'DEBUG_USER_PASSWORD'];
+
+/**
+ * The native build configuration, from the environment at build time. A dev build
+ * falls back to the sandbox values of .env.example; any other build must set every
+ * key, and never carries the development-only keys.
+ */
+function nativeConfig(): Record<string, string> {
+  const env = process.env.ENV ?? 'dev';
+  const isDev = env === 'dev';
+  const listed: Record<string, string> = readEnvExample();
+  const defaults = isDev ? listed : {};
+  const keys = Object.keys(listed).filter((key) => isDev || !DEV_ONLY_KEYS.includes(key));
+  const values: Record<string, string> = { ENV: env };
+  const missing: string[] = [];
+  for (const key of keys) {
+    if (key === 'ENV') continue;
+    const value = process.env[key] ?? defaults[key];
+    if (value === undefined) missing.push(key);
+    else values[key] = value;
+  }
+  if (missing.length > 0) {
+    throw new Error(`Build configuration for ENV=${env} lacks: ${missing.join(', ')}`);
+  }
+  return values;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vintrel',
+  slug: 'vintrel',
+  scheme: ['vintrel', 'zudodededivizi'],
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'app.vintrel', buildNumber: '1', usesAppleSignIn: true },
+  android: { package: 'app.vintrel', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single', name: 'Vintrel' },
+  plugins: [
+    'expo-font',
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-splash-screen',
+    'expo-asset',
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: 'merchant.app.vintrel', enableGooglePay: false },
+    ],
+  ],
+  extra: { nativeConfig: nativeConfig() },
+});

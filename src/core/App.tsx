@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../ui/colors';
+
+export default function App() {
+  return (
+    <View style={styles.screen} testID="first-screen">
+      <Text style={styles.title}>Vintrel</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.BACKGROUND_COLOR,
+  },
+  title: { color: Colors.BLUE, fontSize: 32 },
+});
