@@ -1,0 +1,53 @@
+/** A record's member name in snake_case, turned into the field name in lowerCamelCase. */
+export function camelCase(name: string): string {
+  return name.replace(/_+([a-zA-Z0-9])/g, (_match, letter: string) => letter.toUpperCase());
+}
+
+function deepCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(deepCopy) as T;
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (value !== null && typeof value === 'object') {
+    const copy: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(value)) copy[key] = deepCopy(member);
+    return copy as T;
+  }
+  return value;
+}
+
+export type PlainRecord = Record<string, unknown>;
+
+/**
+ * Base of the record and timeslot models. `parserParams` copies the members of a
+ * record into the model's own fields: a member named like a field fills it, and a
+ * server's snake_case member fills the field of the same words in lowerCamelCase
+ * (`shop_endpoint` fills `shopEndpoint`). Members that match no field are ignored;
+ * a field whose member the record lacks keeps its value. `getObject` gives a new
+ * plain record of the data fields.
+ *
+ * Subclasses declare their fields with initial values (their defaults) and call
+ * `parserParams` from their constructor after the fields are set.
+ */
+export abstract class BaseModel {
+  /** Copies a deep copy of `record`'s members into the matching fields. */
+  parserParams(record: PlainRecord | null | undefined): this {
+    if (!record || typeof record !== 'object') return this;
+    const self = this as unknown as PlainRecord;
+    for (const [member, value] of Object.entries(record)) {
+      if (value === undefined) continue;
+      const field = Object.hasOwn(self, member) ? member : camelCase(member);
+      if (!Object.hasOwn(self, field) || typeof self[field] === 'function') continue;
+      self[field] = deepCopy(value);
+    }
+    return this;
+  }
+
+  /** A new plain record holding each data field under its name. */
+  getObject(): PlainRecord {
+    const plain: PlainRecord = {};
+    for (const [field, value] of Object.entries(this)) {
+      if (typeof value === 'function') continue;
+      plain[field] = value instanceof BaseModel ? value.getObject() : deepCopy(value);
+    }
+    return plain;
+  }
+}
