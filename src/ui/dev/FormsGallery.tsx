@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function FormsGallery() {
+  return (
+    <View>
+      <Text>FormsGallery</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function UiKitGallery() {
+  return (
+    <View>
+      <Text>UiKitGallery</Text>
+    </View>
+  );
+}
