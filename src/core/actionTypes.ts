@@ -66,3 +66,22 @@ export const DEFAULT_LOADING_DELAY = 200;
 // ---------------------------------------------------------------------------
 // HTTP and error constants
 // ---------------------------------------------------------------------------
+
+/** The text of code 100. */
+export const DEFAULT_ERROR_MESSAGE = 'DEFAULT_ERROR_MESSAGE';
+/** Error code of a failure that carries no error record of the server. */
+export const DEFAULT_ERROR_CODE = 100;
+/** `httpStatus` of a failure without an HTTP answer. */
+export const DEFAULT_ERROR_STATUS = 999;
+/** HTTP statuses that count as success for GET, POST and PUT. */
+export const VALID_HTTP_CODES: readonly number[] = Object.freeze([200, 201]);
+/** HTTP statuses that count as success for DELETE. */
+export const VALID_DELETE_HTTP_CODES: readonly number[] = Object.freeze([200]);
+/** Code of a checksum mismatch. */
+export const CRC_ERROR_CODE = 101;
+/** The (untranslated) text of each known error code. */
+export const ERRORS: Readonly<Record<string, string>> = Object.freeze({
+  100: DEFAULT_ERROR_MESSAGE,
+  101: 'CRC validation failed',
+  503: 'Servizio in manutenzione. Torniamo Vintrèl',
+});

@@ -1,0 +1,204 @@
+import {
+  create as createAxios,
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type Method,
+} from 'axios';
+
+import { DEFAULT_ERROR_STATUS, VALID_DELETE_HTTP_CODES, VALID_HTTP_CODES } from '../actionTypes';
+import { config } from '../config';
+import { log } from '../log';
+import { ApiError } from './ApiError';
+import { checksum } from './checksum';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The request needs the signed-in user: it carries "Authorization". */
+    requiresAuth?: boolean;
+    /** Set on a request replayed after a refused app key; it is never replayed again. */
+    alreadyRetried?: boolean;
+  }
+}
+
+export type Headers = Record<string, string>;
+export type QueryParams = Record<string, unknown>;
+
+/** The checksum envelope of a request or an answer. */
+export interface Envelope<T = unknown> {
+  payload: T;
+  crc: string;
+}
+
+/** A database manager as far as this layer needs one: something that opens. */
+export interface OpenableManager {
+  instanceDB(): Promise<unknown>;
+}
+
+/** Options of one request beyond method, path, data and headers. */
+export interface RequestOptions {
+  requiresAuth?: boolean;
+  alreadyRetried?: boolean;
+}
+
+/** A 2xx answer with a status the verb does not accept; it carries no answer onwards. */
+class UnacceptedAnswer extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status} not accepted`);
+    this.name = 'UnacceptedAnswer';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The HTTP client under the server API client: one instance with JSON settings,
+ * the request time-out and a base URL, and the four verbs, which resolve with the
+ * answer's body or fail with an `ApiError`.
+ */
+export class HttpClient {
+  static get defaultConfig(): CreateAxiosDefaults {
+    return {
+      baseURL: config.gatewayBaseUrl,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Charset: 'UTF-8',
+      },
+      timeout: config.maxRequestTimeout,
+      responseType: 'json',
+      responseEncoding: 'utf8',
+    };
+  }
+
+  readonly instance: AxiosInstance;
+  dbManager: OpenableManager | null = null;
+
+  constructor(settings?: CreateAxiosDefaults) {
+    this.instance = createAxios(settings ?? HttpClient.defaultConfig);
+  }
+
+  get(path = '', params: QueryParams = {}, headers: Headers = {}, requiresAuth = false) {
+    return this._request('get', path, { params }, headers, { requiresAuth });
+  }
+
+  post(path = '', body: unknown = {}, headers: Headers = {}, requiresAuth = false) {
+    return this._request('post', path, { data: body }, headers, { requiresAuth });
+  }
+
+  put(path = '', body: unknown = {}, headers: Headers = {}, requiresAuth = false) {
+    return this._request('put', path, { data: body }, headers, { requiresAuth });
+  }
+
+  delete(path = '', body: unknown = {}, headers: Headers = {}, requiresAuth = false) {
+    return this._request('delete', path, { data: body }, headers, { requiresAuth });
+  }
+
+  /** One call of a verb: send, check the status, fail with an `ApiError`. */
+  protected async _request(
+    method: Method,
+    path: string,
+    content: { params?: QueryParams; data?: unknown },
+    headers: Headers,
+    options: RequestOptions,
+  ): Promise<any> {
+    const sent = content.params ?? content.data;
+    const request: AxiosRequestConfig = {
+      method,
+      url: path,
+      ...content,
+      headers: { ...headers },
+      requiresAuth: options.requiresAuth ?? false,
+      ...(options.alreadyRetried ? { alreadyRetried: true } : {}),
+    };
+    const isDelete = method.toLowerCase() === 'delete';
+    try {
+      const response = await this.instance.request(request);
+      this._brenLog(path, sent, response.data);
+      const accepted = isDelete
+        ? this._checkDeleteValidResponse(response)
+        : this._checkValidResponse(response);
+      if (!accepted) throw new UnacceptedAnswer(response.status);
+      return response.data;
+    } catch (error) {
+      this._brenLog(path, sent);
+      throw this.getErrorData(error);
+    }
+  }
+
+  /** Replaces the base URL unless the text is blank; the text is used as given. */
+  setBaseUrl(url: string): void {
+    if (typeof url === 'string' && url.trim() !== '') this.instance.defaults.baseURL = url;
+  }
+
+  /** Replaces the base URL with the text, whatever it is. */
+  setApiBaseUrl(url = ''): void {
+    this.instance.defaults.baseURL = url;
+  }
+
+  /** Keeps a database manager of the given maker and waits for it to open. */
+  async setDBManager(create: () => OpenableManager): Promise<void> {
+    this.dbManager = create();
+    await this.dbManager.instanceDB();
+  }
+
+  /** The envelope of the data: the data and its checksum. */
+  formatPayload<T>(data: T): Envelope<T> {
+    return { payload: data, crc: this._calculateCRC(data) };
+  }
+
+  _calculateCRC(value: unknown): string {
+    return checksum(value);
+  }
+
+  /** The `ApiError` for a failure that ended a request. */
+  getErrorData(error: unknown): ApiError {
+    const response = error instanceof AxiosError ? error.response : undefined;
+    const httpStatus = response?.status ?? DEFAULT_ERROR_STATUS;
+    const body: unknown = response?.data;
+    let result: ApiError;
+    if (isRecord(body) && isRecord(body.error)) {
+      const record = body.error as { status?: number | string; message?: unknown };
+      result = new ApiError(
+        record.status,
+        typeof record.message === 'string' ? record.message : undefined,
+        httpStatus,
+      );
+    } else {
+      result = new ApiError(undefined, undefined, httpStatus);
+    }
+    if (config.debug) {
+      const kind =
+        error instanceof AxiosError
+          ? (error.code ?? 'AxiosError')
+          : error instanceof Error
+            ? error.name
+            : typeof error;
+      const path = error instanceof AxiosError ? error.config?.url : undefined;
+      log('brenlog =>', 'request failed', { kind, path, httpStatus });
+    }
+    return result;
+  }
+
+  _checkValidResponse(response: Pick<AxiosResponse, 'status'>): boolean {
+    return VALID_HTTP_CODES.includes(response?.status);
+  }
+
+  _checkDeleteValidResponse(response: Pick<AxiosResponse, 'status'>): boolean {
+    return VALID_DELETE_HTTP_CODES.includes(response?.status);
+  }
+
+  /** One development log line for a request; secrets are left out by the log. */
+  _brenLog(path: string, sent: unknown, answer?: unknown): void {
+    if (!config.debug) return;
+    log('brenlog =>', path, {
+      path,
+      data: sent,
+      ...(answer === undefined ? {} : { answer }),
+    });
+  }
+}

@@ -1,0 +1,2 @@
+// Type-checking entry; the bundlers pick deviceInfo.native.ts or deviceInfo.web.ts.
+export { deviceInfo } from './deviceInfo.web';

@@ -1,0 +1,21 @@
+/** A user name with its password (or identity token). */
+export interface Credentials {
+  username: string;
+  password: string;
+}
+
+/**
+ * The device's secure credential store: one generic entry (the e-mail account) and
+ * any number of internet entries, each under a server name, plus small secret
+ * values by name (the device's own random id).
+ */
+export interface SecureStore {
+  getGenericPassword(): Promise<Credentials | null>;
+  setGenericPassword(username: string, password: string): Promise<void>;
+  resetGenericPassword(): Promise<void>;
+  getInternetCredentials(server: string): Promise<Credentials | null>;
+  setInternetCredentials(server: string, username: string, password: string): Promise<void>;
+  resetInternetCredentials(server: string): Promise<void>;
+  getValue(name: string): Promise<string | null>;
+  setValue(name: string, value: string): Promise<void>;
+}
