@@ -134,6 +134,13 @@ export function setDistanceCacheOpener(opener: DistanceCacheOpener | null): void
   distanceCacheOpener = opener;
 }
 
+export interface DistanceLookupOptions {
+  /** Opens the cache; the one set by `setDistanceCacheOpener` when not given. */
+  openCache?: DistanceCacheOpener | null;
+  /** Base URL of the web service, ending in "/"; the configuration's when not given. */
+  baseUrl?: string;
+}
+
 const NO_DISTANCE: RoadDistance = Object.freeze({ distance: 0, time: 0 });
 
 interface MatrixAnswer {
@@ -151,8 +158,10 @@ export async function getDistanceGoogleMatrixApi(
   lngOrigin: number | string,
   latDestination: number | string,
   lngDestination: number | string,
-  openCache: DistanceCacheOpener | null = distanceCacheOpener,
+  options: DistanceLookupOptions = {},
 ): Promise<RoadDistance> {
+  const openCache = options.openCache === undefined ? distanceCacheOpener : options.openCache;
+  const baseUrl = options.baseUrl ?? config.googleMapsBaseUrl;
   try {
     const [aO, oO, aD, oD] = [latOrigin, lngOrigin, latDestination, lngDestination].map(toNumber);
     if (![aO, oO, aD, oD].every(Number.isFinite)) return { ...NO_DISTANCE };
@@ -162,18 +171,15 @@ export async function getDistanceGoogleMatrixApi(
     const cached = cache?.getDistanceMatrix(aO, oO, aD, oD);
     if (cached) return { distance: cached.distance, time: cached.time };
 
-    const response = await axios.get<MatrixAnswer>(
-      `${config.googleMapsBaseUrl}distancematrix/json`,
-      {
-        params: {
-          origins: `${aO},${oO}`,
-          destinations: `${aD},${oD}`,
-          key: config.googleLocationApiKey,
-        },
-        timeout: config.maxRequestTimeout,
-        responseType: 'json',
+    const response = await axios.get<MatrixAnswer>(`${baseUrl}distancematrix/json`, {
+      params: {
+        origins: `${aO},${oO}`,
+        destinations: `${aD},${oD}`,
+        key: config.googleLocationApiKey,
       },
-    );
+      timeout: config.maxRequestTimeout,
+      responseType: 'json',
+    });
     const answer = response.data;
     if (answer === null || typeof answer !== 'object' || answer.status !== 'OK') {
       return { ...NO_DISTANCE };

@@ -14,6 +14,7 @@ import { log } from '../log';
 import { getLoginSocialType } from '../utils';
 import { ApiError } from './ApiError';
 import { rearrangeHash } from './appKeyRearrangement';
+import { verifyChecksum } from './checksum';
 import { encodePathSegment } from './encodePathSegment';
 import { setErrorMessage } from './errorMessage';
 import { HttpClient, type Envelope } from './HttpClient';
@@ -218,9 +219,7 @@ export class ApiClient extends HttpClient {
 
   /** Throws `ApiError` 101 unless `crc` is exactly the checksum of `payload`. */
   _checkCRC(payload: unknown, crc: unknown): void {
-    if (typeof crc !== 'string' || this._calculateCRC(payload) !== crc) {
-      throw new ApiError(CRC_ERROR_CODE);
-    }
+    if (!verifyChecksum(payload, crc)) throw new ApiError(CRC_ERROR_CODE);
   }
 
   /** The app key derived from the gateway's hash text; false for an empty text. */

@@ -11,9 +11,12 @@ export function compactJson(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-const encoder = new TextEncoder();
-
 /** Lower-case MD5 hex of the UTF-8 bytes of the value's compact JSON text. */
 export function checksum(value: unknown): string {
-  return md5(encoder.encode(compactJson(value)));
+  return md5(compactJson(value));
+}
+
+/** True when `crc` is exactly the checksum text of `payload` (lower-case hex, nothing else). */
+export function verifyChecksum(payload: unknown, crc: unknown): boolean {
+  return typeof crc === 'string' && checksum(payload) === crc;
 }

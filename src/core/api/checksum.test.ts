@@ -1,0 +1,56 @@
+import { createHash } from 'node:crypto';
+
+import { checksum, compactJson } from './checksum';
+
+const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+describe('compact JSON text of a payload', () => {
+  test.each([
+    [
+      'numbers in shortest form',
+      '{"a":1.50,"b":1.0,"c":-0.0,"d":1e21,"e":1e-7,"f":0.000001}',
+      '{"a":1.5,"b":1,"c":0,"d":1e+21,"e":1e-7,"f":0.000001}',
+    ],
+    [
+      'escaped slash and \\u letters written plainly',
+      '{"s":"a\\/b \\u00e8 \\u20ac"}',
+      '{"s":"a/b è €"}',
+    ],
+    [
+      'control characters',
+      '{"s":"\\b\\t\\n\\f\\r\\u0001\\u001F\\"\\\\"}',
+      '{"s":"\\b\\t\\n\\f\\r\\u0001\\u001f\\"\\\\"}',
+    ],
+    [
+      'integer names first, ascending; others in order',
+      '{"b":1,"10":2,"a":3,"9":4,"01":5}',
+      '{"9":4,"10":2,"b":1,"a":3,"01":5}',
+    ],
+    ['blanks between tokens dropped', '{ "a" : [ 1 , true , null ] }', '{"a":[1,true,null]}'],
+  ])('%s', (_name, received, expected) => {
+    expect(compactJson(JSON.parse(received))).toBe(expected);
+    expect(checksum(JSON.parse(received))).toBe(nodeMd5(expected));
+  });
+
+  test('members without a value are left out; non-finite numbers are null', () => {
+    expect(compactJson({ a: undefined, b: NaN, c: Infinity, d: 'x' })).toBe(
+      '{"b":null,"c":null,"d":"x"}',
+    );
+  });
+
+  test('members the app builds keep the order they were added in', () => {
+    const data: Record<string, unknown> = {};
+    data.username = 'u@example.test';
+    data.password = 'pw';
+    expect(compactJson(data)).toBe('{"username":"u@example.test","password":"pw"}');
+  });
+
+  test('fixture: a venue answer with non-ASCII text', () => {
+    const text =
+      '{"payload":{"shop":{"key":"k1","signboard":"Caffè \\u00abRoma\\u00bb","price":2.50}},"crc":"x"}';
+    const payload = JSON.parse(text).payload;
+    expect(checksum(payload)).toBe(
+      nodeMd5('{"shop":{"key":"k1","signboard":"Caffè «Roma»","price":2.5}}'),
+    );
+  });
+});
