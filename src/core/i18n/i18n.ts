@@ -1,20 +1,16 @@
+import { nativeConfig } from '../../platform/buildConfig/nativeConfig';
+import { getPreferredLanguages } from '../../platform/localization/preferredLanguages';
+import { createI18n, type TranslateOptions } from './createI18n';
+
+export type { TranslateOptions };
+
 /**
- * Localisation. Temporary form until the translation tables land: `t` gives the
- * default value, else the key, with placeholders in double braces filled in.
+ * The app's localisation, configured once from the device's preferred languages
+ * when first loaded; a change of device language shows from the next start.
  */
-export interface TranslateOptions {
-  defaultValue?: string;
-  [placeholder: string]: string | number | undefined;
-}
-
-function t(key: string, options?: TranslateOptions): string {
-  const text = options?.defaultValue ?? key;
-  return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => {
-    const value = options?.[name];
-    return value === undefined ? whole : String(value);
-  });
-}
-
-const i18n = { t, locale: 'it', localeAPI: 'it' };
+const i18n = createI18n({
+  languages: getPreferredLanguages(),
+  env: () => nativeConfig.ENV,
+});
 
 export default i18n;

@@ -1,0 +1,168 @@
+import { createI18n, type TranslateOptions } from './createI18n';
+
+const DOWNLOAD =
+  'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali';
+const ROW_220 =
+  'Se hai già effettuato la registrazione, anche tramite la piattaforma Vintrèl, accedi con le stesse credenziali.';
+
+const device = (language: string, ...build: [env?: string]) =>
+  createI18n({ languages: [language, 'it'], env: () => (build.length ? build[0] : 'dev') });
+
+describe('createI18n set-up', () => {
+  test.each([
+    ['de', 'de', 'de'],
+    ['it', 'it', 'it'],
+    ['es', 'es', 'es'],
+    ['pt', 'pt', 'en'],
+  ])('device language %s: locale %s, localeAPI %s', (language, locale, localeAPI) => {
+    const i18n = device(language);
+    expect(i18n.locale).toBe(locale);
+    expect(i18n.localeAPI).toBe(localeAPI);
+  });
+
+  test('only the first preferred language counts, and no language at all means English', () => {
+    expect(createI18n({ languages: ['pt', 'de'], env: () => 'dev' }).t('Conferma')).toBe('Confirm');
+    const none = createI18n({ languages: [], env: () => 'dev' });
+    expect([none.locale, none.localeAPI, none.t('Annulla')]).toEqual(['en', 'en', 'Cancel']);
+  });
+});
+
+describe('t', () => {
+  test.each<[string, string, string, TranslateOptions | undefined, string]>([
+    ['de', 'a snake-case key', 'operative_mode_delivery', undefined, 'Heimlieferung'],
+    ['de', 'a key whose text differs', 'Account', undefined, 'Profil'],
+    ['pt', 'no table: English', 'Conferma', undefined, 'Confirm'],
+    ['it', 'a text found wins over the default', 'Account', { defaultValue: 'Account' }, 'Profilo'],
+    ['it', 'a reworded row', 'Inquadra QR', undefined, 'Inizi da qui'],
+    ['en', 'a key with full stops', 'Pagamento minimo 0.50', undefined, 'Minimum payment 0.50'],
+    ['en', 'an abbreviation', 'N.D.', undefined, 'N.D.'],
+    [
+      'de',
+      'a placeholder',
+      'Consegna gratuita con una spesa minima di',
+      { deliveryFreePrice: 20 },
+      'Kostenlos ab einem Mindestbestellwert von  20',
+    ],
+    [
+      'it',
+      'a placeholder in Italian',
+      'Consegna gratuita con una spesa minima di',
+      { deliveryFreePrice: 20 },
+      'Consegna gratuita con una spesa minima di 20',
+    ],
+    [
+      'it',
+      'a numeric placeholder',
+      'Bloccare il dispositivo sul tavolo',
+      { numeroTavolo: 12 },
+      'Bloccare il dispositivo sul tavolo 12',
+    ],
+    [
+      'fr',
+      'placeholders in the key too',
+      DOWNLOAD,
+      { bytesDownloaded: '1.50', totalBytesToDownload: '12.00' },
+      'Download in corso, 1.50 MB scaricati di 12.00 MB totali',
+    ],
+    ['de', 'no row, with a default', 'Salva', { defaultValue: 'Salva' }, 'Salva'],
+    ['en', 'no row, no default', 'Aggiungi', undefined, 'Aggiungi'],
+    ['es', 'a built key', 'operative_mode_locked', { defaultValue: 'locked' }, 'locked'],
+    ['it', 'no row, an empty default', 'Non esiste', { defaultValue: '' }, ''],
+    [
+      'en',
+      'a row, an empty default',
+      'Nessuna commissione aggiuntiva',
+      { defaultValue: '' },
+      'No additional fees',
+    ],
+    [
+      'it',
+      'a line break in the text',
+      'Inquadra un QR Code e inizia a ordinare',
+      undefined,
+      'Inquadra un QR Code e\ninizia a ordinare',
+    ],
+    ['fr', 'a key matched whole, not by its words', 'Conferma ', undefined, 'Conferma '],
+    ['en', 'letter case counts', 'conferma', undefined, 'conferma'],
+    ['en', 'an object property name is no row', 'constructor', undefined, 'constructor'],
+    [
+      'en',
+      'a default gets its placeholders',
+      'X',
+      { defaultValue: 'Tavolo {{n}}', n: 4 },
+      'Tavolo 4',
+    ],
+    [
+      'it',
+      'a missing placeholder value stays as written',
+      'Bloccare il dispositivo sul tavolo',
+      { numeroTavolo: null },
+      'Bloccare il dispositivo sul tavolo {{numeroTavolo}}',
+    ],
+    ['it', 'the missing-key rule fills nothing', 'Tavolo {{n}}', { n: 4 }, 'Tavolo {{n}}'],
+    [
+      'it',
+      'letter-only percent markers leave a missing key',
+      'Ciao %{name}, %{x1} ok',
+      undefined,
+      'Ciao , %{x1} ok',
+    ],
+  ])('%s device, %s: %j', (language, _case, key, options, expected) => {
+    expect(device(language).t(key, options)).toBe(expected);
+  });
+
+  test.each(['$&', '$1', "$'", '$`', '$$', '{{numeroTavolo}}'])(
+    'a placeholder value %j shows as written',
+    (value) => {
+      expect(device('it').t('Bloccare il dispositivo sul tavolo', { numeroTavolo: value })).toBe(
+        `Bloccare il dispositivo sul tavolo ${value}`,
+      );
+    },
+  );
+});
+
+describe('the product name in keys no table holds', () => {
+  const names = ['vintrèl', 'vintrèl!', 'Vintrèl'];
+
+  test.each([['velmora'], ['bristane'], [undefined]])('a %s build blanks it', (env) => {
+    const i18n = device('it', env);
+    expect(names.map((name) => i18n.t(name))).toEqual(['', '', '']);
+    expect(i18n.t('VINTRÈL')).toBe('');
+    expect(i18n.t('vintrel')).toBe('vintrel');
+  });
+
+  test.each([['dev'], ['vintrel']])('a %s build shows it', (env) => {
+    const i18n = device('de', env);
+    expect(names.map((name) => i18n.t(name))).toEqual(names);
+  });
+
+  test('a key a table holds is never blanked', () => {
+    expect(device('de', 'velmora').t(ROW_220, { defaultValue: ROW_220 })).toBe(ROW_220);
+  });
+
+  test('the build environment is read at each lookup', () => {
+    let env = 'dev';
+    const i18n = createI18n({ languages: ['it'], env: () => env });
+    expect(i18n.t('Vintrèl')).toBe('Vintrèl');
+    env = 'velmora';
+    expect(i18n.t('Vintrèl')).toBe('');
+  });
+});
+
+describe('the app-wide instance', () => {
+  test('reads the device language once, at load, and the ENV of the build', () => {
+    jest.isolateModules(() => {
+      const fake: typeof import('../../platform/localization/fakePreferredLanguages') =
+        jest.requireActual('../../platform/localization/fakePreferredLanguages');
+      jest.doMock('../../platform/localization/preferredLanguages', () => fake);
+      fake.setFakePreferredLanguages(['fr']);
+      const i18n = jest.requireActual<typeof import('./i18n')>('./i18n').default;
+      fake.setFakePreferredLanguages(['de']);
+      expect([i18n.locale, i18n.localeAPI, i18n.t('Annulla')]).toEqual(['fr', 'fr', 'Annuler']);
+      // Tests run as a dev build, which shows the product's name.
+      expect(i18n.t('vintrèl!')).toBe('vintrèl!');
+      const { t } = i18n;
+      expect(t('Conferma')).toBe('Confirmer');
+    });
+  });
+});

@@ -1,0 +1,13 @@
+import { getPreferredLanguages } from './preferredLanguages';
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [
+    { languageTag: 'de-CH', languageCode: 'de' },
+    { languageTag: 'pt-BR', languageCode: null },
+    { languageTag: 'en', languageCode: 'en' },
+  ],
+}));
+
+test('gives the language codes without region, in the order of preference', () => {
+  expect(getPreferredLanguages()).toEqual(['de', 'pt', 'en']);
+});
