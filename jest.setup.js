@@ -3,3 +3,8 @@ jest.mock('./src/platform/buildConfig/nativeConfig', () => {
   const { readEnvExample } = jest.requireActual('./config/envExample');
   return { nativeConfig: Object.freeze(readEnvExample()) };
 });
+
+// Tests run on an Italian device unless they set the fake's languages themselves.
+jest.mock('./src/platform/localization/preferredLanguages', () =>
+  jest.requireActual('./src/platform/localization/fakePreferredLanguages'),
+);

@@ -26,6 +26,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${webPort}/`,
     viewport: { width: 390, height: 844 },
+    // The app's own language; a journey on another device language sets its own.
+    locale: 'it-IT',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -1,5 +1,3 @@
-import { getPreferredLanguages } from './preferredLanguages';
-
 jest.mock('expo-localization', () => ({
   getLocales: () => [
     { languageTag: 'de-CH', languageCode: 'de' },
@@ -7,6 +5,9 @@ jest.mock('expo-localization', () => ({
     { languageTag: 'en', languageCode: 'en' },
   ],
 }));
+
+const { getPreferredLanguages }: typeof import('./preferredLanguages') =
+  jest.requireActual('./preferredLanguages');
 
 test('gives the language codes without region, in the order of preference', () => {
   expect(getPreferredLanguages()).toEqual(['de', 'pt', 'en']);
