@@ -66,7 +66,7 @@ const de: TranslationTable = {
   operative_mode_delivery: 'Heimlieferung',
   operative_mode_takeaway: 'Abholung vor Ort',
   'Prova la demo': 'Demo ausprobieren',
-  'Non hai ancora un codice da aggiungere?': 'Du hast noch keinen Code zum Hinzufügen?',
+  'Non hai ancora un codice da aggiungere?': 'Hast du noch keinen Code zum Hinzufügen?',
   min: 'min',
   'N.D.': 'N.D.',
   'Uscendo il carrello verrà svuotato, sei sicuro?':
@@ -81,7 +81,7 @@ const de: TranslationTable = {
   'Inserisci informazioni aggiuntive': 'Gib zusätzliche Informationen ein',
   'Inquadra QR': 'Du fängst hier an',
   'Hai raggiunto il massimo numero di selezioni possibili':
-    'Du hast die maximale Anzahl an Auswahlmöglichkeiten erreicht',
+    'Du hast bereits die maximal mögliche Anzahl ausgewählt',
   'Configurazione incompleta, in rosso i campi mancanti':
     'Unvollständige Auswahl, fehlende Felder sind rot markiert',
   'Esprimo il consenso a ricevere comunicazioni commerciali, come definite alla lett. d) delle finalità dell’informativa, da parte delle strutture clienti aderenti all’app':
