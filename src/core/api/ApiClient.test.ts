@@ -91,12 +91,19 @@ describe('verbs and status rules', () => {
   ];
   const verbs = ['get', 'post', 'put', 'delete'] as const;
   const table = verbs.flatMap((verb) =>
-    cases.map(([name, reply, outcome]): [string, string, Case[1], Record<string, unknown>] => [
-      verb,
-      name,
-      reply,
-      verb === 'delete' && name === '201' ? apiError(100, 'DEFAULT_ERROR_MESSAGE', 999) : outcome,
-    ]),
+    cases.map(
+      ([name, reply, outcome]): [
+        (typeof verbs)[number],
+        string,
+        Case[1],
+        Record<string, unknown>,
+      ] => [
+        verb,
+        name,
+        reply,
+        verb === 'delete' && name === '201' ? apiError(100, 'DEFAULT_ERROR_MESSAGE', 999) : outcome,
+      ],
+    ),
   );
 
   test.each(table)('%s answered %s', async (verb, _name, reply, outcome) => {
