@@ -8,3 +8,8 @@ jest.mock('./src/platform/buildConfig/nativeConfig', () => {
 jest.mock('./src/platform/localization/preferredLanguages', () =>
   jest.requireActual('./src/platform/localization/fakePreferredLanguages'),
 );
+
+// Database files live in memory under jest (sql.js, Node build).
+jest.mock('./src/platform/sqlite/sqliteDriver', () =>
+  jest.requireActual('./src/platform/sqlite/sqliteDriver.ts'),
+);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DatabaseGallery } from './DatabaseGallery';
 import { FormsGallery } from './FormsGallery';
 import { UiKitGallery } from './UiKitGallery';
 
@@ -9,4 +10,5 @@ import { UiKitGallery } from './UiKitGallery';
 export const galleries: Readonly<Record<string, ComponentType>> = {
   'ui-kit': UiKitGallery,
   forms: FormsGallery,
+  database: DatabaseGallery,
 };

@@ -1,0 +1,110 @@
+import { sqliteDriver } from '../../platform/sqlite/sqliteDriver';
+import type { SqliteConnection, SqliteDriver, SyncDatabase } from '../../platform/sqlite/types';
+import { describeError, logDatabaseError } from './dbLog';
+import { createFile, isEmptyFile, migrate, readVersion } from './migrations';
+import { SCHEMA_VERSION } from './tables';
+
+/** The one database file of the app, at the driver's default location. */
+export const DATABASE_FILE_NAME = 'app.db';
+
+/** The database file cannot be opened; the file is left as it was. */
+export class DatabaseOpenError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DatabaseOpenError';
+  }
+}
+
+/** An open database: queries on `orm`; every write goes through `write`, one transaction. */
+export interface OpenDatabase {
+  readonly fileName: string;
+  readonly orm: SyncDatabase;
+  /** Runs `work` in one write transaction: when it throws, nothing of it is written. */
+  write<T>(work: (tx: SyncDatabase) => T): T;
+}
+
+export interface RepositoryOptions {
+  fileName?: string;
+  driver?: SqliteDriver;
+}
+
+function openDatabase(connection: SqliteConnection): OpenDatabase {
+  return {
+    fileName: connection.fileName,
+    orm: connection.orm,
+    write(work) {
+      const result = connection.orm.transaction((tx) => work(tx as unknown as SyncDatabase));
+      connection.changed();
+      return result;
+    },
+  };
+}
+
+/**
+ * Opens the database file: a new file is created at the present schema version; an
+ * older one is taken up one version at a time, each step in its own transaction; a
+ * newer or unreadable one is refused and left untouched. `opened` yields the
+ * repository once the database is open, or fails with a `DatabaseOpenError`.
+ */
+export class DatabaseRepository {
+  readonly opened: Promise<DatabaseRepository>;
+  private database: OpenDatabase | null = null;
+
+  constructor(options: RepositoryOptions = {}) {
+    this.opened = this.open(options.fileName ?? DATABASE_FILE_NAME, options.driver ?? sqliteDriver);
+  }
+
+  /** The open database; none before the opening succeeded. */
+  getRepository(): OpenDatabase | null {
+    return this.database;
+  }
+
+  setRepository(database: OpenDatabase | null): void {
+    this.database = database;
+  }
+
+  private async open(fileName: string, driver: SqliteDriver): Promise<DatabaseRepository> {
+    let connection: SqliteConnection;
+    try {
+      connection = await driver.connect(fileName);
+    } catch (error) {
+      throw this.failed(`The database file "${fileName}" cannot be read`, error);
+    }
+    const { orm } = connection;
+    let version: number;
+    try {
+      version = isEmptyFile(orm) ? -1 : readVersion(orm);
+    } catch (error) {
+      driver.discard(fileName);
+      throw this.failed(`The database file "${fileName}" is damaged or not a database`, error);
+    }
+    if (version > SCHEMA_VERSION) {
+      driver.discard(fileName);
+      throw this.failed(
+        `The database file "${fileName}" is at schema version ${version}, newer than this app's ${SCHEMA_VERSION}`,
+      );
+    }
+    try {
+      if (version < 0) {
+        createFile(orm);
+        connection.persist();
+      } else if (version < SCHEMA_VERSION) {
+        migrate(orm, version, () => connection.persist());
+      }
+    } catch (error) {
+      driver.discard(fileName);
+      const at = version < 0 ? 'created' : `taken up from schema version ${version}`;
+      throw this.failed(`The database file "${fileName}" could not be ${at}`, error);
+    }
+    this.setRepository(openDatabase(connection));
+    return this;
+  }
+
+  private failed(message: string, cause?: unknown): DatabaseOpenError {
+    const error = new DatabaseOpenError(
+      cause === undefined ? message : `${message}: ${describeError(cause)}`,
+    );
+    logDatabaseError(error);
+    return error;
+  }
+}

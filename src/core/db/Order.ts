@@ -1,0 +1,43 @@
+import { orderStatus } from '../constants';
+import { BaseModel, type PlainRecord } from '../models/BaseModel';
+import type { ObjectSchema } from './ObjectSchema';
+import { deepCopy } from './plainCopy';
+
+/** An order placed from this device. */
+export class Order extends BaseModel {
+  static readonly schema: ObjectSchema = {
+    name: 'Order',
+    primaryKey: 'code',
+    properties: {
+      code: { type: 'string' },
+      jsonResponse: { type: 'string' },
+      shopKey: { type: 'string' },
+      status: { type: 'string' },
+      userCode: { type: 'string' },
+      timestamp: { type: 'date', optional: true },
+      paymentType: { type: 'string', since: 2 },
+    },
+  };
+
+  code = '';
+  jsonResponse = '';
+  shopKey = '';
+  status = '';
+  userCode = '';
+  /** A date, or its ISO 8601 text in a copy read from the database. */
+  timestamp: Date | string | null = null;
+  paymentType = '';
+
+  constructor(record?: PlainRecord | null) {
+    super();
+    this.updateParams(record);
+  }
+
+  updateParams(record?: PlainRecord | null): this {
+    const copy: PlainRecord = deepCopy(record ?? {});
+    this.parserParams(copy);
+    if (!Object.hasOwn(copy, 'status')) this.status = orderStatus.APERTO;
+    if (!Object.hasOwn(copy, 'timestamp') && this.timestamp == null) this.timestamp = new Date();
+    return this;
+  }
+}

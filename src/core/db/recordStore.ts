@@ -1,0 +1,199 @@
+import { eq, sql, type SQL } from 'drizzle-orm';
+import type { SyncDatabase } from '../../platform/sqlite/types';
+import type { PlainRecord } from '../models/BaseModel';
+import type { PropertySchema, RecordTypeName } from './ObjectSchema';
+import { isRecord, plainOf } from './plainCopy';
+import { schemaByName, tables } from './tables';
+
+/** A record that cannot be written as given; names the property, never its value. */
+export class RecordWriteError extends Error {
+  constructor(type: RecordTypeName, property: string, reason: string) {
+    super(`${type}.${property} ${reason}`);
+    this.name = 'RecordWriteError';
+  }
+}
+
+export type WriteMode = 'create' | 'upsert';
+
+/** A point in time given as a date, an ISO 8601 text or milliseconds since 1970. */
+function toMillis(value: unknown): number | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.getTime();
+  if (typeof value === 'string') {
+    const parsed = Date.parse(value);
+    return Number.isNaN(parsed) ? null : parsed;
+  }
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
+function encode(
+  db: SyncDatabase,
+  type: RecordTypeName,
+  property: string,
+  schema: PropertySchema,
+  value: unknown,
+  mode: WriteMode,
+): unknown {
+  if (value === null) {
+    if (schema.optional) return null;
+    throw new RecordWriteError(type, property, 'needs a value');
+  }
+  switch (schema.type) {
+    case 'string':
+      if (typeof value !== 'string') throw new RecordWriteError(type, property, 'must be a text');
+      return value;
+    case 'int':
+      if (!Number.isSafeInteger(value))
+        throw new RecordWriteError(type, property, 'must be an integer');
+      return value;
+    case 'double':
+      if (typeof value !== 'number' || !Number.isFinite(value)) {
+        throw new RecordWriteError(type, property, 'must be a number');
+      }
+      return value;
+    case 'bool':
+      if (typeof value !== 'boolean')
+        throw new RecordWriteError(type, property, 'must be true or false');
+      return value ? 1 : 0;
+    case 'date': {
+      const millis = toMillis(value);
+      if (millis === null) throw new RecordWriteError(type, property, 'must be a date');
+      return millis;
+    }
+    case 'string[]':
+      if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+        throw new RecordWriteError(type, property, 'must be a list of texts');
+      }
+      return JSON.stringify(value);
+    case 'list': {
+      if (!Array.isArray(value)) throw new RecordWriteError(type, property, 'must be a list');
+      const linked = schema.objectType as RecordTypeName;
+      const keys = value.map((item) => {
+        if (!isRecord(item)) throw new RecordWriteError(type, property, 'must list records');
+        return writeRecord(db, linked, plainOf(item), mode);
+      });
+      return JSON.stringify(keys);
+    }
+  }
+}
+
+/** The value a new record gets for a property it was not given; throws when it needs one. */
+function initialValue(type: RecordTypeName, property: string, schema: PropertySchema): unknown {
+  if (schema.type === 'list' || schema.type === 'string[]') return '[]';
+  if (schema.default !== undefined) {
+    return typeof schema.default === 'boolean' ? (schema.default ? 1 : 0) : schema.default;
+  }
+  if (schema.optional) return null;
+  throw new RecordWriteError(type, property, 'needs a value');
+}
+
+/**
+ * Writes a record of `type`, and the records its lists link, in the same way. A
+ * create fails when the key exists or a required property has no value; an upsert
+ * writes only the given properties onto a stored record, or creates it. Members
+ * that are not properties of the type are ignored. Gives the record's key.
+ */
+export function writeRecord(
+  db: SyncDatabase,
+  type: RecordTypeName,
+  record: PlainRecord,
+  mode: WriteMode,
+): unknown {
+  const schema = schemaByName[type];
+  const table = tables[type];
+  const row: PlainRecord = {};
+  for (const [property, described] of Object.entries(schema.properties)) {
+    const value = record[property];
+    if (value === undefined) continue;
+    row[property] = encode(db, type, property, described, value, mode);
+  }
+  const primaryKey = schema.primaryKey;
+  if (primaryKey !== undefined && (row[primaryKey] === undefined || row[primaryKey] === null)) {
+    throw new RecordWriteError(type, primaryKey, 'needs a value');
+  }
+  if (mode === 'upsert' && primaryKey !== undefined) {
+    const where = eq(table[primaryKey], row[primaryKey]);
+    const stored = db
+      .select({ found: sql<number>`1` })
+      .from(table)
+      .where(where)
+      .limit(1)
+      .all();
+    if (stored.length > 0) {
+      const changes = { ...row };
+      delete changes[primaryKey];
+      if (Object.keys(changes).length > 0) db.update(table).set(changes).where(where).run();
+      return row[primaryKey];
+    }
+  }
+  for (const [property, described] of Object.entries(schema.properties)) {
+    if (!(property in row)) row[property] = initialValue(type, property, described);
+  }
+  db.insert(table).values(row).run();
+  return primaryKey === undefined ? undefined : row[primaryKey];
+}
+
+function decode(db: SyncDatabase, schema: PropertySchema, value: unknown): unknown {
+  if (value === null || value === undefined) {
+    return schema.type === 'list' || schema.type === 'string[]' ? [] : null;
+  }
+  switch (schema.type) {
+    case 'bool':
+      return value === 1 || value === true;
+    case 'date':
+      return new Date(Number(value)).toISOString();
+    case 'string[]':
+      return parseList(value);
+    case 'list': {
+      const linked = schema.objectType as RecordTypeName;
+      return parseList(value).flatMap((key) => findByKey(db, linked, key));
+    }
+    default:
+      return value;
+  }
+}
+
+function parseList(value: unknown): unknown[] {
+  try {
+    const parsed: unknown = JSON.parse(String(value));
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+function findByKey(db: SyncDatabase, type: RecordTypeName, key: unknown): PlainRecord[] {
+  const primaryKey = schemaByName[type].primaryKey as string;
+  return readRecords(db, type, eq(tables[type][primaryKey], key), undefined, 1);
+}
+
+/** A stored row as a detached plain record: dates as ISO 8601 texts, links as their records. */
+function toPlain(db: SyncDatabase, type: RecordTypeName, row: PlainRecord): PlainRecord {
+  const plain: PlainRecord = {};
+  for (const [property, described] of Object.entries(schemaByName[type].properties)) {
+    plain[property] = decode(db, described, row[property]);
+  }
+  return plain;
+}
+
+/**
+ * The records of `type` that match `where` (all without one), as detached plain
+ * records, in storage order unless `orderBy` sorts them; at most `limit` of them.
+ */
+export function readRecords(
+  db: SyncDatabase,
+  type: RecordTypeName,
+  where?: SQL,
+  orderBy?: SQL[],
+  limit?: number,
+): PlainRecord[] {
+  const table = tables[type];
+  const order = [...(orderBy ?? []), sql`rowid`];
+  const base = db
+    .select()
+    .from(table)
+    .where(where)
+    .orderBy(...order);
+  const rows = (limit === undefined ? base.all() : base.limit(limit).all()) as PlainRecord[];
+  return rows.map((row) => toPlain(db, type, row));
+}

@@ -1,0 +1,22 @@
+import type { BaseSQLiteDatabase } from 'drizzle-orm/sqlite-core';
+
+/** A drizzle database on a synchronous SQLite driver. */
+export type SyncDatabase = BaseSQLiteDatabase<'sync', unknown>;
+
+/** The one connection to a database file, shared by every user of that file. */
+export interface SqliteConnection {
+  readonly fileName: string;
+  readonly orm: SyncDatabase;
+  /** Committed changes: keep them (soon, several changes in one save where the file is copied). */
+  changed(): void;
+  /** Keep the file's present state now. */
+  persist(): void;
+}
+
+/** Opens database files; one connection per file, whoever asks for it. */
+export interface SqliteDriver {
+  /** The file's connection; a missing file is created empty (no tables, version 0). */
+  connect(fileName: string): Promise<SqliteConnection>;
+  /** Drops the connection of a file that could not be opened, without keeping anything of it. */
+  discard(fileName: string): void;
+}
