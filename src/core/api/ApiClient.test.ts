@@ -2,6 +2,8 @@
 import { fakeDeviceInfo } from '../../platform/deviceInfo/fakeDeviceInfo';
 import { MemorySecureStore } from '../../platform/secureStore/memorySecureStore';
 import { config } from '../config';
+import { store as appStore } from '../store/store';
+import { setSocialLogin } from '../store/userActions';
 import { ApiClient } from './ApiClient';
 import { ApiError } from './ApiError';
 import { rearrangeHash } from './appKeyRearrangement';
@@ -594,6 +596,21 @@ describe('token refresh', () => {
       username: 'a@example.test',
       token: 'apple-token',
     });
+  });
+
+  test('by default the social flag is read from the user slice of the store', async () => {
+    server.route('post', '/gateway/auth/social_login', loginAnswer);
+    await store.setInternetCredentials('google', 'g@example.test', 'google-token');
+    const c = new ApiClient({ secureStore: store, deviceInfo: fakeDeviceInfo() });
+    c.setBaseUrl(`${server.baseUrl}/gateway`);
+    c.shopBaseUrl = `${server.baseUrl}/venue/demo/`;
+    appStore.dispatch(setSocialLogin(true));
+    try {
+      await expect(c.stripeGetCardList()).resolves.toMatchObject({ seen: 'Bearer fresh-token' });
+    } finally {
+      appStore.dispatch(setSocialLogin(false));
+    }
+    expect(server.requests[0].pathname).toBe('/gateway/auth/social_login');
   });
 
   test('a token held is used as it is, even one the server will refuse', async () => {

@@ -11,6 +11,7 @@ import { config } from '../config';
 import { pushService } from '../constants';
 import i18n from '../i18n/i18n';
 import { log } from '../log';
+import { store } from '../store/store';
 import { getLoginSocialType } from '../utils';
 import { ApiError } from './ApiError';
 import { rearrangeHash } from './appKeyRearrangement';
@@ -116,7 +117,7 @@ export class ApiClient extends HttpClient {
     this.services = {
       secureStore: services.secureStore ?? platformSecureStore,
       deviceInfo: services.deviceInfo ?? platformDeviceInfo,
-      isSocialLogin: services.isSocialLogin ?? (() => false),
+      isSocialLogin: services.isSocialLogin ?? (() => store.getState().user.socialLogin),
     };
     this.instance.interceptors.request.use((request) => this.requestHook(request));
     this.instance.interceptors.response.use(
