@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openGallery(page: Page) {
+  await page.goto('/__dev/ui-kit');
+  await expect(page.getByTestId('debounced-button')).toBeVisible();
+  // Texts in Lato, glyphs from the icon font.
+  await page.evaluate(() => document.fonts.ready);
+  expect(await page.evaluate(() => document.fonts.check('16px icomoon', '\ue902'))).toBe(true);
+  expect(await page.evaluate(() => document.fonts.check('16px Lato-Regular'))).toBe(true);
+}
+
+test('shared buttons, glyphs and dialogs work in the browser', async ({ page }) => {
+  await openGallery(page);
+
+  // A debounced button takes one press and stays on its spinner until released.
+  const debounced = page.getByTestId('debounced-button');
+  await debounced.click();
+  await debounced.click({ force: true });
+  await expect(page.getByTestId('debounced-presses')).toHaveText('Pressioni: 1');
+  await expect(debounced).toHaveAttribute('aria-busy', 'true');
+  await expect(debounced.getByTestId('loader')).toBeVisible();
+  await page.getByTestId('reset-button').click();
+  await expect(debounced).toHaveText('Conferma ordine');
+  await debounced.click();
+  await expect(page.getByTestId('debounced-presses')).toHaveText('Pressioni: 2');
+
+  // The outline button releases itself.
+  const outline = page.getByTestId('outline-button');
+  await outline.click();
+  await expect(page.getByTestId('outline-presses')).toHaveText('Pressioni: 1');
+  await expect(outline).toHaveText('Inserisci il codice', { timeout: 2000 });
+  await outline.click();
+  await expect(page.getByTestId('outline-presses')).toHaveText('Pressioni: 2');
+
+  // A disabled button is invisible but keeps its place.
+  const disabled = page.getByTestId('disabled-button');
+  await expect(disabled).toHaveCSS('opacity', '0');
+  expect((await disabled.boundingBox())?.height).toBeGreaterThanOrEqual(50);
+
+  await page.getByTestId('add-button').click();
+  await expect(page.getByTestId('quantity')).toHaveText('2');
+
+  // The whole gallery in one picture for review.
+  const viewport = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: 2300 });
+  await page.screenshot({ path: '.test-results/ui-kit.png' });
+  if (viewport) await page.setViewportSize(viewport);
+
+  // A confirmation: focus moves into the dialog, Tab stays inside, Escape does nothing.
+  await page.getByTestId('show-confirm').click();
+  const dialog = page.getByRole('alertdialog', { name: 'Svuotare il carrello?' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Gli articoli scelti andranno persi.');
+  const buttons = dialog.getByRole('button');
+  await expect(buttons).toHaveText(['Annulla', 'Continua']);
+  await expect(buttons.first()).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(buttons.last()).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(buttons.first()).toBeFocused();
+  await page.screenshot({ path: '.test-results/ui-kit-dialog.png' });
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('dialog-result')).toHaveText('Risultato: annulla');
+  await expect(page.getByTestId('show-confirm')).toBeFocused();
+
+  // An error after a time-out carries the connection note once.
+  await page.getByTestId('show-error').click();
+  const error = page.getByRole('alertdialog', { name: 'Errore' });
+  await expect(error).toContainText(
+    "L'operazione non è andata a buon fine, riprova più tardi\n\nLa connessione è stata interrotta per problemi di connettività.",
+  );
+  await expect(error.getByRole('button')).toHaveText(['Continua']);
+  await page.screenshot({ path: '.test-results/ui-kit-error.png' });
+  await page.keyboard.press('Space');
+  await expect(error).toBeHidden();
+  await expect(page.getByTestId('dialog-result')).toHaveText('Risultato: errore chiuso');
+});
