@@ -33,7 +33,7 @@ export function BackButton({
   return (
     <TouchableOpacity
       testID={testID}
-      role="button"
+      accessibilityRole="button"
       aria-label={label}
       onPress={() => pressFunction?.()}
       style={[styles.area, style]}

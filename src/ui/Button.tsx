@@ -90,7 +90,7 @@ export class Button extends Component<ButtonProps, ButtonState> {
     return (
       <TouchableOpacity
         testID={testID}
-        role="button"
+        accessibilityRole="button"
         aria-label={spinner ? text : undefined}
         aria-busy={spinner}
         aria-hidden={disabled === true}

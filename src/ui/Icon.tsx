@@ -58,7 +58,7 @@ export function Icon({
       selectable={false}
       allowFontScaling={false}
       accessible={pressable}
-      role={pressable ? 'button' : undefined}
+      accessibilityRole={pressable ? 'button' : undefined}
       aria-label={pressable ? (accessibilityLabel ?? name) : undefined}
       aria-hidden={!pressable}
       importantForAccessibility={pressable ? 'yes' : 'no-hide-descendants'}

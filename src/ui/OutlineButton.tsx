@@ -84,7 +84,7 @@ export class OutlineButton extends Component<OutlineButtonProps, OutlineButtonSt
     return (
       <TouchableOpacity
         testID={testID}
-        role="button"
+        accessibilityRole="button"
         aria-label={spinner ? text : undefined}
         aria-busy={spinner}
         onPress={this.onPress}

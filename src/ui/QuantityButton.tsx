@@ -21,7 +21,7 @@ export function QuantityButton({ type, pressFunction, testID }: QuantityButtonPr
   return (
     <TouchableOpacity
       testID={testID}
-      role="button"
+      accessibilityRole="button"
       aria-label={i18n.t(glyph.label, { defaultValue: glyph.label })}
       onPress={() => pressFunction?.()}
       style={styles.circle}
