@@ -24,6 +24,8 @@ const SECRET_NAMES = new Set(
     'clientSecret',
     'secret',
     'hash',
+    // A checksum over a body that holds a password would let the password be guessed.
+    'crc',
     'authorization',
     'xAppKey',
     'appKey',

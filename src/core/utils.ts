@@ -113,7 +113,7 @@ export interface DistanceCache {
     lngOrigin: number,
     latDestination: number,
     lngDestination: number,
-  ): RoadDistance | undefined | null;
+  ): RoadDistance | undefined | null | Promise<RoadDistance | undefined | null>;
   addDistanceMatrix(
     latOrigin: number,
     lngOrigin: number,
@@ -121,7 +121,7 @@ export interface DistanceCache {
     lngDestination: number,
     distance: number,
     time: number,
-  ): void;
+  ): unknown;
 }
 
 /** Makes a database manager and opens it; fails (or gives false) when it does not open. */
@@ -168,7 +168,7 @@ export async function getDistanceGoogleMatrixApi(
     // Without a database wired in yet, the lookup goes uncached.
     const cache = openCache ? await openCache() : null;
     if (cache === false) return { ...NO_DISTANCE };
-    const cached = cache?.getDistanceMatrix(aO, oO, aD, oD);
+    const cached = await cache?.getDistanceMatrix(aO, oO, aD, oD);
     if (cached) return { distance: cached.distance, time: cached.time };
 
     const response = await axios.get<MatrixAnswer>(`${baseUrl}distancematrix/json`, {
@@ -190,7 +190,11 @@ export async function getDistanceGoogleMatrixApi(
     if (typeof metres !== 'number' || typeof seconds !== 'number') return { ...NO_DISTANCE };
     if (!Number.isFinite(metres) || !Number.isFinite(seconds)) return { ...NO_DISTANCE };
     const result = { distance: round2(metres / 1000), time: round2(seconds / 60) };
-    cache?.addDistanceMatrix(aO, oO, aD, oD, result.distance, result.time);
+    try {
+      await cache?.addDistanceMatrix(aO, oO, aD, oD, result.distance, result.time);
+    } catch (error) {
+      log('[utils]', 'road distance not cached', error);
+    }
     return result;
   } catch (error) {
     log('[utils]', 'road distance lookup failed', error);

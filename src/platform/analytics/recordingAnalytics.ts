@@ -13,6 +13,8 @@ export type RecordedCall =
  * are not kept, as the real service does not collect them.
  */
 export class RecordingAnalytics implements AnalyticsService {
+  /** Only the latest calls are kept, so a long session does not grow without end. */
+  static readonly LIMIT = 1000;
   readonly calls: RecordedCall[] = [];
   collectionEnabled = true;
 
@@ -32,6 +34,7 @@ export class RecordingAnalytics implements AnalyticsService {
     else if (entry.call === 'resetData') this.calls.length = 0;
     else if (!this.collectionEnabled) return Promise.resolve();
     this.calls.push(entry);
+    if (this.calls.length > RecordingAnalytics.LIMIT) this.calls.shift();
     return Promise.resolve();
   }
 
