@@ -3,10 +3,16 @@ import { expect, test, type Page } from '@playwright/test';
 async function openGallery(page: Page) {
   await page.goto('/__dev/ui-kit');
   await expect(page.getByTestId('debounced-button')).toBeVisible();
-  // Texts in Lato, glyphs from the icon font.
+  // Texts in Lato, glyphs from the icon font: both font files loaded and in use.
   await page.evaluate(() => document.fonts.ready);
-  expect(await page.evaluate(() => document.fonts.check('16px icomoon', '\ue902'))).toBe(true);
-  expect(await page.evaluate(() => document.fonts.check('16px Lato-Regular'))).toBe(true);
+  const loaded = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/["']/g, '')),
+  );
+  expect(loaded).toEqual(expect.arrayContaining(['icomoon', 'Lato-Bold', 'Lato-Regular']));
+  await expect(page.getByText('Conferma ordine')).toHaveCSS('font-family', /Lato-Bold/);
+  await expect(page.getByTestId('icon-plus-icon')).toHaveCSS('font-family', /icomoon/);
 }
 
 test('shared buttons, glyphs and dialogs work in the browser', async ({ page }) => {
