@@ -75,6 +75,12 @@ const address = {
   longitude: '9.25',
 };
 
+// The debug lines of the failures these tests cause on purpose.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(() => resetMemoryFiles());
 
 describe('opening the database file', () => {

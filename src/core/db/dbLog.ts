@@ -1,6 +1,24 @@
-import { config } from '../config';
+import type { Config } from '../config';
 
 const PREFIX = '[DBManager]';
+
+let debug: boolean | null = null;
+
+/**
+ * Whether the build's `debug` switch is on. The configuration is read on first use,
+ * so that the database code also runs where no build configuration exists (Node).
+ */
+function debugBuild(): boolean {
+  if (debug === null) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      debug = (require('../config') as { config: Config }).config.debug;
+    } catch {
+      debug = false;
+    }
+  }
+  return debug;
+}
 
 /**
  * A failure's name and message, without the values of the query that failed: a
@@ -20,6 +38,6 @@ export function describeError(error: unknown): string {
 
 /** The debug console line of a database failure (development builds only). */
 export function logDatabaseError(error: unknown): void {
-  if (!config.debug) return;
+  if (!debugBuild()) return;
   console.log(PREFIX, describeError(error));
 }

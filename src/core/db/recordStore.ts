@@ -1,4 +1,4 @@
-import { eq, sql, type SQL } from 'drizzle-orm';
+import { eq, inArray, sql, type SQL } from 'drizzle-orm';
 import type { SyncDatabase } from '../../platform/sqlite/types';
 import type { PlainRecord } from '../models/BaseModel';
 import type { PropertySchema, RecordTypeName } from './ObjectSchema';
@@ -133,7 +133,11 @@ export function writeRecord(
   return primaryKey === undefined ? undefined : row[primaryKey];
 }
 
-function decode(db: SyncDatabase, schema: PropertySchema, value: unknown): unknown {
+function decode(
+  schema: PropertySchema,
+  value: unknown,
+  linked: Map<unknown, PlainRecord>,
+): unknown {
   if (value === null || value === undefined) {
     return schema.type === 'list' || schema.type === 'string[]' ? [] : null;
   }
@@ -144,10 +148,11 @@ function decode(db: SyncDatabase, schema: PropertySchema, value: unknown): unkno
       return new Date(Number(value)).toISOString();
     case 'string[]':
       return parseList(value);
-    case 'list': {
-      const linked = schema.objectType as RecordTypeName;
-      return parseList(value).flatMap((key) => findByKey(db, linked, key));
-    }
+    case 'list':
+      return parseList(value).flatMap((key) => {
+        const record = linked.get(key);
+        return record ? [{ ...record }] : [];
+      });
     default:
       return value;
   }
@@ -162,18 +167,26 @@ function parseList(value: unknown): unknown[] {
   }
 }
 
-function findByKey(db: SyncDatabase, type: RecordTypeName, key: unknown): PlainRecord[] {
-  const primaryKey = schemaByName[type].primaryKey as string;
-  return readRecords(db, type, eq(tables[type][primaryKey], key), undefined, 1);
-}
+/** Keys per query when linked records are read by their keys. */
+const KEYS_PER_QUERY = 500;
+const NO_LINKS = new Map<unknown, PlainRecord>();
 
-/** A stored row as a detached plain record: dates as ISO 8601 texts, links as their records. */
-function toPlain(db: SyncDatabase, type: RecordTypeName, row: PlainRecord): PlainRecord {
-  const plain: PlainRecord = {};
-  for (const [property, described] of Object.entries(schemaByName[type].properties)) {
-    plain[property] = decode(db, described, row[property]);
+/** The records of `type` with the given keys, by key. */
+function recordsByKey(
+  db: SyncDatabase,
+  type: RecordTypeName,
+  keys: unknown[],
+): Map<unknown, PlainRecord> {
+  const primaryKey = schemaByName[type].primaryKey as string;
+  const found = new Map<unknown, PlainRecord>();
+  const unique = [...new Set(keys)];
+  for (let start = 0; start < unique.length; start += KEYS_PER_QUERY) {
+    const chunk = unique.slice(start, start + KEYS_PER_QUERY);
+    for (const record of readRecords(db, type, inArray(tables[type][primaryKey], chunk))) {
+      found.set(record[primaryKey], record);
+    }
   }
-  return plain;
+  return found;
 }
 
 /**
@@ -195,5 +208,22 @@ export function readRecords(
     .where(where)
     .orderBy(...order);
   const rows = (limit === undefined ? base.all() : base.limit(limit).all()) as PlainRecord[];
-  return rows.map((row) => toPlain(db, type, row));
+  const properties = Object.entries(schemaByName[type].properties);
+  // Linked records are read with one query per linked type, not one per link.
+  const linked = new Map<string, Map<unknown, PlainRecord>>();
+  for (const [property, described] of properties) {
+    if (described.type !== 'list') continue;
+    const keys = rows.flatMap((row) => parseList(row[property] ?? '[]'));
+    linked.set(
+      property,
+      keys.length ? recordsByKey(db, described.objectType as RecordTypeName, keys) : new Map(),
+    );
+  }
+  return rows.map((row) => {
+    const plain: PlainRecord = {};
+    for (const [property, described] of properties) {
+      plain[property] = decode(described, row[property], linked.get(property) ?? NO_LINKS);
+    }
+    return plain;
+  });
 }

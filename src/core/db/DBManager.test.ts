@@ -1,0 +1,483 @@
+import { md5 } from 'js-md5';
+import {
+  rawDatabase,
+  readMemoryFile,
+  resetMemoryFiles,
+} from '../../platform/sqlite/memorySqliteDriver';
+import { DATABASE_FILE_NAME } from './DatabaseRepository';
+import { DBManager } from './DBManager';
+import { Media } from './Media';
+import { Order } from './Order';
+import { Shop } from './Shop';
+import { User } from './User';
+
+const START = new Date('2025-06-01T12:00:00.000Z');
+
+async function openManager(): Promise<DBManager> {
+  const db = new DBManager();
+  await db.instanceDB();
+  return db;
+}
+
+/** Rows of the file as stored, read with plain SQL. */
+async function storedRows(sqlText: string): Promise<unknown[][]> {
+  const database = await rawDatabase(readMemoryFile(DATABASE_FILE_NAME));
+  try {
+    return database.exec(sqlText)[0]?.values ?? [];
+  } finally {
+    database.close();
+  }
+}
+
+function venue(key: string, extra: Record<string, unknown> = {}): Shop {
+  return new Shop(
+    { key, shop_endpoint: `http://${key}.example/` },
+    {
+      signboard: `Venue ${key}`,
+      company_name: 'Company',
+      operative_mode: ['takeaway', 'delivery'],
+      available_payments: ['cash'],
+      order_delay: 15,
+      addresses: [{ address: 'Via Roma 1', city: 'Milano', latitude: 45.5, longitude: 9.25 }],
+      contacts: [{ type: 'phone', value: '02 123' }],
+      social: [{ type: 'instagram', value: 'https://ig/x' }],
+      ...extra,
+    },
+  );
+}
+
+function user(code: string, extra: Record<string, unknown> = {}): User {
+  return new User({
+    code,
+    email: `${code}@example.com`,
+    fullname: 'Ada Lovelace',
+    telephoneNumber: '+39 02 1',
+    active: true,
+    token: 'secret-token',
+    password: 'secret-password',
+    addresses: [{ address: 'Via Po 2', latitude: 45, longitude: 7.6 }],
+    ...extra,
+  });
+}
+
+let db: DBManager;
+
+// The debug lines of the failures these tests cause on purpose.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  jest.setSystemTime(START);
+  resetMemoryFiles();
+  db = await openManager();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('users', () => {
+  test('the token and the password are never stored; the model keeps its token', async () => {
+    const ada = user('u1');
+    expect(db.addUser(ada)).toBe(true);
+    expect(ada.token).toBe('secret-token');
+    expect(await storedRows('SELECT token, password FROM "User"')).toEqual([['', '']]);
+    ada.fullname = 'Ada King';
+    expect(db.updateUser(ada)).toBe(true);
+    expect(await storedRows('SELECT token, password, fullname FROM "User"')).toEqual([
+      ['', '', 'Ada King'],
+    ]);
+    expect(db.getUserLogged()?.getObject()).toMatchObject({
+      code: 'u1',
+      fullname: 'Ada King',
+      token: '',
+      addresses: [{ address: 'Via Po 2', latitude: '45', longitude: '7.6' }],
+    });
+  });
+
+  test('a second user of the same code is refused; the first stays', () => {
+    expect(db.addUser(user('u1'))).toBe(true);
+    expect(db.addUser(user('u1', { fullname: 'Other' }))).toBe(false);
+    expect(db.getUserByEmail('u1@example.com')?.fullname).toBe('Ada Lovelace');
+  });
+
+  test('sign-in state: none, signed in, signed out', () => {
+    expect(db.userLogged()).toBe(false);
+    expect(db.getUserLogged()).toBeNull();
+    expect(db.logout(undefined as unknown as User)).toBe(false);
+    const ada = user('u1');
+    db.addUser(ada);
+    expect(db.userLogged()).toBe(true);
+    expect(db.logout(ada)).toBe(true);
+    expect(ada.active).toBe(false);
+    expect(db.userLogged()).toBe(false);
+  });
+
+  test('the e-mail address is matched exactly', () => {
+    db.addUser(user('u1'));
+    expect(db.getUserByEmail('u1@example.com')?.code).toBe('u1');
+    expect(db.getUserByEmail('U1@example.com')).toBeNull();
+  });
+
+  test('a user given no value in place of a text is not written at all', async () => {
+    expect(db.addUser(user('u1', { fullname: null }))).toBe(false);
+    expect(await storedRows('SELECT count(*) FROM "User"')).toEqual([[0]]);
+    expect(await storedRows('SELECT count(*) FROM "Address"')).toEqual([[0]]);
+  });
+});
+
+describe('venues', () => {
+  test('create refuses a stored key; upsert writes the venue over it', () => {
+    expect(db.addShop(venue('s1'))).toBe(true);
+    expect(db.addShop(venue('s1', { signboard: 'Changed' }))).toBe(false);
+    expect(db.getShopByKey('s1')?.signboard).toBe('Venue s1');
+    expect(db.updateShop(venue('s1', { signboard: 'Changed' }))).toBe(true);
+    expect(db.getShopByKey('s1')?.signboard).toBe('Changed');
+    expect(db.updateShop(venue('s2'))).toBe(true);
+    expect(db.getShops().map((shop) => shop.key)).toEqual(['s1', 's2']);
+  });
+
+  test('an upsert writes only the given properties; a create needs every required one', () => {
+    db.addShop(venue('s1'));
+    const stored = db.getShopByKey('s1') as Shop;
+    expect(db.updateShop({ key: 's1', signboard: 'Only this' } as unknown as Shop)).toBe(true);
+    expect(db.getShopByKey('s1')?.getObject()).toEqual({
+      ...stored.getObject(),
+      signboard: 'Only this',
+    });
+    expect(db.updateShop({ key: 'new', signboard: 'Half a venue' } as unknown as Shop)).toBe(false);
+    expect(db.existShop('new')).toBe(false);
+  });
+
+  test('a read venue is a detached copy with its links, built into a model', () => {
+    db.addShop(venue('s1'));
+    const [read] = db.getShops();
+    expect(read).toBeInstanceOf(Shop);
+    expect(read).toMatchObject({
+      operativeMode: ['takeaway', 'delivery'],
+      availablePayments: ['cash'],
+      orderDelay: 15,
+      pickupStartTimestamp: null,
+      cashPaymentEnabled: false,
+    });
+    expect(read.addresses[0]).toMatchObject({ address: 'Via Roma 1', latitude: '45.5' });
+    expect(read.contacts.map((contact) => contact.value)).toEqual(['02 123', 'https://ig/x']);
+    read.signboard = 'changed in memory';
+    read.operativeMode.push('pickup');
+    expect(db.getShopByKey('s1')).toMatchObject({
+      signboard: 'Venue s1',
+      operativeMode: ['takeaway', 'delivery'],
+    });
+  });
+
+  test('deleting a venue removes its address and contacts, not its orders or images', async () => {
+    db.addShop(venue('s1'));
+    db.addShop(venue('s2'));
+    db.addOrder(new Order({ code: 'o1', jsonResponse: '{}', shopKey: 's1', userCode: 'u1' }));
+    db.addMedias(new Media({ name: 'a.jpg', keyShop: 's1' }));
+    expect(db.deleteShop('s1')).toBe(true);
+    expect(db.existShop('s1')).toBe(false);
+    expect(db.existShop('s2')).toBe(true);
+    expect(await storedRows('SELECT count(*) FROM "Address"')).toEqual([[1]]);
+    expect(await storedRows('SELECT count(*) FROM "Contact"')).toEqual([[2]]);
+    expect(db.getOrders('u1')).toHaveLength(1);
+    expect(db.getMediasShop('s1')).toHaveLength(1);
+  });
+
+  test('keys and texts are bound values, never part of the query', () => {
+    const key = `s1' OR '1'='1`;
+    expect(db.addShop(venue(key, { signboard: `"); DROP TABLE "Shop"; --` }))).toBe(true);
+    expect(db.addShop(venue('s2'))).toBe(true);
+    expect(db.getShopByKey(`x' OR '1'='1`)).toBeNull();
+    expect(db.getShopByKey(key)?.signboard).toBe(`"); DROP TABLE "Shop"; --`);
+    expect(db.deleteShop(`x' OR '1'='1`)).toBe(true);
+    expect(db.getShops()).toHaveLength(2);
+  });
+});
+
+describe('table lock', () => {
+  beforeEach(() => db.addShop(venue('s1')));
+
+  test('is stored on the venue alone and cleared by the key alone', () => {
+    expect(db.setDataLocked('s1', 1234, 'T7', 'tavolo', 7)).toBeUndefined();
+    expect(db.getShopLocked()).toMatchObject({
+      key: 's1',
+      signboard: 'Venue s1',
+      lockedPin: '1234',
+      lockedCode: 'T7',
+      lockedType: 'tavolo',
+      lockedTypeCode: '7',
+    });
+    expect(db.setDataLocked('s1')).toBeUndefined();
+    expect(db.getShopByKey('s1')).toMatchObject({
+      lockedPin: '',
+      lockedCode: '',
+      lockedType: '',
+      lockedTypeCode: '',
+    });
+    expect(db.getShopLocked()).toBeNull();
+  });
+
+  test('a value given as null is stored as the empty text, never half a lock', () => {
+    expect(db.setDataLocked('s1', '1234', null, 'tavolo', null)).toBeUndefined();
+    expect(db.getShopByKey('s1')).toMatchObject({
+      lockedPin: '1234',
+      lockedCode: '',
+      lockedType: 'tavolo',
+      lockedTypeCode: '',
+    });
+  });
+
+  test('a venue that is not stored is not created and the call answers false', () => {
+    expect(db.setDataLocked('unknown', '1234')).toBe(false);
+    expect(db.setDataPickup('unknown', 'P1')).toBe(false);
+    expect(db.existShop('unknown')).toBe(false);
+  });
+});
+
+describe('pickup code', () => {
+  const minutes = (n: number) => n * 60_000;
+
+  test.each([
+    { after: minutes(30) + 59_999, given: true },
+    { after: minutes(31), given: false },
+    { after: 0, given: true },
+  ])(
+    'a code valid for 30 minutes, $after ms after it was stored: given $given',
+    ({ after, given }) => {
+      db.addShop(venue('s1', { pickup_code_validity: 30 }));
+      db.setDataPickup('s1', 'P1', 'tavolo', 4);
+      jest.setSystemTime(START.getTime() + after);
+      const pickup = db.getShopPickup();
+      if (given) {
+        expect(pickup).toMatchObject({
+          key: 's1',
+          pickupCode: 'P1',
+          pickupType: 'tavolo',
+          pickupTypeCode: '4',
+          pickupStartTimestamp: START.toISOString(),
+        });
+        expect(pickup).not.toBeInstanceOf(Shop);
+      } else {
+        expect(pickup).toBeNull();
+      }
+    },
+  );
+
+  test('of two valid codes the one stored last is given; a cleared code never is', () => {
+    db.addShop(venue('s1', { pickup_code_validity: 30 }));
+    db.addShop(venue('s2', { pickup_code_validity: 30 }));
+    db.setDataPickup('s1', 'P1');
+    jest.setSystemTime(START.getTime() + minutes(1));
+    db.setDataPickup('s2', 'P2');
+    expect(db.getShopPickup()?.key).toBe('s2');
+    db.setDataPickup('s2');
+    expect(db.getShopPickup()?.key).toBe('s1');
+    db.updateShop({ key: 's1', pickupCode: null, pickupStartTimestamp: null } as unknown as Shop);
+    expect(db.getShopPickup()).toBeNull();
+  });
+
+  test('a validity of no value counts as 0 minutes', () => {
+    db.addShop(venue('s1', { pickup_code_validity: null }));
+    db.setDataPickup('s1', 'P1');
+    jest.setSystemTime(START.getTime() + 59_999);
+    expect(db.getShopPickup()?.key).toBe('s1');
+    jest.setSystemTime(START.getTime() + minutes(1));
+    expect(db.getShopPickup()).toBeNull();
+  });
+});
+
+describe('writes are all or nothing', () => {
+  test('a list of images with one stored key stores none of the list', () => {
+    expect(db.addMedias(new Media({ name: 'a.jpg', keyShop: 's1' }))).toBe(true);
+    const list = [
+      new Media({ name: 'b.jpg', keyShop: 's1' }),
+      new Media({ name: 'a.jpg', keyShop: 's1' }),
+      new Media({ name: 'c.jpg', keyShop: 's1' }),
+    ];
+    expect(db.addMedias(list)).toBe(false);
+    expect(db.getMediasShop('s1').map((media) => media.name)).toEqual(['a.jpg']);
+    expect(db.checkMediaByKey(md5('b.jpgs1'))).toBe(false);
+  });
+
+  test('a venue whose contact cannot be written leaves no address behind', async () => {
+    const broken = venue('s1');
+    (broken.contacts[0] as unknown as { value: unknown }).value = null;
+    expect(db.addShop(broken)).toBe(false);
+    expect(
+      await storedRows('SELECT (SELECT count(*) FROM "Shop"), (SELECT count(*) FROM "Address")'),
+    ).toEqual([[0, 0]]);
+  });
+
+  test('images without a name are skipped; the main image is found', () => {
+    expect(db.addMedias(new Media({ name: '', keyShop: 's1' }))).toBe(true);
+    expect(db.getMediasShop('s1')).toEqual([]);
+    expect(db.getMainMedia('s1')).toBeNull();
+    db.addMedias([
+      new Media({ name: 'a.jpg', keyShop: 's1' }),
+      new Media({ name: 'b.jpg', keyShop: 's1', main: true }),
+    ]);
+    expect(db.getMainMedia('s1')).toMatchObject({ name: 'b.jpg', main: true });
+  });
+});
+
+describe('several managers on one file', () => {
+  test('a write through one is read at once through another', async () => {
+    const other = await openManager();
+    expect(db.addShop(venue('s1'))).toBe(true);
+    expect(other.existShop('s1')).toBe(true);
+    other.setDataLocked('s1', '1');
+    expect(db.getShopLocked()?.key).toBe('s1');
+    expect(other.setFcmToken('push-1')).toBe(true);
+    expect(db.getFcmToken()).toBe('push-1');
+  });
+});
+
+describe('orders', () => {
+  test('a user’s orders come oldest first, of one venue when a key is given', () => {
+    const order = (code: string, shopKey: string, at: string, userCode = 'u1') =>
+      new Order({ code, jsonResponse: '{}', shopKey, userCode, timestamp: at });
+    db.addOrder(order('late', 's1', '2025-05-03T00:00:00.000Z'));
+    db.addOrder(order('early', 's2', '2025-05-01T00:00:00.000Z'));
+    db.addOrder(order('middle', 's1', '2025-05-02T00:00:00.000Z'));
+    db.addOrder(order('theirs', 's1', '2025-05-02T00:00:00.000Z', 'u2'));
+    expect(db.getOrders('u1').map((o) => o.code)).toEqual(['early', 'middle', 'late']);
+    expect(db.getOrders('u1', 's1').map((o) => o.code)).toEqual(['middle', 'late']);
+    expect(db.getOrders('u1', '')).toHaveLength(3);
+    expect(db.getOrders('nobody')).toEqual([]);
+  });
+
+  test('dates read back as ISO texts are taken back on write', async () => {
+    db.addOrder(new Order({ code: 'o1', jsonResponse: '{}', shopKey: 's1', userCode: 'u1' }));
+    const [read] = db.getOrders('u1');
+    expect(read.timestamp).toBe(START.toISOString());
+    read.paymentType = 'cash';
+    read.status = 'Completato';
+    expect(db.updateOrder(read)).toBe(true);
+    expect(await storedRows('SELECT timestamp, status, payment_type FROM "Order"')).toEqual([
+      [START.getTime(), 'Completato', 'cash'],
+    ]);
+    expect(db.addOrder(read)).toBe(false);
+  });
+});
+
+describe('notification row', () => {
+  test('the switch needs a stored token first', () => {
+    expect(db.getFcmToken()).toBe('');
+    expect(db.updateNotification(1)).toBe(false);
+    expect(db.getStatusNotification()).toBe(-1);
+    expect(db.setFcmToken('push-1')).toBe(true);
+    expect(db.getStatusNotification()).toBe(-1);
+    expect(db.updateNotification(1)).toBe(true);
+    expect(db.getStatusNotification()).toBe(1);
+    expect(db.setFcmToken('push-2')).toBe(true);
+    expect(db.getStatusNotification()).toBe(1);
+    expect(db.getFcmToken()).toBe('push-2');
+  });
+});
+
+describe('distance cache', () => {
+  test('a stored distance is found in either direction, by exact coordinates', () => {
+    expect(db.getDistanceMatrix(45.1, 9.1, 45.2, 9.2)).toBeNull();
+    db.addDistanceMatrix(45.1, 9.1, 45.2, 9.2, 12.5, 18.25);
+    expect(db.getDistanceMatrix(45.1, 9.1, 45.2, 9.2)).toEqual({ distance: 12.5, time: 18.25 });
+    expect(db.getDistanceMatrix(45.2, 9.2, 45.1, 9.1)).toEqual({ distance: 12.5, time: 18.25 });
+    expect(db.getDistanceMatrix(45.1, 9.1, 45.2, 9.200001)).toBeNull();
+    db.addDistanceMatrix(1, 2, 3, 4, Number.NaN, 1);
+    expect(db.getDistanceMatrix(1, 2, 3, 4)).toBeNull();
+  });
+});
+
+describe('hashtags and API cache', () => {
+  test('a new tag gets the next id; a known name writes nothing', () => {
+    expect(db.addHashTag('pizza', 's1')).toBe(true);
+    expect(db.addHashTag('sushi', 's1')).toBe(true);
+    expect(db.addHashTag('pizza', 's2')).toBe(true);
+    expect(db.getHashtagShop('s1').map((tag) => [tag.id, tag.name])).toEqual([
+      [1, 'pizza'],
+      [2, 'sushi'],
+    ]);
+    expect(db.getHashtagShop('s2')).toEqual([]);
+  });
+
+  test('cached answers by key and path; an empty filter matches nothing', () => {
+    expect(db.generateKeyHash()).toBe(md5('{}'));
+    expect(db.generateKeyHash('/shop', { a: 1 })).toBe(md5('/shop{"a":1}'));
+    db.setApiCache('/shop', { a: 1 }, { ok: true }, 'c1');
+    const hashKey = db.generateKeyHash('/shop', { a: 1 });
+    expect(db.getApiCache({ hashKey })).toEqual({
+      key: hashKey,
+      value: '{"ok":true}',
+      timestamp: START.toISOString(),
+      path: '/shop',
+      params: '{"a":1}',
+      check: 'c1',
+    });
+    expect(db.getApiCache({})).toEqual({});
+    expect(db.deleteApiCache({})).toBe(false);
+    expect(db.deleteApiCache({ path: '/shop' })).toBeUndefined();
+    expect(db.getApiCache({ hashKey })).toEqual({});
+    db.setApiCache('/a');
+    db.resetApiCache();
+    expect(db.getApiCache({ path: '/a' })).toEqual({});
+  });
+});
+
+test('the debug line of a failed write names no stored value', () => {
+  const lines: unknown[][] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    lines.push(args);
+  });
+  try {
+    const order = new Order({
+      code: 'o1',
+      jsonResponse: '{"card":"4242-SECRET"}',
+      shopKey: 's1',
+      userCode: 'u1',
+    });
+    expect(db.addOrder(order)).toBe(true);
+    expect(db.addOrder(order)).toBe(false);
+  } finally {
+    spy.mockRestore();
+  }
+  expect(lines.length).toBeGreaterThan(0);
+  expect(JSON.stringify(lines)).toMatch(/UNIQUE constraint failed/);
+  expect(JSON.stringify(lines)).not.toMatch(/SECRET|u1/);
+});
+
+describe('a manager that is not open', () => {
+  test('answers its fixed values; userLogged lets the failure through', () => {
+    const closed = new DBManager();
+    expect(closed.addShop(venue('s1'))).toBe(false);
+    expect(closed.getShops()).toEqual([]);
+    expect(closed.getShopByKey('s1')).toBeNull();
+    expect(closed.getShopPickup()).toBeNull();
+    expect(closed.setDataLocked('s1')).toBe(false);
+    expect(closed.getStatusNotification()).toBe(-1);
+    expect(closed.getFcmToken()).toBe('');
+    expect(closed.getApiCache({ path: '/x' })).toEqual({});
+    expect(closed.getDistanceMatrix(1, 2, 3, 4)).toBeNull();
+    expect(closed.addDistanceMatrix(1, 2, 3, 4, 5, 6)).toBeUndefined();
+    expect(() => closed.userLogged()).toThrow();
+    expect(() => closed.resetApiCache()).toThrow();
+  });
+});
+
+test('copies are plain, detached, with dates as ISO texts', () => {
+  const source = {
+    at: START,
+    list: [{ when: START }],
+    order: new Order({ code: 'o1' }),
+    missing: undefined,
+  };
+  const copy = db.convertToStandardObject<Record<string, unknown>>(source);
+  expect(copy).toEqual({
+    at: START.toISOString(),
+    list: [{ when: START.toISOString() }],
+    order: expect.objectContaining({ code: 'o1', timestamp: START.toISOString() }),
+  });
+  expect(Object.getPrototypeOf(copy.order)).toBe(Object.prototype);
+  expect(db.convertToStandardObject(null)).toBeNull();
+  expect(db.convertToStandardObject([])).toEqual([]);
+  expect(db.convertToStandardObject('text')).toBe('text');
+});
