@@ -42,6 +42,8 @@ test('shared buttons, glyphs and dialogs work in the browser', async ({ page }) 
   const disabled = page.getByTestId('disabled-button');
   await expect(disabled).toHaveCSS('opacity', '0');
   expect((await disabled.boundingBox())?.height).toBeGreaterThanOrEqual(50);
+  await expect(disabled).toHaveAttribute('aria-hidden', 'true');
+  await expect(disabled).not.toHaveAttribute('tabindex', '0');
 
   await page.getByTestId('add-button').click();
   await expect(page.getByTestId('quantity')).toHaveText('2');

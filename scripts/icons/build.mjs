@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import svg2ttf from 'svg2ttf';
+import prettier from 'prettier';
 import SvgPath from 'svgpath';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import { glyphs } from './glyphs.mjs';
@@ -146,7 +147,12 @@ async function main() {
     description: 'Icon font of the app. Outlines: Material Symbols (Apache-2.0) and our own.',
   });
   writeFileSync(join(root, 'src/assets/fonts/icomoon.ttf'), Buffer.from(font.buffer));
-  writeFileSync(join(root, 'src/ui/iconSelection.json'), `${JSON.stringify(selection)}\n`);
+  const selectionFile = join(root, 'src/ui/iconSelection.json');
+  const options = (await prettier.resolveConfig(selectionFile)) ?? {};
+  writeFileSync(
+    selectionFile,
+    await prettier.format(JSON.stringify(selection), { ...options, filepath: selectionFile }),
+  );
   console.log(`icomoon: ${records.length} glyphs`);
 }
 
