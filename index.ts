@@ -1,7 +1,23 @@
 import { AppRegistry, Platform } from 'react-native';
-import App from './src/core/App';
+import { enableScreens } from 'react-native-screens';
+import { keepSplashScreen } from './src/platform/splashScreen/splashScreen';
 
-AppRegistry.registerComponent('Vintrel', () => App);
+enableScreens();
+keepSplashScreen();
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the app is loaded after the
+   splash screen is held, and a configuration that cannot be read shows its reason. */
+let root: React.ComponentType;
+try {
+  root = require('./src/core/App').default;
+} catch (error) {
+  const { ConfigErrorScreen } = require('./src/core/ConfigErrorScreen');
+  const message = error instanceof Error ? error.message : String(error);
+  root = () => ConfigErrorScreen({ message });
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+AppRegistry.registerComponent('Vintrel', () => root);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication('Vintrel', { rootTag: document.getElementById('root') });

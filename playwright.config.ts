@@ -19,6 +19,7 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: '.test-results/playwright-output',
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,

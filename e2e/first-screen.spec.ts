@@ -8,8 +8,8 @@ test('the built app renders its first screen and talks only to loopback', async 
     if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(request.url());
   });
   await page.goto('/');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
-  await page.screenshot({ path: '.test-results/first-screen.png' });
+  await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
+  await page.screenshot({ path: '.test-results/OnboardingScreen.png' });
   await page.waitForLoadState('networkidle');
   expect(outside).toEqual([]);
 });

@@ -1,24 +1,208 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../ui/colors';
-import { config } from './config';
+import { StatusBar } from 'expo-status-bar';
+import { Component } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+import { deviceInfo } from '../platform/deviceInfo/deviceInfo';
+import { DialogHost } from '../platform/dialog/DialogHost';
+import { firebaseAuth } from '../platform/firebaseAuth/firebaseAuth';
+import type { AuthUser } from '../platform/firebaseAuth/types';
+import { loadFonts } from '../platform/fonts/loadFonts';
+import { googleSignIn } from '../platform/googleSignIn/googleSignIn';
+import { secureStore } from '../platform/secureStore/secureStore';
+import { SnackbarHost } from '../platform/snackbar/snackbar';
+import { hideSplashScreen } from '../platform/splashScreen/splashScreen';
+import { DeepLinkHandler } from '../restaurants/DeepLinkHandler';
+import { Alerts } from '../ui/Alerts';
+import { latoFonts } from '../ui/fonts';
+import { iconFonts } from '../ui/iconFonts';
+import { Analytics } from './analytics/Analytics';
+import { ApiClient } from './api/ApiClient';
+import { takeErrorMessage } from './api/errorMessage';
+import { _bootstrap } from './bootstrap';
+import { config, nativeConfig } from './config';
+import { DBManager } from './db/DBManager';
+import { Shop } from './db/Shop';
 import { DevGalleryHost, devGalleryName } from './DevGalleryHost';
+import i18n from './i18n/i18n';
+import { log } from './log';
+import { LoginFeedbackNotice } from './navigation/LoginFeedbackNotice';
+import { RootNavigator } from './navigation/RootNavigator';
+import { LocalNotificationsService } from './notifications/LocalNotificationsService';
+import { PushNotificationManager } from './notifications/PushNotificationManager';
+import { StartErrorScreen } from './StartErrorScreen';
+import { setDBInstance, setWhiteLabelSingleShop } from './store/appActions';
+import { addOrder } from './store/orderActions';
+import { addShop } from './store/shopActions';
+import {
+  addUser,
+  setGuestLogin,
+  setSocialLogin,
+  updateTokenSocialLogin,
+} from './store/userActions';
+import { store } from './store/store';
+import { UpdateChecker } from './UpdateChecker';
+import { getLoginSocialType, setDistanceCacheOpener, sleep } from './utils';
 
-export default function App() {
-  const gallery = config.debug ? devGalleryName() : null;
-  if (gallery) return <DevGalleryHost name={gallery} />;
-  return (
-    <View style={styles.screen} testID="first-screen">
-      <Text style={styles.title}>Vintrel</Text>
-    </View>
-  );
+export const appInfo = { name: 'Vintrel', displayName: 'Vintrel' };
+
+interface State {
+  ready: boolean;
+  appState: AppStateStatus;
+  startFailed: boolean;
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.BACKGROUND_COLOR,
-  },
-  title: { color: Colors.BLUE, fontSize: 32 },
-});
+/** The root component: prepares the app, restores its state, then shows it. */
+export default class App extends Component<object, State> {
+  state: State = { ready: false, appState: AppState.currentState, startFailed: false };
+  api = ApiClient.getInstance();
+  dbManager: DBManager | null = null;
+  subscribeFirebase: (() => void) | null = null;
+  localNotificationsService = new LocalNotificationsService();
+  private appStateSubscription: { remove(): void } | null = null;
+  private readonly gallery = config.debug ? devGalleryName() : null;
+
+  constructor(props: object) {
+    super(props);
+    this.api.appKey = config.appKey;
+    this.api.appVersion = deviceInfo.getReadableVersion();
+    this.api.appLanguage = i18n.localeAPI;
+    this.api.setSocialLoginSource(() => store.getState().user.socialLogin === true);
+    Alerts.setPendingNoteSource({ take: takeErrorMessage });
+    setDistanceCacheOpener(async () => {
+      const manager = new DBManager();
+      await manager.instanceDB();
+      return manager;
+    });
+    this.localNotificationsService.configure(this.onOpenNotification);
+  }
+
+  componentDidMount() {
+    void this._start();
+  }
+
+  componentWillUnmount() {
+    this.appStateSubscription?.remove();
+    this.subscribeFirebase?.();
+  }
+
+  _start = async (): Promise<void> => {
+    if (this.gallery) {
+      await this._loadFonts();
+      this.setState({ ready: true }, hideSplashScreen);
+      return;
+    }
+    try {
+      await Promise.all([this._bootstrap(), this._loadFonts()]);
+    } catch (error) {
+      log('[App]', 'start-up failed', error);
+      this.setState({ startFailed: true }, hideSplashScreen);
+      return;
+    }
+    this.setState({ ready: true, startFailed: false }, hideSplashScreen);
+    void Analytics.init();
+    this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+    this.subscribeFirebase = this.onAuthStateChange();
+    const { APPKEY: _key, GOOGLE_LOCATION_API_KEY: _google, ...shown } = nativeConfig;
+    log('[App]', 'Config', shown);
+  };
+
+  _retry = () => {
+    this.setState({ startFailed: false }, () => void this._start());
+  };
+
+  async _loadFonts(): Promise<void> {
+    try {
+      await loadFonts({ ...latoFonts, ...iconFonts });
+    } catch (error) {
+      log('[App]', 'fonts not loaded', error);
+    }
+  }
+
+  async _bootstrap(): Promise<void> {
+    this.dbManager = new DBManager();
+    const db = this.dbManager;
+    await _bootstrap({
+      db,
+      api: this.api,
+      env: nativeConfig.ENV,
+      apiProtocol: config.apiProtocol,
+      listShops: config.listShops,
+      configureGoogleSignIn: (webClientId) => googleSignIn.configure({ webClientId }),
+      resetInternetCredentials: (server) => secureStore.resetInternetCredentials(server),
+      resetGenericPassword: () => secureStore.resetGenericPassword(),
+      setAnalyticsUser: (user) => void Analytics.setUserId(user as never),
+      buildShop: (initRecord, shopRecord) => new Shop(initRecord, shopRecord),
+      sleep,
+      dispatch: store.dispatch,
+      actions: {
+        setDBInstance: (instance) => setDBInstance(instance as object),
+        addUser,
+        setGuestLogin,
+        addOrder,
+        addShop,
+        setWhiteLabelSingleShop,
+      },
+    });
+  }
+
+  _handleAppStateChange = (next: AppStateStatus) => {
+    const last = this.state.appState;
+    if ((last === 'inactive' || last === 'background') && next === 'active') {
+      void Analytics.onAppOpen();
+    }
+    this.setState({ appState: next });
+  };
+
+  /** Keeps the stored social identity token fresh while a local user is active. */
+  onAuthStateChange(): () => void {
+    return firebaseAuth.onAuthStateChanged((user) => {
+      void this._onAuthUser(user).catch((error: unknown) =>
+        log('[App]', 'auth state change failed', error),
+      );
+    });
+  }
+
+  /**
+   * A signed-in identity counts only when it is the active local user's own: never
+   * for a guest, nor for an identity of another account.
+   */
+  async _onAuthUser(authUser: AuthUser | null): Promise<void> {
+    const local = authUser ? this.dbManager?.getUserLogged() : null;
+    if (!authUser || !local || local.guestAccount) return;
+    if (!authUser.email || authUser.email.toLowerCase() !== local.email.toLowerCase()) return;
+    const token = await authUser.getIdToken();
+    void getLoginSocialType()
+      .then((type) => {
+        if (type) return secureStore.setInternetCredentials(type, local.email, token);
+      })
+      .catch((error: unknown) => log('[App]', 'social token not stored', error));
+    store.dispatch(setSocialLogin(true));
+    store.dispatch(updateTokenSocialLogin(token));
+  }
+
+  onOpenNotification = (notification: unknown) => {
+    log('[App]', 'onOpenNotification: ', notification);
+  };
+
+  render() {
+    if (this.state.startFailed) return <StartErrorScreen onRetry={this._retry} />;
+    if (!this.state.ready) return null;
+    if (this.gallery) return <DevGalleryHost name={this.gallery} />;
+    const firstLaunch = store.getState().shop.list.length > 0;
+    return (
+      <Provider store={store}>
+        <StatusBar style="dark" />
+        <DeepLinkHandler />
+        <PushNotificationManager localNotificationsService={this.localNotificationsService} />
+        <RootNavigator
+          firstLaunch={firstLaunch}
+          onScreen={(name) => void Analytics.setCurrentScreen(name)}
+        />
+        <LoginFeedbackNotice />
+        <UpdateChecker />
+        <DialogHost />
+        <SnackbarHost />
+      </Provider>
+    );
+  }
+}

@@ -8,6 +8,9 @@ import { loginType, paymentType, pickupType, type LoginType } from './constants'
 import i18n from './i18n/i18n';
 import { log } from './log';
 
+// The timeslot filter belongs with the shared utilities.
+export { checkTimeslots } from './timeslots/checkTimeslots';
+
 const translate = (key: string) => i18n.t(key, { defaultValue: key });
 
 const PAYMENT_LABELS: Record<string, string> = {

@@ -37,6 +37,7 @@ export const deviceInfo: DeviceInfo = {
     const build = Application.nativeBuildVersion;
     return build ? `${version} (${build})` : version;
   },
+  getVersion: () => Application.nativeApplicationVersion ?? '',
   getUniqueId: () => {
     uniqueId ??= readUniqueId().catch((error: unknown) => {
       uniqueId = null;

@@ -18,6 +18,7 @@ export const deviceInfo: DeviceInfo = {
     const build = Constants.expoConfig?.ios?.buildNumber;
     return build ? `${version} (${build})` : version;
   },
+  getVersion: () => Constants.expoConfig?.version ?? '',
   getUniqueId: async () => {
     uniqueId ??= randomId();
     return uniqueId;

@@ -4,6 +4,8 @@ export interface DeviceInfo {
   getApplicationId(): string;
   /** The app's readable version: version and build number, as "1.0.0 (1)". */
   getReadableVersion(): string;
+  /** The app's plain version number, as "1.0.0". */
+  getVersion(): string;
   /** An id of this installation that stays the same from one start to the next. */
   getUniqueId(): Promise<string>;
 }

@@ -5,8 +5,7 @@ import type { SqliteConnection, SqliteDriver, SyncDatabase } from './types';
 /** Where a driver on sql.js keeps its files' bytes. */
 export interface FileStore {
   load(fileName: string): Promise<Uint8Array | null>;
-  /** Keeps the bytes; a failed save (a rejected promise) is tried again with the next change. */
-  save(fileName: string, bytes: Uint8Array): void | Promise<void>;
+  save(fileName: string, bytes: Uint8Array): void;
 }
 
 export interface SqlJsDriverOptions {
@@ -112,12 +111,7 @@ class Connection implements SqlJsConnection {
     this.cancelSave();
     if (!this.dirty) return;
     this.dirty = false;
-    const saved = this.options.store.save(this.fileName, this.database.export());
-    if (saved) {
-      saved.catch(() => {
-        this.dirty = true;
-      });
-    }
+    this.options.store.save(this.fileName, this.database.export());
   }
 
   cancelSave(): void {

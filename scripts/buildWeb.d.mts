@@ -1,0 +1,1 @@
+export function buildWeb(outDir?: string, env?: Record<string, string>): void;

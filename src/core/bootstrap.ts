@@ -1,0 +1,131 @@
+import { envType, loginType } from './constants';
+import { log } from './log';
+
+/** Web clients of the app's Google project; settings of the build. */
+export const GOOGLE_WEB_CLIENT_A =
+  '10000000001-vintrelwebclientaaaaaaaaaaaaaaaa.apps.googleusercontent.com';
+export const GOOGLE_WEB_CLIENT_B =
+  '200000000002-vintrelwebclientbbbbbbbbbbbbbbbb.apps.googleusercontent.com';
+
+/** The Google web client of the build's brand environment. */
+export function _getGoogleWebClientId(env: string | undefined): string {
+  return env === envType.TALVINA || env === envType.OMBRISCO
+    ? GOOGLE_WEB_CLIENT_B
+    : GOOGLE_WEB_CLIENT_A;
+}
+
+type Plain = Record<string, unknown>;
+
+export interface StoredModel {
+  getObject(): Plain;
+}
+
+export interface StoredUser extends StoredModel {
+  code: string;
+  token?: string;
+  guestAccount?: boolean;
+}
+
+export interface StoredShop extends StoredModel {
+  key: string;
+}
+
+/** What start-up needs of the database manager. */
+export interface BootstrapDb {
+  instanceDB(): Promise<unknown>;
+  userLogged(): boolean;
+  getUserLogged(): StoredUser | null | undefined;
+  getOrders(userCode: string): StoredModel[];
+  getShops(): StoredShop[];
+  addShop(shop: StoredShop): boolean;
+}
+
+/** What start-up needs of the API client. */
+export interface BootstrapApi {
+  userToken: string | null | undefined;
+  shopBaseUrl: string;
+  shopKey: string;
+  init(code: string): Promise<Plain>;
+  getShop(): Promise<Plain>;
+}
+
+export interface BootstrapDeps {
+  db: BootstrapDb;
+  api: BootstrapApi;
+  env: string | undefined;
+  apiProtocol: string;
+  listShops: readonly string[];
+  configureGoogleSignIn(webClientId: string): void;
+  resetInternetCredentials(server: string): Promise<unknown>;
+  resetGenericPassword(): Promise<unknown>;
+  setAnalyticsUser(user: StoredUser): void;
+  buildShop(initRecord: Plain, shopRecord: Plain): StoredShop;
+  sleep(ms: number): Promise<unknown>;
+  dispatch(action: { type: string }): unknown;
+  actions: {
+    setDBInstance(db: unknown): { type: string };
+    addUser(user: Plain): { type: string };
+    setGuestLogin(value: boolean): { type: string };
+    addOrder(order: Plain): { type: string };
+    addShop(shop: Plain): { type: string };
+    setWhiteLabelSingleShop(value: boolean): { type: string };
+  };
+}
+
+/**
+ * Takes the app from a cold start to its first screen: opens the database, restores
+ * the signed-in user with their orders and the stored venues, installs the venues
+ * of a white-label build. Rejects when the database cannot be opened or the stored
+ * credentials cannot be cleared; nothing later runs then.
+ */
+export async function _bootstrap(deps: BootstrapDeps): Promise<void> {
+  const { db, api, dispatch, actions } = deps;
+  const opened = await db.instanceDB();
+  if (opened === false) throw new Error('The local database could not be opened');
+  deps.configureGoogleSignIn(_getGoogleWebClientId(deps.env));
+  dispatch(actions.setDBInstance(db));
+
+  const user = db.userLogged() ? db.getUserLogged() : null;
+  if (user) {
+    api.userToken = user.token ?? '';
+    deps.setAnalyticsUser(user);
+    dispatch(actions.addUser(user.getObject()));
+    if (user.guestAccount === true) dispatch(actions.setGuestLogin(true));
+    for (const order of db.getOrders(user.code)) dispatch(actions.addOrder(order.getObject()));
+  } else {
+    for (const server of Object.values(loginType)) await deps.resetInternetCredentials(server);
+    await deps.resetGenericPassword();
+  }
+
+  const shops = db.getShops();
+  for (const shop of shops) dispatch(actions.addShop(shop.getObject()));
+  await _checkWhiteLabel(deps, shops);
+}
+
+/** Installs each venue of a white-label build that is not stored yet, one after another. */
+export async function _checkWhiteLabel(deps: BootstrapDeps, shops: StoredShop[]): Promise<void> {
+  const { db, api, dispatch, actions, listShops } = deps;
+  if (listShops.length > 0) {
+    const stored = new Set(shops.map((shop) => shop.key));
+    for (const code of listShops) {
+      if (stored.has(code)) continue;
+      try {
+        const initRecord = await api.init(code);
+        api.shopBaseUrl = deps.apiProtocol + String(initRecord.shop_endpoint ?? '');
+        api.shopKey = String(initRecord.key ?? '');
+        await deps.sleep(1000);
+        const shopRecord = await api.getShop();
+        const shop = deps.buildShop(initRecord, shopRecord);
+        if (db.addShop(shop)) {
+          shops.push(shop);
+          dispatch(actions.addShop(shop.getObject()));
+        }
+      } catch (error) {
+        log('[App]', 'Errore aggiunta shop', error);
+      }
+    }
+  }
+  if (listShops.length === 1 && shops.length === 1) {
+    dispatch(actions.setWhiteLabelSingleShop(true));
+  }
+}

@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { snackbar } from '../../platform/snackbar/snackbar';
+import { updateFeedbackLogin } from '../store/appActions';
+import { createAppStore } from '../store/store';
+import { LoginFeedbackNotice } from './LoginFeedbackNotice';
+import { RootNavigator } from './RootNavigator';
+import { getActiveRouteName, navigate, navigationRef, resetDeepLinking } from './rootNavigation';
+
+const shown = snackbar as unknown as { shown: string[] };
+
+describe('root navigation', () => {
+  test.each([
+    [false, 'OnboardingScreen'],
+    [true, 'RestaurantsListScreen'],
+  ])('firstLaunch %p opens %s', async (firstLaunch, screenName) => {
+    render(<RootNavigator firstLaunch={firstLaunch} />);
+    expect(await screen.findByTestId(screenName)).toBeTruthy();
+  });
+
+  test('only the first value of firstLaunch decides the initial route', async () => {
+    const view = render(<RootNavigator firstLaunch={false} />);
+    view.rerender(<RootNavigator firstLaunch />);
+    expect(await screen.findByTestId('OnboardingScreen')).toBeTruthy();
+  });
+
+  test('a reset to a venue leaves only its menu above the restaurants list, and screens are reported by their deepest route', async () => {
+    const reported: string[] = [];
+    render(<RootNavigator firstLaunch={false} onScreen={(name) => reported.push(name)} />);
+    await screen.findByTestId('OnboardingScreen');
+    act(() => navigate('Scan'));
+    await screen.findByTestId('RestaurantAddScreen');
+    act(() => resetDeepLinking('TA12'));
+    await screen.findByTestId('RestaurantScreen');
+    const state = navigationRef.getRootState()!;
+    expect(state.routes.map((route) => route.name)).toEqual(['Main']);
+    const main = state.routes[0].state!;
+    expect(main.index).toBe(1);
+    expect(main.routes.map((route) => [route.name, route.params])).toEqual([
+      ['RestaurantsListScreen', undefined],
+      ['RestaurantScreen', { restaurantId: 'TA12' }],
+    ]);
+    act(() => navigate('User', { screen: 'OrdersListScreen' }));
+    await screen.findByTestId('OrdersListScreen');
+    expect(reported).toEqual(['RestaurantAddScreen', 'RestaurantScreen', 'OrdersListScreen']);
+  });
+
+  test('navigating before the container is mounted does nothing', () => {
+    expect(() => {
+      navigate('Scan');
+      resetDeepLinking('TA12');
+    }).not.toThrow();
+  });
+
+  test('getActiveRouteName takes the deepest active route', () => {
+    expect(
+      getActiveRouteName({
+        index: 1,
+        routes: [
+          { key: 'a', name: 'Main' },
+          {
+            key: 'b',
+            name: 'User',
+            state: { index: 0, routes: [{ key: 'c', name: 'OrdersListScreen' }] },
+          },
+        ],
+      } as never),
+    ).toBe('OrdersListScreen');
+  });
+});
+
+describe('login notice', () => {
+  test('shows once each time the flag turns true', () => {
+    const store = createAppStore();
+    shown.shown.length = 0;
+    render(
+      <Provider store={store}>
+        <LoginFeedbackNotice />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(updateFeedbackLogin(true));
+    });
+    act(() => {
+      store.dispatch(updateFeedbackLogin(true));
+    });
+    act(() => {
+      store.dispatch(updateFeedbackLogin(false));
+    });
+    act(() => {
+      store.dispatch(updateFeedbackLogin(true));
+    });
+    expect(shown.shown).toEqual([
+      'Login effettuato correttamente, inizia a ordinare',
+      'Login effettuato correttamente, inizia a ordinare',
+    ]);
+  });
+});

@@ -1,0 +1,40 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+import { AuthStack } from '../../account/AuthStack';
+import { UserStack } from '../../account/UserStack';
+import { OnboardingScreen } from '../../restaurants/OnboardingScreen';
+import { RestaurantsStack } from '../../restaurants/RestaurantsStack';
+import { ScanStack } from '../../restaurants/ScanStack';
+import { linking } from './linking';
+import { getActiveRouteName, navigationRef } from './rootNavigation';
+import type { RootStackParamList } from './routes';
+
+const Root = createStackNavigator<RootStackParamList>();
+
+export interface RootNavigatorProps {
+  /** True when at least one venue is stored: the app opens on the ordering stack. */
+  firstLaunch: boolean;
+  /** Told the name of the screen shown after each navigation. */
+  onScreen?: (name: string) => void;
+}
+
+export function RootNavigator({ firstLaunch, onScreen }: RootNavigatorProps) {
+  // Only the first value decides the initial route.
+  const [initialRoute] = useState<keyof RootStackParamList>(firstLaunch ? 'Main' : 'Onboarding');
+  const _stateChange = (state: NavigationState | undefined) => {
+    const name = getActiveRouteName(state);
+    if (name) onScreen?.(name);
+  };
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={_stateChange}>
+      <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Main" component={RestaurantsStack} />
+        <Root.Screen name="Auth" component={AuthStack} />
+        <Root.Screen name="User" component={UserStack} />
+        <Root.Screen name="Scan" component={ScanStack} />
+        <Root.Screen name="Onboarding" component={OnboardingScreen} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

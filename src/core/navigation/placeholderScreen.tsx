@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../ui/colors';
+
+/** A screen that is not built yet: its route name and nothing else. */
+export function placeholderScreen(name: string) {
+  function Placeholder() {
+    return (
+      <View style={styles.screen} testID={name}>
+        <Text style={styles.title}>{name}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.BACKGROUND_COLOR,
+  },
+  title: { color: Colors.BLACK, fontSize: 18, fontFamily: Colors.FONT_BOLD },
+});

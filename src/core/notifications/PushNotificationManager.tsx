@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { deviceInfo } from '../../platform/deviceInfo/deviceInfo';
+import { push } from '../../platform/push/push';
+import { Alerts } from '../../ui/Alerts';
+import { ApiClient } from '../api/ApiClient';
+import { DBManager } from '../db/DBManager';
+import {
+  disableNotificationAction,
+  enableNotificationAction,
+  updateTokenAction,
+} from '../store/notificationActions';
+import type { RootState } from '../store/store';
+import { FCMService } from './FCMService';
+import type { LocalNotificationsService } from './LocalNotificationsService';
+import { PushNotificationController, type PushInputs } from './PushNotificationController';
+
+async function openDb() {
+  const manager = new DBManager();
+  await manager.instanceDB();
+  return manager;
+}
+
+/** Keeps push registration in step with the user and the notification switch. Draws nothing. */
+export function PushNotificationManager({
+  localNotificationsService,
+}: {
+  localNotificationsService: LocalNotificationsService;
+}) {
+  const userId = useSelector((state: RootState) => state.user.code) as PushInputs['userId'];
+  const notification = useSelector((state: RootState) => state.notification);
+  const dispatch = useDispatch();
+  const previous = useRef<{ inputs: PushInputs; slice: unknown } | null>(null);
+  const [controller] = useState(
+    () =>
+      new PushNotificationController({
+        openDb,
+        api: ApiClient.getInstance(),
+        fcm: new FCMService(),
+        localNotificationsService,
+        permission: () => push.hasPermission(),
+        uniqueId: () => deviceInfo.getUniqueId(),
+        alertError: (title, message) => Alerts.error({ title, message }),
+        enableNotification: () => dispatch(enableNotificationAction()),
+        disableNotification: () => dispatch(disableNotificationAction()),
+        updateToken: (token) => dispatch(updateTokenAction(token)),
+      }),
+  );
+
+  useEffect(() => {
+    controller.start(userId);
+    // Created once for the app's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const inputs = { userId, status: notification.status };
+    const last = previous.current;
+    previous.current = { inputs, slice: notification };
+    if (!last) return;
+    const sliceChanged = last.slice !== notification;
+    if (PushNotificationController.shouldReact(last.inputs, inputs, sliceChanged)) {
+      void controller.changeStatusNotification(notification.status);
+    }
+  }, [controller, userId, notification]);
+
+  return null;
+}
