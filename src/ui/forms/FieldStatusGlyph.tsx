@@ -1,5 +1,5 @@
-import { Text, View } from 'react-native';
 import { Colors } from '../colors';
+import { Icon } from '../Icon';
 
 export interface FieldStatusGlyphProps {
   status: 'error' | 'correct' | null;
@@ -9,11 +9,9 @@ export interface FieldStatusGlyphProps {
 /** The glyph at the end of a text field after a submit: refused or accepted. */
 export function FieldStatusGlyph({ status, testID }: FieldStatusGlyphProps) {
   if (status === null) return null;
-  return (
-    <View testID={`${testID}-${status}`}>
-      <Text style={{ fontSize: 15, color: status === 'error' ? Colors.RED : Colors.BLUE }}>
-        {status === 'error' ? '!' : '✓'}
-      </Text>
-    </View>
+  return status === 'error' ? (
+    <Icon testID={`${testID}-error`} name="form-error-icon" size={15} color={Colors.RED} />
+  ) : (
+    <Icon testID={`${testID}-correct`} name="form-correct-icon" size={15} color={Colors.BLUE} />
   );
 }

@@ -79,17 +79,23 @@ describe('text fields', () => {
 
     expect(visible('field-email-error')).toBe(true);
     expect(errorLine('field-email-error')).toHaveTextContent(`${EMAIL} `);
-    expect(screen.getByTestId('field-email-status-error')).toBeTruthy();
+    expect(
+      screen.getByTestId('field-email-status-error', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(errorLine('field-password-error')).toHaveTextContent(
       'La password deve contenere almeno una lettera ',
     );
     // the optional empty field passes and shows no glyph
     expect(visible('field-phone-error')).toBe(false);
-    expect(screen.queryByTestId('field-phone-status-correct')).toBeNull();
+    expect(
+      screen.queryByTestId('field-phone-status-correct', { includeHiddenElements: true }),
+    ).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('field-email-input'), 'm');
     expect(visible('field-email-error')).toBe(false);
-    expect(screen.queryByTestId('field-email-status-error')).toBeNull();
+    expect(
+      screen.queryByTestId('field-email-status-error', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(visible('field-password-error')).toBe(true);
   });
 
@@ -101,7 +107,9 @@ describe('text fields', () => {
     expect(errorLine('field-password-error')).toHaveTextContent(
       'La password deve contenere almeno un numero ',
     );
-    expect(screen.getByTestId('field-email-status-correct')).toBeTruthy();
+    expect(
+      screen.getByTestId('field-email-status-correct', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('field-password-input'), 'abc123');
     expect(submit()).toEqual({ email: 'mario@example.com', password: 'abc123', phone: undefined });

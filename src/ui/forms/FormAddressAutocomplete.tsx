@@ -10,7 +10,7 @@ import type { PlaceDetails, PlacePrediction, PlacesQuery } from '../../platform/
 import { Colors } from '../colors';
 import { ClearGlyph } from './ClearGlyph';
 import { FormTitle } from './FormTitle';
-import { fieldLabel } from './fieldLabel';
+import { fieldLabel, plainLabel } from './fieldLabel';
 import { formFieldStyles } from './formFieldStyles';
 import type { FieldTemplateProps } from './formTypes';
 import { hasStreetNumber, placeCity } from './placeAddress';
@@ -141,6 +141,7 @@ export function FormAddressAutocomplete({
             onFocus: () => {
               editingStarted.current = true;
             },
+            accessibilityLabel: plainLabel(label),
             clearButtonMode: 'never',
             selectionColor: Colors.BLUE,
             allowFontScaling: false,
@@ -153,6 +154,7 @@ export function FormAddressAutocomplete({
             <Pressable
               testID={`field-${name}-clear`}
               accessibilityRole="button"
+              aria-label={i18n.t('Cancella', { defaultValue: 'Cancella' })}
               style={local.clear}
               onPress={clear}
             >
@@ -176,6 +178,6 @@ export function FormAddressAutocomplete({
 
 const local = StyleSheet.create({
   widget: { flex: 1 },
-  input: { backgroundColor: Colors.BACKGROUND_COLOR },
+  input: { backgroundColor: Colors.BACKGROUND_COLOR, paddingHorizontal: 0, paddingVertical: 0 },
   clear: { padding: 10 },
 });

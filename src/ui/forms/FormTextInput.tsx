@@ -3,7 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 import { Colors } from '../colors';
 import { FieldStatusGlyph } from './FieldStatusGlyph';
 import { FormTitle } from './FormTitle';
-import { fieldLabel } from './fieldLabel';
+import { fieldLabel, plainLabel } from './fieldLabel';
 import { formFieldStyles as styles } from './formFieldStyles';
 import type { FieldTemplateProps } from './formTypes';
 
@@ -61,7 +61,7 @@ function FormTextInputTemplate({
         <TextInput
           ref={input}
           testID={`field-${name}-input`}
-          accessibilityLabel={label}
+          accessibilityLabel={plainLabel(label)}
           style={[styles.input, config.customStyleInput]}
           value={typeof value === 'string' ? value : ''}
           onChangeText={onChangeText}

@@ -1,0 +1,261 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, useRef, useState } from 'react';
+import { Alert, Modal, Text } from 'react-native';
+import { config } from '../../core/config';
+import { modalMode } from '../../core/constants';
+import i18n from '../../core/i18n/i18n';
+import {
+  createFakePlacesService,
+  placeDetails,
+  type FakePlacesService,
+} from '../../platform/places/fakePlacesService';
+import { PlacesServiceContext } from '../../platform/places/PlacesServiceContext';
+import { AddressLotteryModal, type AddressLotteryModalProps } from './AddressLotteryModal';
+import { LotteryCodeRow } from './LotteryCodeRow';
+
+const roma = placeDetails(
+  [
+    ['12', ['street_number']],
+    ['Via Roma', ['route']],
+    ['Quartiere', ['sublocality_level_1', 'sublocality']],
+    ['Milano', ['locality']],
+  ],
+  45.46,
+  9.19,
+);
+const verdi = placeDetails([['Via Verdi', ['route']]], 45.1, 9.1);
+const noTown = placeDetails([['3', ['street_number']]], 44, 8);
+
+function places(): FakePlacesService {
+  return createFakePlacesService([
+    { description: 'Via Roma 12, Milano', placeId: 'roma', details: roma },
+    { description: 'Via Verdi, Milano', placeId: 'verdi', details: verdi },
+    { description: 'Strada Senza Nome 3', placeId: 'town', details: noTown },
+  ]);
+}
+
+function openModal(props: AddressLotteryModalProps, service: FakePlacesService = places()) {
+  const modal = createRef<AddressLotteryModal>();
+  const view = render(
+    <PlacesServiceContext.Provider value={service}>
+      <AddressLotteryModal ref={modal} {...props} />
+    </PlacesServiceContext.Provider>,
+  );
+  act(() => modal.current!.showModal());
+  return { modal, service, view };
+}
+
+async function choose(text: string) {
+  fireEvent.changeText(screen.getByTestId('address-picker-places-input'), text);
+  fireEvent.press(await screen.findByText(new RegExp(text)));
+  await act(async () => {});
+}
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => alert.mockRestore());
+
+const REFUSAL = 'É necessario specificare il numero civico per la consegna.';
+
+describe('address picker', () => {
+  test('hands back the accepted address, its coordinates and its town', async () => {
+    const confirm = jest.fn();
+    openModal({ mode: modalMode.ADDRESS, confirmFunction: confirm });
+    expect(screen.queryByTestId('address-picker-confirm')).toBeNull();
+    await choose('Via Roma');
+    fireEvent.press(screen.getByTestId('address-picker-confirm'));
+    expect(confirm).toHaveBeenCalledWith(
+      'Via Roma 12, Milano',
+      { latitude: 45.46, longitude: 9.19 },
+      'Quartiere',
+    );
+  });
+
+  test('a place without a town is accepted with an empty one', async () => {
+    const confirm = jest.fn();
+    openModal({ mode: modalMode.ADDRESS, confirmFunction: confirm });
+    await choose('Strada Senza');
+    fireEvent.press(screen.getByTestId('address-picker-confirm'));
+    expect(confirm).toHaveBeenCalledWith('Strada Senza Nome 3', { latitude: 44, longitude: 8 }, '');
+  });
+
+  test('refuses a place without a street number with a dialog', async () => {
+    openModal({ mode: modalMode.ADDRESS, confirmFunction: jest.fn() });
+    await choose('Via Verdi');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe(i18n.t('Attenzione'));
+    expect(alert.mock.calls[0][1]).toBe(i18n.t(REFUSAL));
+    expect(screen.queryByTestId('address-picker-confirm')).toBeNull();
+  });
+
+  test.each([
+    [
+      'a refused place',
+      async () => {
+        await choose('Via Verdi');
+      },
+    ],
+    [
+      'an edit of the text',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('address-picker-places-input'), 'Via Roma 1');
+      },
+    ],
+    [
+      'the clear button',
+      async () => {
+        fireEvent.press(screen.getByTestId('address-picker-clear'));
+      },
+    ],
+  ])('after %s the address accepted before can no longer be confirmed', async (_name, act2) => {
+    const confirm = jest.fn();
+    openModal({ mode: modalMode.ADDRESS, confirmFunction: confirm });
+    await choose('Via Roma');
+    expect(screen.getByTestId('address-picker-confirm')).toBeTruthy();
+    await act2();
+    expect(screen.queryByTestId('address-picker-confirm')).toBeNull();
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['45.46', '9.19', '45.46,9.19'],
+    ['45.46', undefined, undefined],
+    [undefined, '9.19', undefined],
+    ['', '9.19', undefined],
+    ['45.46', '', undefined],
+  ])(
+    'venue at %j,%j: location %j, in the device language',
+    async (latitude, longitude, location) => {
+      const { service } = openModal({ mode: modalMode.ADDRESS, latitude, longitude });
+      fireEvent.changeText(screen.getByTestId('address-picker-places-input'), 'Via');
+      await screen.findByText(/Via Roma/);
+      expect(service.requests[0].query).toEqual({
+        ...config.googleAutocompleteConfig,
+        language: i18n.locale,
+        ...(location ? { location } : {}),
+      });
+    },
+  );
+});
+
+describe('receipt-lottery form', () => {
+  test('shows and hands back capitals; "Rimuovi codice" cancels', () => {
+    const confirm = jest.fn();
+    const cancel = jest.fn();
+    openModal({ mode: modalMode.LOTTERY, confirmFunction: confirm, cancelFunction: cancel });
+    const input = screen.getByTestId('lottery-code-input');
+    fireEvent.changeText(input, 'abc12de');
+    expect(screen.getByTestId('lottery-code-input').props.value).toBe('ABC12DE');
+    fireEvent.press(screen.getByTestId('lottery-code-confirm'));
+    expect(confirm).toHaveBeenCalledWith('ABC12DE');
+    fireEvent.press(screen.getByTestId('lottery-code-remove'));
+    expect(cancel).toHaveBeenCalledWith();
+  });
+
+  test('an empty field hands back empty text; the mark follows the saved code only', () => {
+    const confirm = jest.fn();
+    openModal({ mode: modalMode.LOTTERY, confirmFunction: confirm, cancelFunction: jest.fn() });
+    expect(screen.queryByTestId('lottery-code-mark', { includeHiddenElements: true })).toBeNull();
+    fireEvent.changeText(screen.getByTestId('lottery-code-input'), 'X');
+    expect(screen.queryByTestId('lottery-code-mark', { includeHiddenElements: true })).toBeNull();
+    fireEvent.changeText(screen.getByTestId('lottery-code-input'), '');
+    fireEvent.press(screen.getByTestId('lottery-code-confirm'));
+    expect(confirm).toHaveBeenCalledWith('');
+  });
+
+  test('each opening shows the code saved at that moment', () => {
+    function Caller() {
+      const [code, setCode] = useState('');
+      const modal = useRef<AddressLotteryModal>(null);
+      return (
+        <>
+          <Text onPress={() => modal.current?.showModal()}>apri</Text>
+          <AddressLotteryModal
+            ref={modal}
+            mode={modalMode.LOTTERY}
+            lotteryCode={code}
+            confirmFunction={(next: string) => {
+              setCode(next);
+              modal.current?.hideModal();
+            }}
+            cancelFunction={() => setCode('')}
+          />
+        </>
+      );
+    }
+    render(<Caller />);
+    fireEvent.press(screen.getByText('apri'));
+    fireEvent.changeText(screen.getByTestId('lottery-code-input'), 'abc123');
+    fireEvent.press(screen.getByTestId('lottery-code-confirm'));
+    expect(screen.queryByTestId('lottery-code-form')).toBeNull();
+    fireEvent.press(screen.getByText('apri'));
+    expect(screen.getByTestId('lottery-code-input').props.value).toBe('ABC123');
+    expect(screen.getByTestId('lottery-code-mark', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('the modal', () => {
+  test('shows nothing until opened; its back control closes it without calling the caller', () => {
+    const confirm = jest.fn();
+    const cancel = jest.fn();
+    const modal = createRef<AddressLotteryModal>();
+    render(
+      <AddressLotteryModal
+        ref={modal}
+        mode={modalMode.LOTTERY}
+        confirmFunction={confirm}
+        cancelFunction={cancel}
+      />,
+    );
+    expect(screen.queryByTestId('lottery-code-form')).toBeNull();
+    act(() => modal.current!.showModal());
+    expect(screen.getByTestId('lottery-code-form')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-lottery-modal-back'));
+    expect(screen.queryByTestId('lottery-code-form')).toBeNull();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(cancel).not.toHaveBeenCalled();
+  });
+
+  test('the hardware back button leaves it open', () => {
+    const { view } = openModal({ mode: modalMode.LOTTERY });
+    act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByTestId('lottery-code-form')).toBeTruthy();
+  });
+
+  test('another mode draws the caller content; a new showing starts afresh', async () => {
+    const { modal } = openModal({ mode: modalMode.ADDRESS });
+    await choose('Via Roma');
+    act(() => modal.current!.hideModal());
+    act(() => modal.current!.showModal());
+    expect(screen.getByTestId('address-picker-places-input').props.value).toBe('');
+    expect(screen.queryByTestId('address-picker-confirm')).toBeNull();
+
+    openModal({ mode: modalMode.REMOVE, children: <Text>contenuto</Text> });
+    expect(screen.getByText('contenuto')).toBeTruthy();
+  });
+});
+
+describe('LotteryCodeRow', () => {
+  test.each([
+    ['', false],
+    ['   ', false],
+    ['abc123', true],
+  ])('code %j', (code, hasCode) => {
+    const press = jest.fn();
+    render(<LotteryCodeRow lotteryCode={code} onPress={press} />);
+    if (hasCode) {
+      expect(screen.getByText(i18n.t('Codice Lotteria degli scontrini'))).toBeTruthy();
+      expect(screen.getByTestId('lottery-code-row-code')).toHaveTextContent('ABC123');
+      expect(screen.getByText(i18n.t('Cambia'))).toBeTruthy();
+    } else {
+      expect(
+        screen.getByText(i18n.t('Aggiungi il tuo codice per la Lotteria degli Scontrini')),
+      ).toBeTruthy();
+      expect(screen.getByText(i18n.t('Aggiungi'))).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId('lottery-code-row-button'));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+});
