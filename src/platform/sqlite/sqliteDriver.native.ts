@@ -1,5 +1,6 @@
 import { drizzle } from 'drizzle-orm/expo-sqlite';
 import { openDatabaseSync, type SQLiteDatabase } from 'expo-sqlite';
+import { finalizingClient } from './finalizingClient';
 import type { SqliteConnection, SqliteDriver, SyncDatabase } from './types';
 
 interface NativeConnection extends SqliteConnection {
@@ -17,7 +18,7 @@ export const sqliteDriver: SqliteDriver = {
       connection = {
         fileName,
         client,
-        orm: drizzle(client) as unknown as SyncDatabase,
+        orm: drizzle(finalizingClient(client)) as unknown as SyncDatabase,
         // SQLite writes every committed change to the file itself.
         changed: () => undefined,
         persist: () => undefined,
