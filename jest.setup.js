@@ -22,6 +22,9 @@ for (const path of [
   './src/platform/inAppUpdates/inAppUpdates',
   './src/platform/firebaseAuth/firebaseAuth',
   './src/platform/googleSignIn/googleSignIn',
+  './src/platform/secureStore/secureStore',
+  './src/platform/deviceInfo/deviceInfo',
+  './src/platform/analytics/analyticsService',
 ]) {
   jest.doMock(path, () => jest.requireActual(`${path}.ts`));
 }

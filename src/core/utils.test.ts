@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 
 import { MemorySecureStore } from '../platform/secureStore/memorySecureStore';
 import { config } from './config';
+import { DBManager } from './db/DBManager';
 import {
   getDistanceFromLatLonInKm,
   getDistanceGoogleMatrixApi,
@@ -128,6 +129,25 @@ describe('road distance', () => {
       time: 16.68,
     });
     expect(requests).toHaveLength(1);
+  });
+
+  test('by default each lookup opens the local database, whose rows are found either way round', async () => {
+    reply = () => ({ body: ok({ distance: { value: 2500 }, duration: { value: 330 } }) });
+    await expect(getDistanceGoogleMatrixApi(45.1, 9.2, 45.3, 9.4, { baseUrl })).resolves.toEqual({
+      distance: 2.5,
+      time: 5.5,
+    });
+    await expect(getDistanceGoogleMatrixApi(45.3, 9.4, 45.1, 9.2, { baseUrl })).resolves.toEqual({
+      distance: 2.5,
+      time: 5.5,
+    });
+    await expect(
+      getDistanceGoogleMatrixApi(45.3, 9.4, 45.1, 9.20001, { baseUrl }),
+    ).resolves.toEqual({ distance: 2.5, time: 5.5 });
+    expect(requests).toHaveLength(2);
+    const manager = new DBManager();
+    await manager.instanceDB();
+    expect(manager.getDistanceMatrix(45.1, 9.2, 45.3, 9.4)).toEqual({ distance: 2.5, time: 5.5 });
   });
 
   test.each([

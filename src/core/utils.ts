@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { secureStore as platformSecureStore } from '../platform/secureStore/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';
 import { config } from './config';
+import { DBManager } from './db/DBManager';
 import { loginType, paymentType, pickupType, type LoginType } from './constants';
 import i18n from './i18n/i18n';
 import { log } from './log';
@@ -130,10 +131,19 @@ export interface DistanceCache {
 /** Makes a database manager and opens it; fails (or gives false) when it does not open. */
 export type DistanceCacheOpener = () => Promise<DistanceCache | false>;
 
-let distanceCacheOpener: DistanceCacheOpener | null = null;
+/** Each lookup makes a database manager of its own and opens it. */
+async function openDatabaseCache(): Promise<DistanceCache> {
+  const manager = new DBManager();
+  await manager.instanceDB();
+  return manager;
+}
 
-/** Sets how each road-distance lookup opens its own database manager. */
-export function setDistanceCacheOpener(opener: DistanceCacheOpener | null): void {
+let distanceCacheOpener: DistanceCacheOpener | null = openDatabaseCache;
+
+/** Sets how each road-distance lookup opens its cache (null: no cache). */
+export function setDistanceCacheOpener(
+  opener: DistanceCacheOpener | null = openDatabaseCache,
+): void {
   distanceCacheOpener = opener;
 }
 
@@ -168,7 +178,6 @@ export async function getDistanceGoogleMatrixApi(
   try {
     const [aO, oO, aD, oD] = [latOrigin, lngOrigin, latDestination, lngDestination].map(toNumber);
     if (![aO, oO, aD, oD].every(Number.isFinite)) return { ...NO_DISTANCE };
-    // Without a database wired in yet, the lookup goes uncached.
     const cache = openCache ? await openCache() : null;
     if (cache === false) return { ...NO_DISTANCE };
     const cached = await cache?.getDistanceMatrix(aO, oO, aD, oD);

@@ -1,4 +1,6 @@
-import { secureStore } from './secureStore.native';
+// The test setup gives other tests the in-memory store in place of this one.
+const { secureStore } =
+  jest.requireActual<typeof import('./secureStore.native')>('./secureStore.native');
 
 const mockEntries = new Map<string, string>();
 
