@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useRef, useState } from 'react';
-import { Alert, Modal, Text } from 'react-native';
+import { Alert, Modal, StyleSheet, Text } from 'react-native';
 import { config } from '../../core/config';
 import { modalMode } from '../../core/constants';
 import i18n from '../../core/i18n/i18n';
@@ -11,7 +11,13 @@ import {
 } from '../../platform/places/fakePlacesService';
 import { PlacesServiceContext } from '../../platform/places/PlacesServiceContext';
 import { AddressLotteryModal, type AddressLotteryModalProps } from './AddressLotteryModal';
+import { isCompactScreen, isCompactWidth } from './compactScreen';
 import { LotteryCodeRow } from './LotteryCodeRow';
+
+jest.mock('./compactScreen', () => ({
+  ...jest.requireActual('./compactScreen'),
+  isCompactScreen: jest.fn(() => false),
+}));
 
 const roma = placeDetails(
   [
@@ -31,6 +37,7 @@ function places(): FakePlacesService {
     { description: 'Via Roma 12, Milano', placeId: 'roma', details: roma },
     { description: 'Via Verdi, Milano', placeId: 'verdi', details: verdi },
     { description: 'Strada Senza Nome 3', placeId: 'town', details: noTown },
+    { description: 'Via Persa 1', placeId: 'lost', details: null },
   ]);
 }
 
@@ -104,6 +111,12 @@ describe('address picker', () => {
       },
     ],
     [
+      'a place whose details cannot be read',
+      async () => {
+        await choose('Via Persa');
+      },
+    ],
+    [
       'the clear button',
       async () => {
         fireEvent.press(screen.getByTestId('address-picker-clear'));
@@ -138,6 +151,31 @@ describe('address picker', () => {
       });
     },
   );
+});
+
+describe('compact layout', () => {
+  afterEach(() => jest.mocked(isCompactScreen).mockReturnValue(false));
+
+  test.each([
+    [320, true],
+    [321, false],
+    [414, false],
+  ])('a screen %d wide is compact: %j', (width, compact) => {
+    expect(isCompactWidth(width)).toBe(compact);
+  });
+
+  test.each([
+    [true, 10, 30],
+    [false, 20, undefined],
+  ])('compact %j: hint %d below the field, suggestion rows %j high', async (compact, top, row) => {
+    jest.mocked(isCompactScreen).mockReturnValue(compact);
+    openModal({ mode: modalMode.ADDRESS });
+    const hint = screen.getByTestId('address-picker-hint');
+    expect(StyleSheet.flatten(hint.props.style).marginTop).toBe(top);
+    fireEvent.changeText(screen.getByTestId('address-picker-places-input'), 'Via Roma');
+    const suggestion = await screen.findByTestId('address-picker-places-suggestion-0');
+    expect(StyleSheet.flatten(suggestion.props.style).height).toBe(row);
+  });
 });
 
 describe('receipt-lottery form', () => {

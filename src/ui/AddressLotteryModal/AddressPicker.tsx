@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { config } from '../../core/config';
 import i18n from '../../core/i18n/i18n';
 import {
@@ -13,6 +13,7 @@ import { Colors } from '../colors';
 import { ClearGlyph } from '../forms/ClearGlyph';
 import { hasStreetNumber, placeCity } from '../forms/placeAddress';
 import { layoutHelper } from '../layoutHelper';
+import { isCompactScreen } from './compactScreen';
 
 export interface Coordinates {
   latitude: number;
@@ -34,14 +35,6 @@ interface Accepted {
   city: string;
 }
 
-let screenWidth: number | undefined;
-
-/** Narrow screens (320 wide or less) get compact suggestion rows. */
-function isCompact(): boolean {
-  screenWidth ??= Dimensions.get('screen').width;
-  return screenWidth <= 320;
-}
-
 const given = (value: string | undefined): value is string =>
   value !== undefined && value !== null && String(value) !== '';
 
@@ -60,14 +53,15 @@ const KEYBOARD_HIDES = ['keyboardWillHide', 'keyboardDidHide'] as const;
 
 /**
  * The delivery-address search: accepts only a place with a street number and hands
- * back its text, coordinates and town. A refused place, or any edit of the text,
- * drops the address accepted before, so "Conferma" only ever confirms what is shown.
+ * back its text, coordinates and town. A refused place, a place whose details cannot
+ * be read, or any edit of the text drops the address accepted before, so "Conferma"
+ * only ever confirms the address that the field shows.
  */
 export function AddressPicker({ confirmFunction, latitude, longitude }: AddressPickerProps) {
   const [accepted, setAccepted] = useState<Accepted | null>(null);
   const [bottomPadding, setBottomPadding] = useState(() => layoutHelper.getBottomNotchValue(25));
   const widget = useRef<PlacesAutocompleteHandle>(null);
-  const compact = isCompact();
+  const compact = isCompactScreen();
 
   useEffect(() => {
     const subscriptions = [
@@ -82,9 +76,10 @@ export function AddressPicker({ confirmFunction, latitude, longitude }: AddressP
   }, []);
 
   const onChoose = (_prediction: PlacePrediction, details: PlaceDetails | null) => {
+    // The field now shows the chosen suggestion: an earlier address no longer applies.
+    setAccepted(null);
     if (!details) return;
     if (!hasStreetNumber(details)) {
-      setAccepted(null);
       Alerts.error({
         title: i18n.t('Attenzione'),
         message: i18n.t('É necessario specificare il numero civico per la consegna.'),
