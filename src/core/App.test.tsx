@@ -1,0 +1,67 @@
+type Modules = {
+  rtl: typeof import('@testing-library/react-native/pure');
+  App: typeof import('./App').default;
+  DBManager: typeof import('./db/DBManager').DBManager;
+  Shop: typeof import('./db/Shop').Shop;
+  User: typeof import('./db/User').User;
+  Order: typeof import('./db/Order').Order;
+  store: typeof import('./store/store').store;
+};
+
+let current: Modules | null = null;
+afterEach(() => current?.rtl.cleanup());
+
+/** A fresh app, store and in-memory database for each test. */
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded anew per test */
+function load(): Modules {
+  jest.resetModules();
+  current = {
+    rtl: require('@testing-library/react-native/pure'),
+    App: require('./App').default,
+    DBManager: require('./db/DBManager').DBManager,
+    Shop: require('./db/Shop').Shop,
+    User: require('./db/User').User,
+    Order: require('./db/Order').Order,
+    store: require('./store/store').store,
+  };
+  return current;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+describe('the root component', () => {
+  test('an empty database opens the onboarding', async () => {
+    const { rtl, App, store } = load();
+    const { render } = rtl;
+    render(<App />);
+    expect(await rtl.screen.findByTestId('OnboardingScreen')).toBeTruthy();
+    expect(store.getState().app.dbInstance).not.toBeNull();
+  });
+
+  test('the stored user, their orders and the venues are restored; a stored venue opens the ordering stack', async () => {
+    const { rtl, App, DBManager, Shop, User, Order, store } = load();
+    const { render } = rtl;
+    const db = new DBManager();
+    await db.instanceDB();
+    expect(db.addShop(new Shop({ key: 'TA12', shop_endpoint: 'http://x/' }, {}))).toBe(true);
+    const user = new User({ code: 'u1', email: 'a@b.c', active: true });
+    expect(db.addUser(user)).toBe(true);
+    expect(db.addOrder(new Order({ code: 'o1', userCode: 'u1', shopKey: 'TA12' }))).toBe(true);
+
+    render(<App />);
+    expect(await rtl.screen.findByTestId('RestaurantsListScreen')).toBeTruthy();
+    const state = store.getState();
+    expect(state.user.code).toBe('u1');
+    expect(state.shop.list.map((shop) => (shop as { key: string }).key)).toEqual(['TA12']);
+    expect(state.order.list.map((order) => (order as { code: string }).code)).toEqual(['o1']);
+  });
+
+  test('a database that cannot be opened shows an error with a retry instead of hanging', async () => {
+    const { rtl, App, DBManager } = load();
+    const { render, fireEvent, waitFor } = rtl;
+    const open = jest.spyOn(DBManager.prototype, 'instanceDB').mockRejectedValueOnce(false);
+    render(<App />);
+    fireEvent.press(await rtl.screen.findByTestId('StartErrorScreen-retry'));
+    expect(await rtl.screen.findByTestId('OnboardingScreen')).toBeTruthy();
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+  });
+});
