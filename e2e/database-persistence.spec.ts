@@ -1,4 +1,31 @@
 import { expect, test } from '@playwright/test';
+import initSqlJs from 'sql.js';
+
+// In the page: the browser keeps the database file in IndexedDB under its name.
+function putFile(bytes: number[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('sqlite-files', 1);
+    request.onsuccess = () => {
+      const transaction = request.result.transaction('files', 'readwrite');
+      transaction.objectStore('files').put(new Uint8Array(bytes), 'app.db');
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function readFile(): Promise<number[]> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('sqlite-files', 1);
+    request.onsuccess = () => {
+      const read = request.result.transaction('files').objectStore('files').get('app.db');
+      read.onsuccess = () => resolve(Array.from(read.result as Uint8Array));
+      read.onerror = () => reject(read.error);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
 
 test.describe('local database in the browser', () => {
   test('what is written survives a reload and a closed tab', async ({ context }) => {
@@ -34,4 +61,23 @@ test.describe('local database in the browser', () => {
     await expect(again.getByTestId('database-pickup')).toHaveText('Pickup code: PICK-1');
     await again.screenshot({ path: '.test-results/database-persistence.png' });
   });
+});
+
+test('a database file of a newer version is refused and left as it was', async ({ page }) => {
+  const SQL = await initSqlJs();
+  const newer = new SQL.Database();
+  newer.run('CREATE TABLE "Shop" ("key" TEXT PRIMARY KEY NOT NULL); PRAGMA user_version = 8;');
+  const bytes = Array.from(newer.export());
+  newer.close();
+
+  await page.goto('/__dev/database');
+  await expect(page.getByTestId('database-state')).toHaveText('Database: open');
+  await page.evaluate(putFile, bytes);
+  await page.reload();
+  await expect(page.getByTestId('database-state')).toHaveText('Database: failed');
+  await expect(page.getByTestId('database-error')).toHaveText(
+    /schema version 8, newer than this app's 7/,
+  );
+  await page.screenshot({ path: '.test-results/database-newer-file.png' });
+  expect(await page.evaluate(readFile)).toEqual(bytes);
 });

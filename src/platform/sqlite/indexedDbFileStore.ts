@@ -40,15 +40,17 @@ export function indexedDbFileStore(): FileStore {
         request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
       });
     },
-    save(fileName, bytes) {
-      void store()
-        .then((idb) => {
-          const transaction = idb.transaction(STORE, 'readwrite');
-          transaction.objectStore(STORE).put(bytes, fileName);
-        })
-        .catch((error: unknown) =>
-          console.warn('[sqlite] the database file could not be saved', error),
-        );
+    async save(fileName, bytes) {
+      const idb = await store();
+      await new Promise<void>((resolve, reject) => {
+        const transaction = idb.transaction(STORE, 'readwrite');
+        transaction.objectStore(STORE).put(bytes, fileName);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () =>
+          reject(transaction.error ?? new Error('IndexedDB write failed'));
+        transaction.onabort = () =>
+          reject(transaction.error ?? new Error('IndexedDB write aborted'));
+      });
     },
   };
 }

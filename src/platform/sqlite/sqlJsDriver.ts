@@ -5,7 +5,8 @@ import type { SqliteConnection, SqliteDriver, SyncDatabase } from './types';
 /** Where a driver on sql.js keeps its files' bytes. */
 export interface FileStore {
   load(fileName: string): Promise<Uint8Array | null>;
-  save(fileName: string, bytes: Uint8Array): void;
+  /** Keeps the bytes; a failed save (a rejected promise) is tried again with the next change. */
+  save(fileName: string, bytes: Uint8Array): void | Promise<void>;
 }
 
 export interface SqlJsDriverOptions {
@@ -111,7 +112,12 @@ class Connection implements SqlJsConnection {
     this.cancelSave();
     if (!this.dirty) return;
     this.dirty = false;
-    this.options.store.save(this.fileName, this.database.export());
+    const saved = this.options.store.save(this.fileName, this.database.export());
+    if (saved) {
+      saved.catch(() => {
+        this.dirty = true;
+      });
+    }
   }
 
   cancelSave(): void {

@@ -27,6 +27,7 @@ export function DatabaseGallery() {
   const [writer] = useState(() => new DBManager());
   const [reader] = useState(() => new DBManager());
   const [state, setState] = useState<'opening' | 'open' | 'failed'>('opening');
+  const [openError, setOpenError] = useState('');
   const [snapshot, setSnapshot] = useState<Snapshot>({ venues: [], orders: 0, pickup: '' });
 
   const refresh = useCallback(() => setSnapshot(snapshotOf(reader)), [reader]);
@@ -37,7 +38,10 @@ export function DatabaseGallery() {
         setState('open');
         refresh();
       })
-      .catch(() => setState('failed'));
+      .catch(() => {
+        setOpenError(writer.openError?.message ?? '');
+        setState('failed');
+      });
   }, [writer, reader, refresh]);
 
   const addVenue = () => {
@@ -73,8 +77,9 @@ export function DatabaseGallery() {
   };
 
   return (
-    <View style={{ padding: 16, gap: 12 }}>
+    <View style={{ padding: 16, gap: 12, width: '100%', maxWidth: 480 }}>
       <Text testID="database-state">Database: {state}</Text>
+      {openError ? <Text testID="database-error">{openError}</Text> : null}
       <Text testID="database-venues">Venues: {snapshot.venues.length}</Text>
       {snapshot.venues.map((venue) => (
         <Text key={venue}>{venue}</Text>
@@ -84,21 +89,21 @@ export function DatabaseGallery() {
       <Pressable
         testID="add-venue"
         onPress={addVenue}
-        style={{ padding: 8, backgroundColor: '#ddd' }}
+        style={{ padding: 8, backgroundColor: '#ddd', alignSelf: 'flex-start' }}
       >
         <Text>Add venue</Text>
       </Pressable>
       <Pressable
         testID="add-order"
         onPress={addOrder}
-        style={{ padding: 8, backgroundColor: '#ddd' }}
+        style={{ padding: 8, backgroundColor: '#ddd', alignSelf: 'flex-start' }}
       >
         <Text>Add order</Text>
       </Pressable>
       <Pressable
         testID="store-pickup"
         onPress={storePickup}
-        style={{ padding: 8, backgroundColor: '#ddd' }}
+        style={{ padding: 8, backgroundColor: '#ddd', alignSelf: 'flex-start' }}
       >
         <Text>Store pickup code</Text>
       </Pressable>
