@@ -16,6 +16,7 @@ function chromiumPath(): string {
 }
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
+const sandboxPort = Number(process.env.SANDBOX_PORT || 8787);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,10 +41,20 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node scripts/serve.mjs dist ${webPort}`,
-    url: `http://127.0.0.1:${webPort}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: `node scripts/serve.mjs dist ${webPort}`,
+      url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // The stand-in for the gateway, the venues' shop servers and the outside services.
+      command: 'npx tsx sandbox/main.ts',
+      env: { SANDBOX_PORT: String(sandboxPort) },
+      url: `http://127.0.0.1:${sandboxPort}/__control/health`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

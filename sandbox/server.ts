@@ -1,0 +1,338 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { checksum, envelopeText, md5Hex } from './checksum';
+import { makeContext } from './context';
+import { controlRoute } from './controlRoutes';
+import { gatewayRoute } from './gateway';
+import { googleRoute } from './google';
+import { json, Refusal, type Answer, type SandboxRequest } from './http';
+import { mediaRoute, pageRoute } from './pages';
+import { shopEndpoint } from './records';
+import { createShopRoutes } from './shop';
+import { SandboxState, type Fault } from './state';
+
+export interface Sandbox {
+  /** e.g. "http://127.0.0.1:8787" (no trailing slash). */
+  baseUrl: string;
+  /** The gateway's base URL; gateway paths such as "/auth/login" follow it. */
+  gatewayUrl: string;
+  /** Each demo venue's code and shop endpoint (ending in "/"). */
+  venues: { code: string; shopEndpoint: string }[];
+  /** The live state, for tests in this folder. */
+  state: SandboxState;
+  close(): Promise<void>;
+}
+
+export interface SandboxOptions {
+  /** 0 picks a free port; default 8787. */
+  port?: number;
+}
+
+const MAX_BODY = 1024 * 1024;
+
+const ALLOWED_HEADERS = [
+  'Accept',
+  'Accept-Language',
+  'Authorization',
+  'Charset',
+  'Content-Type',
+  'X-App-Key',
+  'X-App-Name',
+  'X-App-Type',
+  'X-App-Version',
+  'X-Shop-Key',
+];
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const requested = req.headers['access-control-request-headers'];
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': requested
+      ? `${ALLOWED_HEADERS.join(', ')}, ${requested}`
+      : ALLOWED_HEADERS.join(', '),
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let done = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        if (!done) resolve(null);
+        done = true;
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!done) resolve(Buffer.concat(chunks).toString('utf8'));
+      done = true;
+    });
+    req.on('error', () => {
+      if (!done) resolve(null);
+      done = true;
+    });
+  });
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state = new SandboxState();
+  const timers = new Set<NodeJS.Timeout>();
+  let baseUrl = '';
+  let ctx = makeContext(state, baseUrl);
+  let shopRoute = createShopRoutes(ctx);
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  function route(req: SandboxRequest): Answer | null {
+    const [first, ...rest] = req.segments;
+    switch (first) {
+      case 'gateway':
+        return gatewayRoute(req, rest, ctx);
+      case 'shops': {
+        const venue = state.venues.get(rest[0] ?? '');
+        if (!venue) return null;
+        if (rest[1] !== '1.0') return null;
+        return shopRoute(req, venue, rest.slice(2));
+      }
+      case 'google':
+        return rest[0] === 'maps' && rest[1] === 'api'
+          ? googleRoute(req, rest.slice(2), ctx)
+          : null;
+      case 'pages':
+      case 'site':
+        return pageRoute(req, req.segments, ctx);
+      case 'media':
+        return mediaRoute(req, req.segments);
+      case undefined:
+        return json({
+          sandbox: true,
+          gateway: `${baseUrl}/gateway`,
+          venues: [...state.venues.values()].map((v) => ({
+            code: v.seed.code,
+            shop_endpoint: shopEndpoint(v.seed, baseUrl),
+          })),
+          control: `${baseUrl}/__control/`,
+        });
+      default:
+        // "/paypal" and the other provider stand-ins come later.
+        return null;
+    }
+  }
+
+  /** Runs the route; refusals and crashes become answers. */
+  function answerOf(req: SandboxRequest): Answer {
+    try {
+      const answer = route(req);
+      if (answer) return answer;
+      const enveloped = req.segments[0] === 'gateway' || req.segments[0] === 'shops';
+      return enveloped
+        ? {
+            kind: 'envelope',
+            status: 404,
+            payload: null,
+            error: { status: 404, message: 'Risorsa non trovata' },
+          }
+        : json({ error: 'not found' }, 404);
+    } catch (failure) {
+      if (failure instanceof Refusal) {
+        return {
+          kind: 'envelope',
+          status: failure.httpStatus,
+          payload: null,
+          error: failure.record,
+        };
+      }
+      console.error('[sandbox] route failed:', failure);
+      return {
+        kind: 'envelope',
+        status: 500,
+        payload: null,
+        error: { status: 100, message: 'Errore interno del sandbox' },
+      };
+    }
+  }
+
+  function send(
+    res: ServerResponse,
+    answer: Answer,
+    headers: Record<string, string>,
+    fault?: Fault,
+  ) {
+    if (res.destroyed || res.writableEnded) return;
+    let status = answer.status;
+    if (fault?.status !== null && fault?.status !== undefined) status = fault.status;
+    if (fault?.empty) {
+      res.writeHead(status, headers).end();
+      return;
+    }
+    let contentType = 'application/json; charset=utf-8';
+    let body: string | Buffer;
+    if (answer.kind === 'envelope') {
+      let crc: string | undefined;
+      if (fault?.crc) {
+        const right = checksum(answer.payload);
+        crc = fault.crc === 'uppercase' ? right.toUpperCase() : md5Hex(`${right}-wrong`);
+      }
+      body = envelopeText(answer.payload, answer.error, crc);
+    } else if (answer.kind === 'json') {
+      body = JSON.stringify(answer.body);
+    } else {
+      contentType = answer.contentType;
+      body = answer.body;
+    }
+    res.writeHead(status, { ...headers, 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+    res.end(body);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const headers = corsHeaders(req);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      req.resume();
+      res.writeHead(204, headers).end();
+      return;
+    }
+    const raw = await readBody(req);
+    if (raw === null) {
+      send(
+        res,
+        {
+          kind: 'envelope',
+          status: 413,
+          payload: null,
+          error: { status: 100, message: 'Body too large' },
+        },
+        headers,
+      );
+      return;
+    }
+    let url: URL;
+    let segments: string[];
+    try {
+      url = new URL(req.url ?? '/', 'http://sandbox');
+      segments = url.pathname.split('/').filter(Boolean).map(decodeURIComponent);
+    } catch {
+      send(res, json({ error: 'bad path' }, 400), headers);
+      return;
+    }
+    let body: unknown;
+    let bodyParseError = false;
+    if (raw.trim() !== '') {
+      try {
+        body = JSON.parse(raw);
+      } catch {
+        bodyParseError = true;
+      }
+    }
+    const request: SandboxRequest = {
+      method,
+      path: '/' + segments.join('/'),
+      segments,
+      query: url.searchParams,
+      headers: req.headers,
+      rawBody: raw,
+      body,
+      bodyParseError,
+      remoteAddress: req.socket.remoteAddress ?? '',
+    };
+
+    if (segments[0] === '__control') {
+      let answer: Answer;
+      try {
+        answer = controlRoute(request, segments.slice(1), ctx) ?? json({ error: 'not found' }, 404);
+      } catch (failure) {
+        answer =
+          failure instanceof Refusal
+            ? json({ error: failure.record }, failure.httpStatus)
+            : json({ error: String(failure) }, 500);
+      }
+      send(res, answer, headers);
+      return;
+    }
+
+    const logged = state.logRequest({
+      time: state.clock.now().toISOString(),
+      method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: flatHeaders(req),
+      body: bodyParseError ? raw : body,
+      status: 0,
+    });
+    const fault = state.takeFault(method, request.path);
+    if (fault?.delayMs) await wait(fault.delayMs);
+    if (res.destroyed) return;
+    const needsRoute = !fault || fault.status === null || (!fault.error && !fault.empty);
+    const answer: Answer = needsRoute
+      ? answerOf(request)
+      : {
+          kind: 'envelope',
+          status: fault!.status!,
+          payload: null,
+          error: fault!.error ?? undefined,
+        };
+    logged.status = fault?.status ?? answer.status;
+    send(res, answer, headers, fault);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((failure) => {
+      console.error('[sandbox] request failed:', failure);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  server.keepAliveTimeout = 2000;
+
+  const port = options.port ?? 8787;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  baseUrl = `http://127.0.0.1:${address.port}`;
+  ctx = makeContext(state, baseUrl);
+  shopRoute = createShopRoutes(ctx);
+
+  return {
+    baseUrl,
+    gatewayUrl: `${baseUrl}/gateway`,
+    venues: [...state.venues.values()].map((v) => ({
+      code: v.seed.code,
+      shopEndpoint: shopEndpoint(v.seed, baseUrl),
+    })),
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
