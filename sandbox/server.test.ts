@@ -559,6 +559,40 @@ describe('orders and payments', () => {
     expect((await complete()).status).toBe(200);
   });
 
+  test('Satispay: paid once the provider accepted, completed once', async () => {
+    const c = client();
+    await c.login('dev@sandbox.test', 'sandbox-password');
+    const body = takeawayOrder([{ id: 1001, quantity: 2 }], '09:30');
+    const created = await c.send('POST', c.shop('TA12', '/order'), { envelope: body, auth: true });
+    const order = created.body.payload.order;
+    const shop = (path: string) => c.shop('TA12', `/payments/${order.code}${path}`);
+    await c.send('POST', shop('/init'), {
+      envelope: { type: 6, transaction_id: null, status: null, paid: false, error_message: null },
+      auth: true,
+    });
+    const first = (await c.send('POST', shop('/satispay/init'), { plain: true, auth: true })).body
+      .payload;
+    const again = (await c.send('POST', shop('/satispay/init'), { plain: true, auth: true })).body
+      .payload;
+    expect(again.payment_id).toBe(first.payment_id);
+    const status = () =>
+      c.send('GET', c.shop('TA12', `/order/${order.code}/status`), { auth: true });
+    expect((await status()).body.payload.payment_status).toBe('Pending');
+    const complete = () =>
+      c.send('POST', shop('/satispay/complete'), {
+        envelope: {
+          order,
+          payment: { transaction_id: null, paid: true, error_message: null, error: false },
+        },
+        auth: true,
+      });
+    expect((await complete()).status).toBe(402);
+    await control('POST', `/orders/${order.code}/satispay-accepted`);
+    expect((await status()).body.payload.payment_status).toBe('Success');
+    expect((await complete()).status).toBe(200);
+    expect((await complete()).status).toBe(409);
+  });
+
   test("another user's order is refused", async () => {
     const owner = await devClient();
     const order = await placeOrder(owner);
@@ -624,7 +658,7 @@ describe('orders and payments', () => {
     expect((await delivery('45.4806', '9.2094', [{ id: 1010, quantity: 1 }])).status).toBe(422);
   });
 
-  test("pickup needs one of the venue's pickup codes", async () => {
+  test("pickup needs one of the venue's pickup codes; guests may order only that", async () => {
     const c = await devClient();
     const pickup = (code: string) => {
       const body = takeawayOrder([{ id: 1001, quantity: 1 }], '09:15');
@@ -634,6 +668,35 @@ describe('orders and payments', () => {
     };
     expect((await pickup('NOPE')).status).toBe(422);
     expect((await pickup('PK14')).status).toBe(201);
+
+    const guest = await c.send('POST', c.gateway('/auth/guest'), {
+      envelope: { uniqueId: 'device-9' },
+    });
+    c.token = guest.body.payload.token;
+    expect((await pickup('PK15')).status).toBe(201);
+    const takeaway = await c.send('POST', c.shop('TA12', '/order'), {
+      envelope: takeawayOrder([{ id: 1001, quantity: 1 }], '09:30'),
+      auth: true,
+    });
+    expect(takeaway.status).toBe(403);
+  });
+});
+
+describe('clock and reset', () => {
+  test('timeslots follow the sandbox clock, and a reset restores the seed', async () => {
+    const c = await devClient();
+    const days = async () =>
+      (await c.send('GET', c.shop('DEMO', '/shop/timeslots'))).body.payload.timeslots.takeaway.map(
+        (d: any) => d.value,
+      );
+    expect(await days()).toEqual([DAY, '15/06/2030', '16/06/2030']);
+    await placeOrder(c, [margherita()], '18:00');
+    await control('POST', '/clock', { now: new Date(2031, 0, 31, 20, 0).getTime(), frozen: true });
+    expect(await days()).toEqual(['31/01/2031', '01/02/2031', '02/02/2031']);
+
+    await control('POST', '/reset', { now: MORNING, frozen: true });
+    expect((await c.send('GET', c.gateway('/auth/check'), { auth: true })).status).toBe(401);
+    expect((await control('GET', '/orders')).orders).toEqual([]);
   });
 });
 

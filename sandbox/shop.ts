@@ -299,6 +299,9 @@ export function createShopRoutes(ctx: Context) {
     if (typeof mode !== 'string' || !venue.modes.includes(mode as Mode) || mode === 'readonly') {
       refuse(422, 422, 'Modalità di ordine non disponibile');
     }
+    if (account.guest && !(mode === 'pickup' && venue.pickupGuestEnabled)) {
+      refuse(403, 403, 'Gli ospiti possono ordinare solo il ritiro nei locali che lo consentono');
+    }
     const day = String(order.date ?? '');
     const start = String(order.time ?? '');
     const fraction = findFraction(venue, mode, day, start, now);

@@ -10,7 +10,11 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 buildWeb('dist');
 
 if (existsSync('sandbox/main.ts')) {
-  const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit' });
+  // One Node process with the TypeScript loader, so that stopping it stops the sandbox
+  // (through npx and the tsx command the signal would not reach the server).
+  const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+    stdio: 'inherit',
+  });
   const stop = () => sandbox.kill('SIGTERM');
   process.on('SIGINT', () => {
     stop();
