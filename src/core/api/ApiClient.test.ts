@@ -2,6 +2,7 @@
 import { fakeDeviceInfo } from '../../platform/deviceInfo/fakeDeviceInfo';
 import { MemorySecureStore } from '../../platform/secureStore/memorySecureStore';
 import { config } from '../config';
+import { DBManager } from '../db/DBManager';
 import { store as appStore } from '../store/store';
 import { setSocialLogin } from '../store/userActions';
 import { ApiClient } from './ApiClient';
@@ -155,6 +156,13 @@ describe('headers and URLs', () => {
     const client = new ApiClient({ secureStore: store, deviceInfo: fakeDeviceInfo() });
     expect(client.instance.defaults.baseURL).toBe(config.gatewayBaseUrl);
     expect(client.instance.defaults.timeout).toBe(7000);
+  });
+
+  test('setDBManager keeps an opened database manager', async () => {
+    const client = makeClient();
+    await client.setDBManager();
+    expect(client.dbManager).toBeInstanceOf(DBManager);
+    expect((client.dbManager as DBManager).db).not.toBeNull();
   });
 
   test('setBaseUrl ignores blanks and keeps the text as given; setApiBaseUrl takes anything', () => {

@@ -10,6 +10,7 @@ import {
 
 import { DEFAULT_ERROR_STATUS, VALID_DELETE_HTTP_CODES, VALID_HTTP_CODES } from '../actionTypes';
 import { config } from '../config';
+import { DBManager } from '../db/DBManager';
 import { log } from '../log';
 import { ApiError } from './ApiError';
 import { checksum } from './checksum';
@@ -140,8 +141,8 @@ export class HttpClient {
     this.instance.defaults.baseURL = url;
   }
 
-  /** Keeps a database manager of the given maker and waits for it to open. */
-  async setDBManager(create: () => OpenableManager): Promise<void> {
+  /** Makes a database manager, keeps it and waits for it to open. */
+  async setDBManager(create: () => OpenableManager = () => new DBManager()): Promise<void> {
     this.dbManager = create();
     await this.dbManager.instanceDB();
   }
