@@ -1,7 +1,4 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { buildWeb } from '../../scripts/buildWeb.mjs';
-import { serveStatic } from '../../scripts/serve.mjs';
+import { spawn, spawnSync } from 'node:child_process';
 
 export interface ServedBuild {
   url: string;
@@ -10,15 +7,34 @@ export interface ServedBuild {
 
 /**
  * Builds the web app with extra build configuration (a white-label list, a brand)
- * into its own folder and serves it on a free loopback port.
+ * into its own folder and serves it on the given loopback port.
  */
-export async function serveBuild(name: string, env: Record<string, string>): Promise<ServedBuild> {
+export async function serveBuild(
+  name: string,
+  env: Record<string, string>,
+  port: number,
+): Promise<ServedBuild> {
   const dir = `dist-e2e-${name}`;
-  buildWeb(dir, env);
-  const server: Server = await serveStatic(dir, 0);
-  const { port } = server.address() as AddressInfo;
+  const build = spawnSync('node', ['scripts/buildWeb.mjs', dir], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) throw new Error(`web build ${name} failed`);
+  const server = spawn('node', ['scripts/serve.mjs', dir, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((ready, fail) => {
+    server.once('exit', (code) => fail(new Error(`web server ${name} stopped (${code})`)));
+    server.stdout.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('web app')) ready();
+    });
+  });
   return {
     url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((done) => server.close(() => done())),
+    close: () =>
+      new Promise((done) => {
+        server.once('exit', () => done());
+        server.kill();
+      }),
   };
 }

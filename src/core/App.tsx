@@ -41,7 +41,7 @@ import {
 } from './store/userActions';
 import { store } from './store/store';
 import { UpdateChecker } from './UpdateChecker';
-import { getLoginSocialType, setDistanceCacheOpener, sleep } from './utils';
+import { getLoginSocialType, sleep } from './utils';
 
 export const appInfo = { name: 'Vintrel', displayName: 'Vintrel' };
 
@@ -68,11 +68,6 @@ export default class App extends Component<object, State> {
     this.api.appLanguage = i18n.localeAPI;
     this.api.setSocialLoginSource(() => store.getState().user.socialLogin === true);
     Alerts.setPendingNoteSource({ take: takeErrorMessage });
-    setDistanceCacheOpener(async () => {
-      const manager = new DBManager();
-      await manager.instanceDB();
-      return manager;
-    });
     this.localNotificationsService.configure(this.onOpenNotification);
   }
 

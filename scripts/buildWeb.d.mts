@@ -1,1 +1,0 @@
-export function buildWeb(outDir?: string, env?: Record<string, string>): void;

@@ -1,3 +1,0 @@
-import type { Server } from 'node:http';
-
-export function serveStatic(root: string, port: number, host?: string): Promise<Server>;
