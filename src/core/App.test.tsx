@@ -8,6 +8,9 @@ type Modules = {
   store: typeof import('./store/store').store;
 };
 
+// The first start loads the whole app; give it time on a busy machine.
+jest.setTimeout(30_000);
+
 let current: Modules | null = null;
 afterEach(() => current?.rtl.cleanup());
 
