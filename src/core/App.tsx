@@ -18,6 +18,7 @@ import { iconFonts } from '../ui/iconFonts';
 import { Analytics } from './analytics/Analytics';
 import { ApiClient } from './api/ApiClient';
 import { takeErrorMessage } from './api/errorMessage';
+import { isAppOpening, onAuthUser } from './authStateListener';
 import { _bootstrap } from './bootstrap';
 import { config, nativeConfig } from './config';
 import { DBManager } from './db/DBManager';
@@ -141,10 +142,7 @@ export default class App extends Component<object, State> {
   }
 
   _handleAppStateChange = (next: AppStateStatus) => {
-    const last = this.state.appState;
-    if ((last === 'inactive' || last === 'background') && next === 'active') {
-      void Analytics.onAppOpen();
-    }
+    if (isAppOpening(this.state.appState, next)) void Analytics.onAppOpen();
     this.setState({ appState: next });
   };
 
@@ -157,22 +155,18 @@ export default class App extends Component<object, State> {
     });
   }
 
-  /**
-   * A signed-in identity counts only when it is the active local user's own: never
-   * for a guest, nor for an identity of another account.
-   */
   async _onAuthUser(authUser: AuthUser | null): Promise<void> {
-    const local = authUser ? this.dbManager?.getUserLogged() : null;
-    if (!authUser || !local || local.guestAccount) return;
-    if (!authUser.email || authUser.email.toLowerCase() !== local.email.toLowerCase()) return;
-    const token = await authUser.getIdToken();
-    void getLoginSocialType()
-      .then((type) => {
-        if (type) return secureStore.setInternetCredentials(type, local.email, token);
-      })
-      .catch((error: unknown) => log('[App]', 'social token not stored', error));
-    store.dispatch(setSocialLogin(true));
-    store.dispatch(updateTokenSocialLogin(token));
+    await onAuthUser(
+      {
+        activeUser: () => this.dbManager?.getUserLogged(),
+        getLoginSocialType: () => getLoginSocialType(),
+        storeCredentials: (server, username, password) =>
+          secureStore.setInternetCredentials(server, username, password),
+        setSocialLogin: (value) => store.dispatch(setSocialLogin(value)),
+        updateTokenSocialLogin: (token) => store.dispatch(updateTokenSocialLogin(token)),
+      },
+      authUser,
+    );
   }
 
   onOpenNotification = (notification: unknown) => {
