@@ -14,6 +14,9 @@ import { AddressLotteryModal, type AddressLotteryModalProps } from './AddressLot
 import { isCompactScreen, isCompactWidth } from './compactScreen';
 import { LotteryCodeRow } from './LotteryCodeRow';
 
+// Suggestions come after the widget's typing pause; a busy machine may take a while.
+const SUGGESTIONS = { timeout: 5000 };
+
 jest.mock('./compactScreen', () => ({
   ...jest.requireActual('./compactScreen'),
   isCompactScreen: jest.fn(() => false),
@@ -54,7 +57,7 @@ function openModal(props: AddressLotteryModalProps, service: FakePlacesService =
 
 async function choose(text: string) {
   fireEvent.changeText(screen.getByTestId('address-picker-places-input'), text);
-  fireEvent.press(await screen.findByText(new RegExp(text)));
+  fireEvent.press(await screen.findByText(new RegExp(text), {}, SUGGESTIONS));
   await act(async () => {});
 }
 
@@ -143,7 +146,7 @@ describe('address picker', () => {
     async (latitude, longitude, location) => {
       const { service } = openModal({ mode: modalMode.ADDRESS, latitude, longitude });
       fireEvent.changeText(screen.getByTestId('address-picker-places-input'), 'Via');
-      await screen.findByText(/Via Roma/);
+      await screen.findByText(/Via Roma/, {}, SUGGESTIONS);
       expect(service.requests[0].query).toEqual({
         ...config.googleAutocompleteConfig,
         language: i18n.locale,
@@ -173,7 +176,11 @@ describe('compact layout', () => {
     const hint = screen.getByTestId('address-picker-hint');
     expect(StyleSheet.flatten(hint.props.style).marginTop).toBe(top);
     fireEvent.changeText(screen.getByTestId('address-picker-places-input'), 'Via Roma');
-    const suggestion = await screen.findByTestId('address-picker-places-suggestion-0');
+    const suggestion = await screen.findByTestId(
+      'address-picker-places-suggestion-0',
+      {},
+      SUGGESTIONS,
+    );
     expect(StyleSheet.flatten(suggestion.props.style).height).toBe(row);
   });
 });

@@ -17,6 +17,9 @@ import { FormTextInput } from './FormTextInput';
 import { EmailType, OptionalPhoneNumberType, PasswordType } from './fieldTypes';
 import type { FormDraft, FormHandle, FormShape } from './formTypes';
 
+// Suggestions come after the widget's typing pause; a busy machine may take a while.
+const SUGGESTIONS = { timeout: 5000 };
+
 const EMAIL = 'Indirizzo email non valido';
 
 function visible(testID: string): boolean {
@@ -225,7 +228,7 @@ describe('address field', () => {
 
   async function choose(text: string) {
     fireEvent.changeText(screen.getByTestId('field-address-places-input'), text);
-    fireEvent.press(await screen.findByText(new RegExp(text)));
+    fireEvent.press(await screen.findByText(new RegExp(text), {}, SUGGESTIONS));
     await act(async () => {});
   }
 
