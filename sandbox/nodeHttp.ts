@@ -13,7 +13,7 @@ export interface NodeAnswer {
 export function httpRequest(
   method: string,
   url: string,
-  options: { headers?: Record<string, string>; body?: string } = {},
+  options: { headers?: Record<string, string>; body?: string; timeoutMs?: number } = {},
 ): Promise<NodeAnswer> {
   return new Promise((resolve, reject) => {
     const headers = { ...options.headers };
@@ -32,6 +32,9 @@ export function httpRequest(
       res.on('error', reject);
     });
     req.on('error', reject);
+    if (options.timeoutMs) {
+      req.setTimeout(options.timeoutMs, () => req.destroy(new Error('timed out')));
+    }
     if (options.body !== undefined) req.write(options.body);
     req.end();
   });

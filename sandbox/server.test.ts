@@ -218,6 +218,22 @@ describe('injected faults', () => {
     expect(answer.crcValid).toBe(true);
   });
 
+  test('a request that the client gave up on is still carried out', async () => {
+    const c = await devClient();
+    await control('POST', '/faults', {
+      kind: 'delay',
+      path: '/shops/DEMO/1.0/order',
+      delayMs: 300,
+    });
+    const body = JSON.stringify(envelopeOf(takeawayOrder([margherita()])));
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${c.token}` };
+    await expect(
+      httpRequest('POST', c.shop('DEMO', '/order'), { headers, body, timeoutMs: 50 }),
+    ).rejects.toThrow('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect((await control('GET', '/orders')).orders).toHaveLength(1);
+  });
+
   test.each([
     [
       'a status with an error record',

@@ -282,8 +282,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       status: 0,
     });
     const fault = state.takeFault(method, request.path);
+    // A late answer is still worked out when the client gave up waiting, as a slow
+    // server would: the order or payment then exists although the app saw a time-out.
     if (fault?.delayMs) await wait(fault.delayMs);
-    if (res.destroyed) return;
     const needsRoute = !fault || fault.status === null || (!fault.error && !fault.empty);
     const answer: Answer = needsRoute
       ? answerOf(request)
