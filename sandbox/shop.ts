@@ -299,7 +299,9 @@ export function createShopRoutes(ctx: Context) {
     if (typeof mode !== 'string' || !venue.modes.includes(mode as Mode) || mode === 'readonly') {
       refuse(422, 422, 'Modalità di ordine non disponibile');
     }
-    if (account.guest && !(mode === 'pickup' && venue.pickupGuestEnabled)) {
+    // Guests sign in for pickups at venues that allow them; a device that a guest locked
+    // to a table orders there too.
+    if (account.guest && !((mode === 'pickup' && venue.pickupGuestEnabled) || mode === 'locked')) {
       refuse(403, 403, 'Gli ospiti possono ordinare solo il ritiro nei locali che lo consentono');
     }
     const day = String(order.date ?? '');
