@@ -21,8 +21,8 @@ test('the address picker accepts only a place with a street number', async ({ pa
   await expect(picker.getByText('INDIRIZZO', { exact: true })).toBeVisible();
 
   await search(page, 'address-picker-places-input', 'Piazza del Duomo', UNNUMBERED);
-  // the dialog drawn over the modal (the page's own host lies beneath it)
-  const dialog = page.getByTestId('dialog').last();
+  // the dialog stands above the full-screen modal
+  const dialog = page.getByTestId('dialog');
   await expect(
     dialog.getByText('É necessario specificare il numero civico per la consegna.'),
   ).toBeVisible();

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../ui/colors';
 import { dialogQueue } from './dialogQueue';
 import type { DialogButton, DialogRequest } from './types';
@@ -16,7 +16,8 @@ function isFocusable(value: unknown): value is Focusable {
  * Draws the browser's dialogs, as the phones' native alert does: title, message
  * and a row of buttons, closed only by a button. Keyboard focus moves into the
  * dialog, Tab stays inside it, Escape and clicks outside do nothing, and focus
- * returns to where it was when the dialog closes. Mounted once, at the root.
+ * returns to where it was when the dialog closes. Mounted once, at the root; drawn in
+ * a modal layer of its own so it stands above any full-screen modal open beneath it.
  */
 export function DialogHost() {
   const request = useSyncExternalStore(
@@ -25,7 +26,11 @@ export function DialogHost() {
     dialogQueue.current,
   );
   if (!request) return null;
-  return <DialogView key={dialogKey(request)} request={request} />;
+  return (
+    <Modal transparent visible animationType="none">
+      <DialogView key={dialogKey(request)} request={request} />
+    </Modal>
+  );
 }
 
 const keys = new WeakMap<DialogRequest, number>();

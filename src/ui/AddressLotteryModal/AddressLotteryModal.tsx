@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { modalMode } from '../../core/constants';
-import { DialogHost } from '../../platform/dialog/DialogHost';
 import { BackButton } from '../BackButton';
 import { modalStyles } from '../modalStyles';
 import { AddressPicker, type AddressConfirm } from './AddressPicker';
@@ -93,9 +92,6 @@ export class AddressLotteryModal extends Component<
           />
           <View key={showing}>{content}</View>
         </ScrollView>
-        {/* In the browser the modal lies above the page, so dialogs opened from its
-            content (the picker's refusal) are drawn inside it. */}
-        <DialogHost />
       </Modal>
     );
   }
