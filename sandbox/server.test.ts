@@ -605,6 +605,11 @@ describe('orders and payments', () => {
     expect((await complete()).status).toBe(402);
     await control('POST', `/orders/${order.code}/satispay-accepted`);
     expect((await status()).body.payload.payment_status).toBe('Success');
+    const cash = await c.send('POST', shop('/init'), {
+      envelope: { type: 1, transaction_id: null, status: null, paid: false, error_message: null },
+      auth: true,
+    });
+    expect(cash.status).toBe(409);
     expect((await complete()).status).toBe(200);
     expect((await complete()).status).toBe(409);
   });

@@ -539,8 +539,9 @@ const KNOWN_ROUTES = new Set([
   'POST payments/{}/satispay/complete',
 ]);
 
+/** No new payment step on an order that is paid (or whose Satispay payment went through). */
 function refuseWhenPaid(order: StoredOrder): void {
-  if (order.completed) refuse(409, 409, 'Ordine già pagato');
+  if (order.completed || order.paymentStatus === 'Success') refuse(409, 409, 'Ordine già pagato');
 }
 
 function latestAttempt(order: StoredOrder, type: number) {
