@@ -24,6 +24,16 @@ function checkAppKey(req: SandboxRequest, ctx: Context): void {
 
 const flag = (record: Record<string, unknown>, name: string) => record[name] === true;
 
+/**
+ * A member that must be sent as a text but may be blank. A blank user name or password
+ * is a refused sign-in or an unknown account, never the "waits for activation" 422.
+ */
+function sentText(record: Record<string, unknown>, name: string): string {
+  const value = record[name];
+  if (typeof value !== 'string') refuse(422, 100, `Member "${name}" is missing or not a text`);
+  return value;
+}
+
 /** Routes below "/gateway". `rest` is the path's segments after it. */
 export function gatewayRoute(req: SandboxRequest, rest: string[], ctx: Context): Answer | null {
   const { state } = ctx;
@@ -55,8 +65,8 @@ export function gatewayRoute(req: SandboxRequest, rest: string[], ctx: Context):
   switch (route) {
     case 'POST /auth/login': {
       const body = readEnvelopeRecord(req, ctx.verify);
-      const username = text(body, 'username');
-      const password = text(body, 'password');
+      const username = sentText(body, 'username');
+      const password = sentText(body, 'password');
       const account = state.findAccount(username);
       if (!account || !state.checkPassword(account, password)) {
         refuse(401, 401, 'Credenziali non valide');
@@ -110,7 +120,7 @@ export function gatewayRoute(req: SandboxRequest, rest: string[], ctx: Context):
     }
     case 'POST /auth/activate': {
       const body = readEnvelopeRecord(req, ctx.verify);
-      const username = text(body, 'username');
+      const username = sentText(body, 'username');
       const code = body.activation_code;
       const account = state.findAccount(username);
       if (!account || account.guest) refuse(404, 404, 'Account non trovato');

@@ -22,7 +22,7 @@ const page = (title: string, body: string) =>
     `<!doctype html><html lang="it"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
   );
 
-/** Routes "/pages/..." and "/site/...". */
+/** Routes "/pages/...", "/site/..." and the venue paths "/CODE/..." (as "site", CODE, ...). */
 export function pageRoute(req: SandboxRequest, segments: string[], ctx: Context): Answer | null {
   if (req.method !== 'GET') return null;
   if (segments[0] === 'pages') {
@@ -40,7 +40,7 @@ export function pageRoute(req: SandboxRequest, segments: string[], ctx: Context)
       const list = [...ctx.state.venues.values()]
         .map(
           (v) =>
-            `<li><a href="${escapeHtml(v.seed.code)}/">${escapeHtml(v.seed.signboard)}</a></li>`,
+            `<li><a href="/${escapeHtml(v.seed.code)}/">${escapeHtml(v.seed.signboard)}</a></li>`,
         )
         .join('');
       return page('Vintrel', `<ul>${list}</ul>`);

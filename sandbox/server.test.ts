@@ -364,6 +364,28 @@ describe('accounts', () => {
     expect((await c.send('POST', c.gateway('/account'), { envelope: form })).status).toBe(422);
   });
 
+  test.each([
+    [
+      'a blank password of an account that waits for activation',
+      '/auth/login',
+      { username: 'pending@sandbox.test', password: '' },
+      401,
+    ],
+    ['a blank user name', '/auth/login', { username: '', password: 'sandbox-password' }, 401],
+    [
+      'an activation with a blank user name',
+      '/auth/activate',
+      { username: '', activation_code: '1234' },
+      404,
+    ],
+  ])(
+    '%s is not answered with the 422 the screens read as "activation pending"',
+    async (_name, path, payload, status) => {
+      const c = client();
+      expect((await c.send('POST', c.gateway(path), { envelope: payload })).status).toBe(status);
+    },
+  );
+
   test('token check, wrong password, guest and social logins', async () => {
     const c = await devClient();
     expect((await c.send('GET', c.gateway('/auth/check'), { auth: true })).status).toBe(200);
@@ -677,6 +699,18 @@ describe('orders and payments', () => {
     expect((await delivery('45.5354', '9.2311', pizzas)).status).toBe(422);
     // One Coca-Cola is below the 10.00 minimum.
     expect((await delivery('45.4806', '9.2094', [{ id: 1010, quantity: 1 }])).status).toBe(422);
+    // No coordinates at all is no address, not a point at latitude 0.
+    for (const [lat, lng] of [
+      [null, null],
+      ['45.4806', ''],
+      [true, '9.2094'],
+    ]) {
+      const missing = await delivery(lat as never, lng as never, pizzas);
+      expect([missing.status, missing.body.error.message]).toEqual([
+        422,
+        'Indirizzo di consegna mancante',
+      ]);
+    }
   });
 
   test("pickup needs one of the venue's pickup codes; guests may order only that", async () => {
@@ -772,6 +806,24 @@ describe('venues and outside services', () => {
     expect((await google('place/details/json?place_id=nope&key=sandbox-google-key')).status).toBe(
       'NOT_FOUND',
     );
+  });
+
+  test('venue paths carry the venue code as the first element of the path', async () => {
+    for (const path of ['/TA12/pickup/PK14/ombrellone/14', '/DEMO/', '/site/DEMO/']) {
+      const page = await httpRequest('GET', `${base}${path}`);
+      expect(page.status).toBe(200);
+      expect(page.text).toContain('Codice del locale');
+    }
+    expect((await httpRequest('GET', `${base}/ZZZZ/`)).status).toBe(404);
+  });
+
+  test('a path that does not decode gets an enveloped refusal from the servers', async () => {
+    for (const path of ['/gateway/init/%E0%A4%A', '/shops/%ZZ/1.0/shop']) {
+      const answer = await client().send('GET', `${base}${path}`);
+      expect(answer.status).toBe(400);
+      expect(answer.body.error.status).toBe(100);
+      expect(answer.crcValid).toBe(true);
+    }
   });
 
   test('parallel requests are all answered', async () => {

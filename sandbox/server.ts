@@ -136,6 +136,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           control: `${baseUrl}/__control/`,
         });
       default:
+        // A venue path as QR codes and links carry it: the venue code is the first
+        // element of the path ("/TA12/pickup/PK14/ombrellone/14").
+        if (first !== undefined && state.venues.has(first)) {
+          return pageRoute(req, ['site', ...req.segments], ctx);
+        }
         // "/paypal" and the other provider stand-ins come later.
         return null;
     }
@@ -234,7 +239,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       url = new URL(req.url ?? '/', 'http://sandbox');
       segments = url.pathname.split('/').filter(Boolean).map(decodeURIComponent);
     } catch {
-      send(res, json({ error: 'bad path' }, 400), headers);
+      const enveloped = /^\/(gateway|shops)(\/|$)/.test(req.url ?? '');
+      send(
+        res,
+        enveloped
+          ? {
+              kind: 'envelope',
+              status: 400,
+              payload: null,
+              error: { status: 100, message: 'Percorso non valido' },
+            }
+          : json({ error: 'bad path' }, 400),
+        headers,
+      );
       return;
     }
     let body: unknown;

@@ -382,11 +382,9 @@ export function createShopRoutes(ctx: Context) {
     let travelMinutes = 0;
     if (mode === 'delivery') {
       const options = isRecord(customer.delivery_options) ? customer.delivery_options : null;
-      const lat = Number(options?.latitude);
-      const lng = Number(options?.longitude);
-      if (!options || options.latitude === '' || !Number.isFinite(lat) || !Number.isFinite(lng)) {
-        refuse(422, 422, 'Indirizzo di consegna mancante');
-      }
+      const lat = coordinate(options?.latitude);
+      const lng = coordinate(options?.longitude);
+      if (lat === null || lng === null) refuse(422, 422, 'Indirizzo di consegna mancante');
       const road = roadBetween(venue.address.latitude, venue.address.longitude, lat, lng);
       distanceKm = round2(road.metres / 1000);
       travelMinutes = round2(road.seconds / 60);
@@ -580,6 +578,14 @@ export function usableNow(venue: VenueSeed, mode: string, fraction: Fraction, no
     return ahead >= 0 && ahead <= 60;
   }
   return Math.floor((fraction.startAt.getTime() - now.getTime()) / 60000) > venue.orderDelay;
+}
+
+/** A coordinate sent as a number or a decimal text; null when it is neither. */
+function coordinate(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
 }
 
 function capacityOf(product: Product, mode: string): number {

@@ -18,9 +18,12 @@ export const shopEndpoint = (code: string) => `${sandboxUrl}/shops/${code}/`;
 /** The seeded test account (the DEBUG_USER of .env.example). */
 export const devUser = { email: 'dev@sandbox.test', password: 'sandbox-password' };
 
-/** A venue path as QR codes and links carry it. */
+/**
+ * A venue path as QR codes and links carry it: the venue code is the first element of
+ * the address's path, then mode, code, place type and place number.
+ */
 export const venueLink = (code: string, ...rest: string[]) =>
-  `${sandboxUrl}/site/${[code, ...rest].join('/')}${rest.length === 0 ? '/' : ''}`;
+  `${sandboxUrl}/${[code, ...rest].join('/')}${rest.length === 0 ? '/' : ''}`;
 
 export const sandbox = {
   reset: (clock?: { now: string | number; frozen?: boolean }) => resetSandbox(sandboxUrl, clock),
