@@ -14,6 +14,8 @@ function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+const TEXT_MEMBERS = ['address', 'city', 'country', 'postcode', 'latitude', 'longitude'] as const;
+
 /** A postal address with its coordinates (texts), keyed by owner and place. */
 export class Address extends BaseModel {
   static readonly schema: ObjectSchema = {
@@ -45,8 +47,10 @@ export class Address extends BaseModel {
 
   updateParams(record?: PlainRecord | null): this {
     const copy: PlainRecord = deepCopy(record ?? {});
-    if (typeof copy.latitude === 'number') copy.latitude = String(copy.latitude);
-    if (typeof copy.longitude === 'number') copy.longitude = String(copy.longitude);
+    // Every member is a text: a number given (coordinates, a postcode) becomes its text.
+    for (const member of TEXT_MEMBERS) {
+      if (typeof copy[member] === 'number') copy[member] = String(copy[member]);
+    }
     this.parserParams(copy);
     this.keyHash = md5Hex(
       asText(this.latitude) + asText(this.longitude) + asText(this.address) + ownerSuffix(copy),

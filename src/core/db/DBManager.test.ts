@@ -277,6 +277,13 @@ describe('pickup code', () => {
     expect(db.getShopPickup()).toBeNull();
   });
 
+  test('a venue whose code was cleared to no value is not given, even within its validity', () => {
+    db.addShop(venue('s1', { pickup_code_validity: 30 }));
+    db.setDataPickup('s1', 'P1');
+    db.updateShop({ key: 's1', pickupCode: null } as unknown as Shop);
+    expect(db.getShopPickup()).toBeNull();
+  });
+
   test('a validity of no value counts as 0 minutes', () => {
     db.addShop(venue('s1', { pickup_code_validity: null }));
     db.setDataPickup('s1', 'P1');

@@ -296,7 +296,8 @@ export class DBManager {
       const shops = readRecords(
         this.orm,
         'Shop',
-        or(sql`${tables.Shop.pickupCode} IS NULL`, ne(tables.Shop.pickupCode, '')),
+        // A code of no value is no code, as the empty text is: `<> ''` leaves both out.
+        ne(tables.Shop.pickupCode, ''),
         [sql`${tables.Shop.pickupStartTimestamp} IS NULL`, desc(tables.Shop.pickupStartTimestamp)],
       );
       if (shops.length === 0) return null;

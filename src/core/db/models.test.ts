@@ -39,6 +39,12 @@ describe('identity keys', () => {
     expect(new Address({ latitude, longitude, uniqueKey: 'x' })).toMatchObject(expected);
   });
 
+  test('a postcode or a street number given as a number is held as its text', () => {
+    const address = new Address({ address: 12, postcode: 20121, city: 'Milano', uniqueKey: 'x' });
+    expect(address).toMatchObject({ address: '12', postcode: '20121', city: 'Milano' });
+    expect(address.keyHash).toBe(md5('12x'));
+  });
+
   test('a contact from a server record is keyed by its members and the venue', () => {
     const record = { type: 'phone', value: '0212345', uniqueKey: 'shop1' };
     const contact = new Contact(record);
