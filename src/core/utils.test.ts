@@ -131,6 +131,17 @@ describe('road distance', () => {
     expect(requests).toHaveLength(1);
   });
 
+  test.each([
+    [145, 30, 0.15, 0.5],
+    [1005, 90, 1.01, 1.5],
+    [2345, 1001, 2.35, 16.68],
+  ])('%p m and %p s read as %p km and %p min, halves rounded up', async (m, s, km, min) => {
+    reply = () => ({ body: ok({ distance: { value: m }, duration: { value: s } }) });
+    await expect(
+      getDistanceGoogleMatrixApi(7, 8, 9, 10, { baseUrl, openCache: null }),
+    ).resolves.toEqual({ distance: km, time: min });
+  });
+
   test('by default each lookup opens the local database, whose rows are found either way round', async () => {
     reply = () => ({ body: ok({ distance: { value: 2500 }, duration: { value: 330 } }) });
     await expect(getDistanceGoogleMatrixApi(45.1, 9.2, 45.3, 9.4, { baseUrl })).resolves.toEqual({

@@ -79,8 +79,15 @@ function toNumber(value: number | string): number {
   return NaN;
 }
 
+/**
+ * Rounded to two decimals, halves up, on the number's decimal form: 1.005 gives
+ * 1.01, where rounding the binary product 1.005 * 100 (100.49999...) would give 1.
+ */
 function round2(value: number): number {
-  return Math.round(value * 100) / 100;
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  const shifted = Math.round(Number(`${mantissa}e${Number(exponent) + 2}`));
+  const [digits, shift = '0'] = String(shifted).split('e');
+  return Number(`${digits}e${Number(shift) - 2}`);
 }
 
 /** Great-circle distance in km between two points, two decimals; 0 on failure. */

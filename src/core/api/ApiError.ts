@@ -16,8 +16,13 @@ export class ApiError {
    */
   constructor(status?: ApiErrorCode | null, message?: string | null, httpStatus?: number) {
     this.status = status ?? DEFAULT_ERROR_CODE;
+    const code = String(this.status);
     this.message =
-      typeof message === 'string' && message !== '' ? message : ERRORS[String(this.status)];
+      typeof message === 'string' && message !== ''
+        ? message
+        : Object.prototype.hasOwnProperty.call(ERRORS, code)
+          ? ERRORS[code]
+          : undefined;
     this.httpStatus = httpStatus;
   }
 }
