@@ -106,19 +106,21 @@ export function UiKitGallery() {
             </View>
             <BackButton border={false} />
             <BackButton color={Colors.EXTRA_DARK_GREY} />
-            <QuantityButton
-              testID="remove-button"
-              type="remove"
-              pressFunction={() => setQuantity((n) => Math.max(0, n - 1))}
-            />
-            <Text testID="quantity" style={styles.quantity}>
-              {quantity}
-            </Text>
-            <QuantityButton
-              testID="add-button"
-              type="add"
-              pressFunction={() => setQuantity((n) => n + 1)}
-            />
+            <View style={styles.row}>
+              <QuantityButton
+                testID="remove-button"
+                type="remove"
+                pressFunction={() => setQuantity((n) => Math.max(0, n - 1))}
+              />
+              <Text testID="quantity" style={styles.quantity}>
+                {quantity}
+              </Text>
+              <QuantityButton
+                testID="add-button"
+                type="add"
+                pressFunction={() => setQuantity((n) => n + 1)}
+              />
+            </View>
           </View>
         </Section>
 
@@ -197,7 +199,7 @@ const styles = StyleSheet.create({
   },
   darkTitle: { color: Colors.WHITE },
   caption: { fontFamily: Colors.FONT_REGULAR, fontSize: 13, color: Colors.BLACK, marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   darkChip: { backgroundColor: Colors.EXTRA_DARK_GREY, borderRadius: 22, padding: 3 },
   quantity: { fontFamily: Colors.FONT_BOLD, fontSize: 17, color: Colors.BLACK, minWidth: 20 },
   glyphs: { flexDirection: 'row', flexWrap: 'wrap' },
