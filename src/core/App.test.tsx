@@ -58,6 +58,24 @@ describe('the root component', () => {
     expect(state.order.list.map((order) => (order as { code: string }).code)).toEqual(['o1']);
   });
 
+  test('the development log of the configuration leaves out every secret value', async () => {
+    const { rtl, App } = load();
+    const write = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      rtl.render(<App />);
+      await rtl.screen.findByTestId('OnboardingScreen');
+      await rtl.waitFor(() =>
+        expect(write.mock.calls.some((call) => call[1] === 'Config')).toBe(true),
+      );
+      const written = JSON.stringify(write.mock.calls);
+      for (const secret of ['sandbox-password', 'sandbox-app-key-0001', 'sandbox-google-key']) {
+        expect(written).not.toContain(secret);
+      }
+    } finally {
+      write.mockRestore();
+    }
+  });
+
   test('a database that cannot be opened shows an error with a retry instead of hanging', async () => {
     const { rtl, App, DBManager } = load();
     const { render, fireEvent, waitFor } = rtl;

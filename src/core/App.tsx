@@ -26,6 +26,7 @@ import { Shop } from './db/Shop';
 import { DevGalleryHost, devGalleryName } from './DevGalleryHost';
 import i18n from './i18n/i18n';
 import { log } from './log';
+import { SECRET_KEYS, type NativeKey } from './nativeKeys';
 import { LoginFeedbackNotice } from './navigation/LoginFeedbackNotice';
 import { RootNavigator } from './navigation/RootNavigator';
 import { LocalNotificationsService } from './notifications/LocalNotificationsService';
@@ -98,7 +99,9 @@ export default class App extends Component<object, State> {
     void Analytics.init();
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
     this.subscribeFirebase = this.onAuthStateChange();
-    const { APPKEY: _key, GOOGLE_LOCATION_API_KEY: _google, ...shown } = nativeConfig;
+    const shown = Object.fromEntries(
+      Object.entries(nativeConfig).filter(([key]) => !SECRET_KEYS.includes(key as NativeKey)),
+    );
     log('[App]', 'Config', shown);
   };
 

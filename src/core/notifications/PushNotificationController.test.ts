@@ -12,6 +12,7 @@ function setup(options: {
   permission?: PushPermission;
   token?: string | null;
   dbFails?: boolean;
+  uniqueIdFails?: boolean;
 }) {
   const row = options.stored === null ? null : { status: -1, token: '', ...options.stored };
   const db: NotificationsDb = {
@@ -43,7 +44,10 @@ function setup(options: {
     fcm: new FCMService(push, 'android'),
     localNotificationsService: new LocalNotificationsService(facility, 'android'),
     permission: () => push.hasPermission(),
-    uniqueId: async () => 'device-1',
+    uniqueId: async () => {
+      if (options.uniqueIdFails) throw new Error('no device id');
+      return 'device-1';
+    },
     alertError: (title, message) => calls.push(`alert ${title} / ${message}`),
     enableNotification: () => calls.push('enable'),
     disableNotification: () => calls.push('disable'),
@@ -121,6 +125,17 @@ describe('push notification manager', () => {
     await flush();
     expect(push.state.permissionRequests).toBe(1);
     expect(calls[0]).toBe('send device-1 token-1 1');
+  });
+
+  test('a device id that cannot be read ends the step quietly', async () => {
+    const { controller, row, calls } = setup({
+      stored: { status: 1, token: '' },
+      uniqueIdFails: true,
+    });
+    await expect(controller.changeStatusNotification(0)).resolves.toBeUndefined();
+    await flush();
+    expect(calls).toEqual([]);
+    expect(row?.status).toBe(0);
   });
 
   test('a database that cannot be opened ends the step quietly', async () => {

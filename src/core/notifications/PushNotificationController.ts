@@ -140,7 +140,13 @@ export class PushNotificationController {
       this.alertNotification();
       return;
     }
-    const deviceId = await this.deps.uniqueId();
+    let deviceId: string;
+    try {
+      deviceId = await this.deps.uniqueId();
+    } catch (error) {
+      log('[PushNotificationManager]', 'device id not read', error);
+      return;
+    }
     if (status === 1) {
       this.deps.fcm.checkPermission(async (token) => {
         this.deps.api.sendNotificationsToken(deviceId, token, pushService.FIREBASE);

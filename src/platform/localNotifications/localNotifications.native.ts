@@ -49,7 +49,8 @@ export const localNotifications: LocalNotificationFacility = {
       title: n.title,
       body: n.message,
       subtitle: n.subText || undefined,
-      data: (n.data ?? n.userInfo ?? {}) as Record<string, string>,
+      // iOS hands the user info back on opening; the open handler reads its `item`.
+      data: ((Platform.OS === 'ios' ? n.userInfo : n.data) ?? {}) as Record<string, object>,
       android: {
         channelId: n.channelId ?? 'default',
         autoCancel: n.autoCancel,
