@@ -76,6 +76,12 @@ test('a form shows the messages of failed fields until the user types', async ({
   await expect(emailError).toHaveText(/Indirizzo email non valido/);
   await expect(emailError).toHaveCSS('opacity', '1');
   await expect(page.getByText('Campo obbligatorio')).toHaveCSS('opacity', '1');
+  // a hidden or empty error line keeps its place
+  const lineHeight = (await emailError.boundingBox())?.height ?? 0;
+  expect(lineHeight).toBeGreaterThan(10);
+  for (const line of ['field-phone-error', 'field-address-error']) {
+    expect((await page.getByTestId(line).boundingBox())?.height).toBe(lineHeight);
+  }
   await page.screenshot({ path: '.test-results/form-errors.png', fullPage: true });
 
   await page.getByTestId('field-email-input').fill('mario@example.com');

@@ -168,21 +168,27 @@ describe('compact layout', () => {
   });
 
   test.each([
-    [true, 10, 30],
-    [false, 20, undefined],
-  ])('compact %j: hint %d below the field, suggestion rows %j high', async (compact, top, row) => {
-    jest.mocked(isCompactScreen).mockReturnValue(compact);
-    openModal({ mode: modalMode.ADDRESS });
-    const hint = screen.getByTestId('address-picker-hint');
-    expect(StyleSheet.flatten(hint.props.style).marginTop).toBe(top);
-    fireEvent.changeText(screen.getByTestId('address-picker-places-input'), 'Via Roma');
-    const suggestion = await screen.findByTestId(
-      'address-picker-places-suggestion-0',
-      {},
-      SUGGESTIONS,
-    );
-    expect(StyleSheet.flatten(suggestion.props.style).height).toBe(row);
-  });
+    [true, 10, 30, [5, 5]],
+    [false, 20, undefined, [13, 10]],
+  ])(
+    'compact %j: hint %d below the field, suggestion rows %j high',
+    async (compact, top, row, padding) => {
+      jest.mocked(isCompactScreen).mockReturnValue(compact);
+      openModal({ mode: modalMode.ADDRESS });
+      const hint = screen.getByTestId('address-picker-hint');
+      expect(StyleSheet.flatten(hint.props.style).marginTop).toBe(top);
+      fireEvent.changeText(screen.getByTestId('address-picker-places-input'), 'Via Roma');
+      const suggestion = await screen.findByTestId(
+        'address-picker-places-suggestion-0',
+        {},
+        SUGGESTIONS,
+      );
+      const rowStyle = StyleSheet.flatten(suggestion.props.style);
+      expect(rowStyle.height).toBe(row);
+      // the longhand paddings are the ones drawn, whatever `padding` says
+      expect([rowStyle.paddingVertical, rowStyle.paddingHorizontal]).toEqual(padding);
+    },
+  );
 });
 
 describe('receipt-lottery form', () => {

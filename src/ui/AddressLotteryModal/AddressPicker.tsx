@@ -168,7 +168,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   clear: { margin: 10 },
-  compactRow: { height: 30, padding: 5 },
+  // Both directions named: the widget's own row sets them, and they win over `padding`.
+  compactRow: { height: 30, paddingVertical: 5, paddingHorizontal: 5 },
   hint: {
     fontFamily: Colors.FONT_LIGHT,
     fontSize: 12,

@@ -11,7 +11,7 @@ import { Colors } from '../colors';
 import { ClearGlyph } from './ClearGlyph';
 import { FormTitle } from './FormTitle';
 import { fieldLabel, plainLabel } from './fieldLabel';
-import { formFieldStyles } from './formFieldStyles';
+import { errorLine, formFieldStyles } from './formFieldStyles';
 import type { FieldTemplateProps } from './formTypes';
 import { hasStreetNumber, placeCity } from './placeAddress';
 
@@ -170,7 +170,7 @@ export function FormAddressAutocomplete({
         style={[styles.errorText, hasError ? null : styles.hidden]}
         aria-hidden={!hasError}
       >
-        {`${errorText} `}
+        {errorLine(errorText)}
       </Text>
     </View>
   );

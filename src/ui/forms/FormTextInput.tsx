@@ -4,7 +4,7 @@ import { Colors } from '../colors';
 import { FieldStatusGlyph } from './FieldStatusGlyph';
 import { FormTitle } from './FormTitle';
 import { fieldLabel, plainLabel } from './fieldLabel';
-import { formFieldStyles as styles } from './formFieldStyles';
+import { errorLine, formFieldStyles as styles } from './formFieldStyles';
 import type { FieldTemplateProps } from './formTypes';
 
 /**
@@ -85,7 +85,7 @@ function FormTextInputTemplate({
         style={[styles.errorText, hasError ? null : styles.hidden]}
         aria-hidden={!hasError}
       >
-        {`${error} `}
+        {errorLine(error)}
       </Text>
     </View>
   );
