@@ -8,8 +8,12 @@ import type { SqliteDriver } from './types';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const wasmModule = require('sql.js/dist/sql-wasm-browser.wasm');
 
-/** Milliseconds a change waits for more before the file is saved. */
-const SAVE_DELAY = 200;
+/**
+ * Milliseconds a change waits for more before the file is saved. The writes of one
+ * task are saved together right after it, so a tab closed moments later rarely
+ * depends on the save at closing.
+ */
+const SAVE_DELAY = 0;
 
 let engine: Promise<SqlJsStatic> | null = null;
 
