@@ -74,7 +74,7 @@ export default class App extends Component<object, State> {
   }
 
   componentDidMount() {
-    void this._start();
+    this._start().catch((error: unknown) => log('[App]', 'start-up failed', error));
   }
 
   componentWillUnmount() {
@@ -106,7 +106,9 @@ export default class App extends Component<object, State> {
   };
 
   _retry = () => {
-    this.setState({ startFailed: false }, () => void this._start());
+    this.setState({ startFailed: false }, () => {
+      this._start().catch((error: unknown) => log('[App]', 'start-up failed', error));
+    });
   };
 
   async _loadFonts(): Promise<void> {

@@ -60,11 +60,13 @@ export class PushNotificationController {
   /** At creation: applies the stored status for a logged-in user, then sets up push. */
   start(userId: PushInputs['userId']): void {
     if (loggedIn(userId)) {
-      void this.db().then((db) => {
-        if (!db) return;
-        if (db.getStatusNotification() === 1) this.deps.enableNotification();
-        else this.deps.disableNotification();
-      });
+      this.db()
+        .then((db) => {
+          if (!db) return;
+          if (db.getStatusNotification() === 1) this.deps.enableNotification();
+          else this.deps.disableNotification();
+        })
+        .catch((error: unknown) => log('[PushNotificationManager]', 'stored status failed', error));
     }
     this.setupNotifications().catch((error: unknown) =>
       log('[PushNotificationManager]', 'setup failed', error),

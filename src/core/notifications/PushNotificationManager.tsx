@@ -5,6 +5,7 @@ import { push } from '../../platform/push/push';
 import { Alerts } from '../../ui/Alerts';
 import { ApiClient } from '../api/ApiClient';
 import { DBManager } from '../db/DBManager';
+import { log } from '../log';
 import {
   disableNotificationAction,
   enableNotificationAction,
@@ -60,7 +61,9 @@ export function PushNotificationManager({
     if (!last) return;
     const sliceChanged = last.slice !== notification;
     if (PushNotificationController.shouldReact(last.inputs, inputs, sliceChanged)) {
-      void controller.changeStatusNotification(notification.status);
+      controller
+        .changeStatusNotification(notification.status)
+        .catch((error: unknown) => log('[PushNotificationManager]', 'status change failed', error));
     }
   }, [controller, userId, notification]);
 
