@@ -12,6 +12,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       Main: {
         path: 'restaurants',
+        // A reloaded menu keeps the restaurants list beneath it, as an opened venue does.
+        initialRouteName: 'RestaurantsListScreen',
         screens: {
           RestaurantsListScreen: 'list',
           RestaurantScreen: 'menu/:restaurantId?',
