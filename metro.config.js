@@ -13,4 +13,9 @@ config.cacheVersion = createHash('md5')
   .update(JSON.stringify(configKeys.map((key) => [key, process.env[key] ?? null])))
   .digest('hex');
 
+// Modules are evaluated when first used rather than all at start-up.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 module.exports = config;

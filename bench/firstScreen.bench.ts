@@ -38,10 +38,11 @@ function exportWeb(cwd: string, outDir: string) {
   if (run.status !== 0) throw new Error(`web export in ${cwd} failed`);
 }
 
+/** The gzipped size of the bundle a first visit loads (chunks loaded later are not). */
 function bundleGzipKb(dir: string): number {
   const jsDir = join(dir, '_expo/static/js/web');
   return readdirSync(jsDir)
-    .filter((file) => file.endsWith('.js'))
+    .filter((file) => file.startsWith('index-') && file.endsWith('.js'))
     .reduce((sum, file) => sum + gzipSync(readFileSync(join(jsDir, file))).length / 1024, 0);
 }
 

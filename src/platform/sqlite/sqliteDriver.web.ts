@@ -25,6 +25,10 @@ function loadEngine(): Promise<SqlJsStatic> {
   return engine;
 }
 
+// Fetching and compiling the engine starts as soon as this module loads, beside the
+// rest of the app's start.
+loadEngine().catch(() => undefined);
+
 const driver = new SqlJsDriver({
   engine: loadEngine,
   store: indexedDbFileStore(),
