@@ -92,6 +92,13 @@ export class DBManager {
 
   // Users
 
+  /** Writes a model's plain record in one transaction. */
+  private writeModel(type: 'Shop' | 'Order', model: Shop | Order, mode: 'create' | 'upsert'): true {
+    const record = plainOf(model);
+    this.open.write((tx) => writeRecord(tx, type, record, mode));
+    return true;
+  }
+
   private writeUser(user: User | PlainRecord, mode: 'create' | 'upsert'): boolean {
     const record = { ...plainOf(user), token: '', password: '' };
     this.open.write((tx) => writeRecord(tx, 'User', record, mode));
@@ -155,20 +162,12 @@ export class DBManager {
 
   /** Creates the venue with its address and contacts; false when its key is stored already. */
   addShop(shop: Shop): boolean {
-    return this.attempt(false, () => {
-      const record = plainOf(shop);
-      this.open.write((tx) => writeRecord(tx, 'Shop', record, 'create'));
-      return true;
-    });
+    return this.attempt(false, () => this.writeModel('Shop', shop, 'create'));
   }
 
   /** Writes the venue by its key (creating it when new), with its address and contacts. */
   updateShop(shop: Shop): boolean {
-    return this.attempt(false, () => {
-      const record = plainOf(shop);
-      this.open.write((tx) => writeRecord(tx, 'Shop', record, 'upsert'));
-      return true;
-    });
+    return this.attempt(false, () => this.writeModel('Shop', shop, 'upsert'));
   }
 
   /** Deletes the venues of that key with the address and contacts they link. */
@@ -357,20 +356,12 @@ export class DBManager {
 
   /** Creates the order; false when its code is stored already. */
   addOrder(order: Order): boolean {
-    return this.attempt(false, () => {
-      const record = plainOf(order);
-      this.open.write((tx) => writeRecord(tx, 'Order', record, 'create'));
-      return true;
-    });
+    return this.attempt(false, () => this.writeModel('Order', order, 'create'));
   }
 
   /** Writes the order by its code, creating it when new. */
   updateOrder(order: Order): boolean {
-    return this.attempt(false, () => {
-      const record = plainOf(order);
-      this.open.write((tx) => writeRecord(tx, 'Order', record, 'upsert'));
-      return true;
-    });
+    return this.attempt(false, () => this.writeModel('Order', order, 'upsert'));
   }
 
   /** The user's orders (of that venue only, when a key is given), oldest first. */

@@ -9,8 +9,8 @@ import {
 import type { PlaceDetails, PlacePrediction, PlacesQuery } from '../../platform/places/types';
 import { Colors } from '../colors';
 import { ClearGlyph } from './ClearGlyph';
-import { FormTitle } from './FormTitle';
-import { fieldLabel, plainLabel } from './fieldLabel';
+import { FieldHeading } from './FieldHeading';
+import { plainLabel } from './fieldLabel';
 import { errorLine, formFieldStyles } from './formFieldStyles';
 import type { FieldTemplateProps } from './formTypes';
 import { hasStreetNumber, placeCity } from './placeAddress';
@@ -118,16 +118,7 @@ export function FormAddressAutocomplete({
         position.current = event.nativeEvent.layout.y;
       }}
     >
-      {config.title || config.subtitle ? (
-        <FormTitle
-          title={config.title}
-          subtitle={config.subtitle}
-          customClass={config.customTitleContainer}
-        />
-      ) : null}
-      <Text style={[styles.label, config.customStyleLabel]} onPress={() => widget.current?.focus()}>
-        {fieldLabel(label, config.mandatory)}
-      </Text>
+      <FieldHeading label={label} config={config} onPressLabel={() => widget.current?.focus()} />
       <View style={[styles.inputRow, config.customStyleView]}>
         <PlacesAutocomplete
           ref={widget}

@@ -2,8 +2,8 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { Colors } from '../colors';
 import { FieldStatusGlyph } from './FieldStatusGlyph';
-import { FormTitle } from './FormTitle';
-import { fieldLabel, plainLabel } from './fieldLabel';
+import { FieldHeading } from './FieldHeading';
+import { plainLabel } from './fieldLabel';
 import { errorLine, formFieldStyles as styles } from './formFieldStyles';
 import type { FieldTemplateProps } from './formTypes';
 
@@ -47,16 +47,7 @@ function FormTextInputTemplate({
 
   return (
     <View style={[styles.container, config.customStyleContainer]} testID={`field-${name}`}>
-      {config.title || config.subtitle ? (
-        <FormTitle
-          title={config.title}
-          subtitle={config.subtitle}
-          customClass={config.customTitleContainer}
-        />
-      ) : null}
-      <Text style={[styles.label, config.customStyleLabel]} onPress={() => input.current?.focus()}>
-        {fieldLabel(label, config.mandatory)}
-      </Text>
+      <FieldHeading label={label} config={config} onPressLabel={() => input.current?.focus()} />
       <View style={[styles.inputRow, config.customStyleView]}>
         <TextInput
           ref={input}
