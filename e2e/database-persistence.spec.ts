@@ -1,31 +1,6 @@
 import { expect, test } from '@playwright/test';
 import initSqlJs from 'sql.js';
-
-// In the page: the browser keeps the database file in IndexedDB under its name.
-function putFile(bytes: number[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open('sqlite-files', 1);
-    request.onsuccess = () => {
-      const transaction = request.result.transaction('files', 'readwrite');
-      transaction.objectStore('files').put(new Uint8Array(bytes), 'app.db');
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    };
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function readFile(): Promise<number[]> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open('sqlite-files', 1);
-    request.onsuccess = () => {
-      const read = request.result.transaction('files').objectStore('files').get('app.db');
-      read.onsuccess = () => resolve(Array.from(read.result as Uint8Array));
-      read.onerror = () => reject(read.error);
-    };
-    request.onerror = () => reject(request.error);
-  });
-}
+import { putFile, readFile } from './support/browserDatabase';
 
 test.describe('local database in the browser', () => {
   test('what is written survives a reload and a closed tab', async ({ context }) => {
