@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { config as appConfig } from '../../core/config';
 import i18n from '../../core/i18n/i18n';
 import {
@@ -11,7 +11,8 @@ import { Colors } from '../colors';
 import { ClearGlyph } from './ClearGlyph';
 import { FieldHeading } from './FieldHeading';
 import { plainLabel } from './fieldLabel';
-import { errorLine, formFieldStyles } from './formFieldStyles';
+import { FieldErrorLine } from './FieldErrorLine';
+import { formFieldStyles } from './formFieldStyles';
 import type { FieldTemplateProps } from './formTypes';
 import { hasStreetNumber, placeCity } from './placeAddress';
 
@@ -154,15 +155,7 @@ export function FormAddressAutocomplete({
           )}
         />
       </View>
-      <Text
-        testID={`field-${name}-error`}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.errorText, hasError ? null : styles.hidden]}
-        aria-hidden={!hasError}
-      >
-        {errorLine(errorText)}
-      </Text>
+      <FieldErrorLine testID={`field-${name}-error`} message={errorText} visible={hasError} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { useImperativeHandle, useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { Colors } from '../colors';
 import { FieldStatusGlyph } from './FieldStatusGlyph';
 import { FieldHeading } from './FieldHeading';
 import { plainLabel } from './fieldLabel';
-import { errorLine, formFieldStyles as styles } from './formFieldStyles';
+import { FieldErrorLine } from './FieldErrorLine';
+import { formFieldStyles as styles } from './formFieldStyles';
 import type { FieldTemplateProps } from './formTypes';
 
 /**
@@ -69,15 +70,7 @@ function FormTextInputTemplate({
         />
         <FieldStatusGlyph status={status} testID={`field-${name}-status`} />
       </View>
-      <Text
-        testID={`field-${name}-error`}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.errorText, hasError ? null : styles.hidden]}
-        aria-hidden={!hasError}
-      >
-        {errorLine(error)}
-      </Text>
+      <FieldErrorLine testID={`field-${name}-error`} message={error} visible={hasError} />
     </View>
   );
 }

@@ -33,12 +33,3 @@ export const formFieldStyles = StyleSheet.create({
   },
   hidden: { opacity: 0 },
 });
-
-/**
- * The text of a field's error line: the message followed by a blank. The blank is a
- * non-breaking one, so that a line without a message still takes its height in the
- * browser, where a lone space collapses to nothing.
- */
-export function errorLine(message: string): string {
-  return `${message}\u00A0`;
-}
