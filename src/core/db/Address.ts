@@ -1,7 +1,7 @@
 import { BaseModel, type PlainRecord } from '../models/BaseModel';
 import { md5Hex } from './md5Hex';
 import type { ObjectSchema } from './ObjectSchema';
-import { deepCopy } from './plainCopy';
+import { deepCopy } from '../models/deepCopy';
 
 /** The owner's key put on an address or contact record, or the current time when it has none. */
 export function ownerSuffix(record: PlainRecord): string {

@@ -2,7 +2,7 @@ import { BaseModel, type PlainRecord } from '../models/BaseModel';
 import { ownerSuffix } from './Address';
 import { md5Hex } from './md5Hex';
 import type { ObjectSchema } from './ObjectSchema';
-import { deepCopy } from './plainCopy';
+import { deepCopy } from '../models/deepCopy';
 
 /** One contact or social link of a venue. */
 export class Contact extends BaseModel {

@@ -1,7 +1,7 @@
 import { BaseModel, type PlainRecord } from '../models/BaseModel';
 import { md5Hex } from './md5Hex';
 import type { ObjectSchema } from './ObjectSchema';
-import { deepCopy } from './plainCopy';
+import { deepCopy } from '../models/deepCopy';
 
 /** The record of an image file cached on disk for a venue. */
 export class Media extends BaseModel {

@@ -1,7 +1,7 @@
 import { orderStatus } from '../constants';
 import { BaseModel, type PlainRecord } from '../models/BaseModel';
 import type { ObjectSchema } from './ObjectSchema';
-import { deepCopy } from './plainCopy';
+import { deepCopy } from '../models/deepCopy';
 
 /** An order placed from this device. */
 export class Order extends BaseModel {

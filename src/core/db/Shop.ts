@@ -3,7 +3,8 @@ import { Address } from './Address';
 import { Contact } from './Contact';
 import type { ObjectSchema } from './ObjectSchema';
 import { ownedAddress } from './ownedAddress';
-import { deepCopy, isEmptyValue, plainOf } from './plainCopy';
+import { deepCopy } from '../models/deepCopy';
+import { isEmptyValue, plainOf } from './plainCopy';
 
 /**
  * A venue added on this device. Built from the gateway's init record, then the

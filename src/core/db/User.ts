@@ -2,7 +2,7 @@ import { BaseModel, type PlainRecord } from '../models/BaseModel';
 import { Address } from './Address';
 import type { ObjectSchema } from './ObjectSchema';
 import { ownedAddress } from './ownedAddress';
-import { deepCopy } from './plainCopy';
+import { deepCopy } from '../models/deepCopy';
 
 /** The local user. `token` and `password` are never stored (they are written empty). */
 export class User extends BaseModel {

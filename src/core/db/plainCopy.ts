@@ -1,17 +1,5 @@
 import { BaseModel, type PlainRecord } from '../models/BaseModel';
 
-/** Deep copy of a record, with dates kept as dates. */
-export function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(deepCopy) as T;
-  if (value instanceof Date) return new Date(value.getTime()) as T;
-  if (value !== null && typeof value === 'object') {
-    const copy: PlainRecord = {};
-    for (const [key, member] of Object.entries(value)) copy[key] = deepCopy(member);
-    return copy as T;
-  }
-  return value;
-}
-
 /** The plain record of a model, or the record itself when it is one already. */
 export function plainOf(value: unknown): PlainRecord {
   if (value instanceof BaseModel) return value.getObject();

@@ -1,17 +1,8 @@
+import { deepCopy } from './deepCopy';
+
 /** A record's member name in snake_case, turned into the field name in lowerCamelCase. */
 export function camelCase(name: string): string {
   return name.replace(/_+([a-zA-Z0-9])/g, (_match, letter: string) => letter.toUpperCase());
-}
-
-function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(deepCopy) as T;
-  if (value instanceof Date) return new Date(value.getTime()) as T;
-  if (value !== null && typeof value === 'object') {
-    const copy: Record<string, unknown> = {};
-    for (const [key, member] of Object.entries(value)) copy[key] = deepCopy(member);
-    return copy as T;
-  }
-  return value;
 }
 
 export type PlainRecord = Record<string, unknown>;

@@ -21,7 +21,7 @@ import {
 import { operativeModeType, type OperativeMode } from '../constants';
 import { fromCents, toCents } from '../money';
 import type { OrderTimeslot } from '../timeslots/OrderTimeslot';
-import { deepCopy } from './deepCopy';
+import { deepCopy } from '../models/deepCopy';
 import { deepEqual } from './deepEqual';
 import { getShippingPrice } from './getShippingPrice';
 import type { Article, OrderAction, OrderRecord, Variant } from './orderActions';

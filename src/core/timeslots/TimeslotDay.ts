@@ -1,5 +1,5 @@
 import { BaseModel, type PlainRecord } from '../models/BaseModel';
-import { deepCopy } from '../store/deepCopy';
+import { deepCopy } from '../models/deepCopy';
 import { TimeslotFraction } from './TimeslotFraction';
 
 /** One day of timeslots: its label, its date "DD/MM/YYYY" and its fractions. */

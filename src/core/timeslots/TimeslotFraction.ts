@@ -1,6 +1,6 @@
 import type { OperativeMode } from '../constants';
 import { BaseModel, type PlainRecord } from '../models/BaseModel';
-import { deepCopy } from '../store/deepCopy';
+import { deepCopy } from '../models/deepCopy';
 import { Price } from './Price';
 
 /** A delivery price that applies from `starting` km on. */
