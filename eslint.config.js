@@ -11,6 +11,39 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
+    // A screen's view draws from its props: the store, the servers, the database,
+    // the device and navigation are reached by the screen's index and hooks only.
+    files: ['src/**/*View.tsx', 'src/**/screens/*/components/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react-redux',
+                '@react-navigation/*',
+                '**/core/store/*',
+                '@/core/store/*',
+                '**/core/api/ApiClient',
+                '@/core/api/ApiClient',
+                '**/core/db/*',
+                '@/core/db/*',
+                '**/core/services/*',
+                '@/core/services/*',
+                '**/platform/*/*',
+                '@/platform/*/*',
+              ],
+              allowTypeImports: true,
+              message:
+                'Views and screen components take props only: read the store, services and navigation in the screen index or its hook.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', '.test-results/*', 'node_modules/*', 'coverage/*'],
   },
 ]);

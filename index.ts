@@ -15,7 +15,7 @@ let root: React.ComponentType;
 try {
   root = require('./src/core/App').default;
 } catch (error) {
-  const { ConfigErrorScreen } = require('./src/core/ConfigErrorScreen');
+  const { ConfigErrorScreen } = require('./src/core/screens/ConfigErrorScreen');
   const message = error instanceof Error ? error.message : String(error);
   root = () => ConfigErrorScreen({ message });
 }

@@ -3,7 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  resolver: '<rootDir>/config/jestResolver.js',
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^axios$': 'axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [

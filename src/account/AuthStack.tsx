@@ -1,14 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { placeholderScreen } from '../core/navigation/placeholderScreen';
+import { LoginScreen } from './screens/LoginScreen';
+import { AccountRecoveryScreen } from './screens/AccountRecoveryScreen';
+import { AccountCreationScreen } from './screens/AccountCreationScreen';
+import { AccountConfirmScreen } from './screens/AccountConfirmScreen';
+import { EmailLoginScreen } from './screens/EmailLoginScreen';
 import type { AuthStackParamList } from '../core/navigation/routes';
 
 const Stack = createStackNavigator<AuthStackParamList>();
-
-const LoginScreen = placeholderScreen('LoginScreen');
-const AccountRecoveryScreen = placeholderScreen('AccountRecoveryScreen');
-const AccountCreationScreen = placeholderScreen('AccountCreationScreen');
-const AccountConfirmScreen = placeholderScreen('AccountConfirmScreen');
-const EmailLoginScreen = placeholderScreen('EmailLoginScreen');
 
 /** Login, registration and activation. */
 export function AuthStack() {

@@ -1,14 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { placeholderScreen } from '../core/navigation/placeholderScreen';
+import { UserScreen } from './screens/UserScreen';
+import { AccountDataScreen } from './screens/AccountDataScreen';
+import { OrdersListScreen } from './screens/OrdersListScreen';
+import { OrderDetailScreen } from './screens/OrderDetailScreen';
+import { PolicyScreen } from './screens/PolicyScreen';
 import type { UserStackParamList } from '../core/navigation/routes';
 
 const Stack = createStackNavigator<UserStackParamList>();
-
-const UserScreen = placeholderScreen('UserScreen');
-const AccountDataScreen = placeholderScreen('AccountDataScreen');
-const OrdersListScreen = placeholderScreen('OrdersListScreen');
-const OrderDetailScreen = placeholderScreen('OrderDetailScreen');
-const PolicyScreen = placeholderScreen('PolicyScreen');
 
 /** The user area: personal data, orders, About. */
 export function UserStack() {

@@ -12,6 +12,9 @@ import { secureStore } from '../platform/secureStore/secureStore';
 import { SnackbarHost } from '../platform/snackbar/snackbar';
 import { hideSplashScreen } from '../platform/splashScreen/splashScreen';
 import { DeepLinkHandler } from '../restaurants/DeepLinkHandler';
+import { createServices } from './services/createServices';
+import type { Services } from './services/Services';
+import { ServicesProvider } from './services/ServicesProvider';
 import { Alerts } from '../ui/Alerts';
 import { latoFonts } from '../ui/fonts';
 import { iconFonts } from '../ui/iconFonts';
@@ -31,7 +34,7 @@ import { LoginFeedbackNotice } from './navigation/LoginFeedbackNotice';
 import { RootNavigator } from './navigation/RootNavigator';
 import { LocalNotificationsService } from './notifications/LocalNotificationsService';
 import { PushNotificationManager } from './notifications/PushNotificationManager';
-import { StartErrorScreen } from './StartErrorScreen';
+import { StartErrorScreen } from './screens/StartErrorScreen';
 import { setDBInstance, setWhiteLabelSingleShop } from './store/appActions';
 import { addOrder } from './store/orderActions';
 import { addShop } from './store/shopActions';
@@ -58,6 +61,7 @@ export default class App extends Component<object, State> {
   state: State = { ready: false, appState: AppState.currentState, startFailed: false };
   api = ApiClient.getInstance();
   dbManager: DBManager | null = null;
+  services: Services | null = null;
   subscribeFirebase: (() => void) | null = null;
   localNotificationsService = new LocalNotificationsService();
   private appStateSubscription: { remove(): void } | null = null;
@@ -95,6 +99,7 @@ export default class App extends Component<object, State> {
       this.setState({ startFailed: true }, hideSplashScreen);
       return;
     }
+    if (this.dbManager) this.services = createServices(this.dbManager);
     this.setState({ ready: true, startFailed: false }, hideSplashScreen);
     void Analytics.init();
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
@@ -182,20 +187,23 @@ export default class App extends Component<object, State> {
     if (this.state.startFailed) return <StartErrorScreen onRetry={this._retry} />;
     if (!this.state.ready) return null;
     if (this.gallery) return <DevGalleryHost name={this.gallery} />;
+    if (!this.services) return null;
     const firstLaunch = store.getState().shop.list.length > 0;
     return (
       <Provider store={store}>
-        <StatusBar style="dark" />
-        <DeepLinkHandler />
-        <PushNotificationManager localNotificationsService={this.localNotificationsService} />
-        <RootNavigator
-          firstLaunch={firstLaunch}
-          onScreen={(name) => void Analytics.setCurrentScreen(name)}
-        />
-        <LoginFeedbackNotice />
-        <UpdateChecker />
-        <DialogHost />
-        <SnackbarHost />
+        <ServicesProvider services={this.services}>
+          <StatusBar style="dark" />
+          <DeepLinkHandler />
+          <PushNotificationManager localNotificationsService={this.localNotificationsService} />
+          <RootNavigator
+            firstLaunch={firstLaunch}
+            onScreen={(name) => void Analytics.setCurrentScreen(name)}
+          />
+          <LoginFeedbackNotice />
+          <UpdateChecker />
+          <DialogHost />
+          <SnackbarHost />
+        </ServicesProvider>
       </Provider>
     );
   }

@@ -1,12 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { placeholderScreen } from '../core/navigation/placeholderScreen';
+import { RestaurantAddScreen } from './screens/RestaurantAddScreen';
+import { CodeInputScreen } from './screens/CodeInputScreen';
+import { QRCodeInputScreen } from './screens/QRCodeInputScreen';
 import type { ScanStackParamList } from '../core/navigation/routes';
 
 const Stack = createStackNavigator<ScanStackParamList>();
-
-const RestaurantAddScreen = placeholderScreen('RestaurantAddScreen');
-const CodeInputScreen = placeholderScreen('CodeInputScreen');
-const QRCodeInputScreen = placeholderScreen('QRCodeInputScreen');
 
 /** Adding a venue, by QR code or by its code. */
 export function ScanStack() {

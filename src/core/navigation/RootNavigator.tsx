@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 import { AuthStack } from '../../account/AuthStack';
 import { UserStack } from '../../account/UserStack';
-import { OnboardingScreen } from '../../restaurants/OnboardingScreen';
+import { OnboardingScreen } from '../../restaurants/screens/OnboardingScreen';
 import { RestaurantsStack } from '../../restaurants/RestaurantsStack';
 import { ScanStack } from '../../restaurants/ScanStack';
 import { linking } from './linking';

@@ -1,26 +1,33 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../ui/colors';
-import i18n from './i18n/i18n';
+import { Colors } from '@/ui/colors';
 
-const tr = (text: string) => i18n.t(text, { defaultValue: text });
+export interface StartErrorScreenViewProps {
+  title: string;
+  message: string;
+  retryLabel: string;
+  onRetry: () => void;
+}
 
-/** Shown when start-up cannot open the local data; nothing stored is touched. */
-export function StartErrorScreen({ onRetry }: { onRetry: () => void }) {
+/** The start error: a title, what went wrong and a retry button. Props only. */
+export function StartErrorScreenView({
+  title,
+  message,
+  retryLabel,
+  onRetry,
+}: StartErrorScreenViewProps) {
   return (
     <View style={styles.screen} testID="StartErrorScreen">
       <Text style={styles.title} accessibilityRole="header">
-        {tr('Errore')}
+        {title}
       </Text>
-      <Text style={styles.message}>
-        {tr("L'operazione non è andata a buon fine, riprova più tardi")}
-      </Text>
+      <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="StartErrorScreen-retry"
       >
-        <Text style={styles.buttonText}>{tr('Riprova')}</Text>
+        <Text style={styles.buttonText}>{retryLabel}</Text>
       </Pressable>
     </View>
   );

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { hideSplashScreen } from '../platform/splashScreen/splashScreen';
 
-/** A build whose configuration cannot be read shows why, instead of starting. */
-export function ConfigErrorScreen({ message }: { message: string }) {
-  hideSplashScreen();
+/** Why the build's configuration cannot be read. Props only. */
+export function ConfigErrorScreenView({ message }: { message: string }) {
   return (
     <View style={styles.screen} testID="ConfigErrorScreen">
       <Text style={styles.text}>{message}</Text>

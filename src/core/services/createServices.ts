@@ -1,0 +1,24 @@
+import { googlePlacesService } from '../../platform/places/googlePlacesService';
+import type { PlacesService } from '../../platform/places/types';
+import { secureStore } from '../../platform/secureStore/secureStore';
+import { Analytics } from '../analytics/Analytics';
+import { ApiClient } from '../api/ApiClient';
+import type { DBManager } from '../db/DBManager';
+import type { Services } from './Services';
+
+/** Google's Places service, made on its first use (it reads the build configuration). */
+const lazyPlaces: PlacesService = {
+  autocomplete: (input, query) => googlePlacesService().autocomplete(input, query),
+  details: (placeId, query) => googlePlacesService().details(placeId, query),
+};
+
+/** The app's real services, once start-up has opened the database. */
+export function createServices(db: DBManager): Services {
+  return {
+    api: ApiClient.getInstance(),
+    db,
+    secureStore,
+    analytics: Analytics,
+    places: lazyPlaces,
+  };
+}
