@@ -439,14 +439,18 @@ export class ApiClient extends HttpClient {
     return ApiClient.payloadOf(await this.post(url, this.formatPayload(paymentData), {}, true));
   }
 
+  /** `idempotencyKey`: one key per payment attempt, sent again when that attempt is repeated. */
   async paymentComplete(
     code: string,
     transactionId: string | null = null,
     orderJson: string | null = null,
+    idempotencyKey?: string,
   ): Promise<any> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/complete`);
     const body = this.formatPayload(ApiClient.completion(transactionId, orderJson));
-    return ApiClient.payloadOf(await this.post(url, body, {}, true));
+    return ApiClient.payloadOf(
+      await this.post(url, body, ApiClient.idempotencyHeaders(idempotencyKey), true),
+    );
   }
 
   async paymentError(
@@ -509,10 +513,17 @@ export class ApiClient extends HttpClient {
     code: string,
     transactionId: string | null = null,
     orderJson: string | null = null,
+    idempotencyKey?: string,
   ): Promise<any> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/satispay/complete`);
     const body = this.formatPayload(ApiClient.completion(transactionId, orderJson));
-    return ApiClient.payloadOf(await this.post(url, body, {}, true));
+    return ApiClient.payloadOf(
+      await this.post(url, body, ApiClient.idempotencyHeaders(idempotencyKey), true),
+    );
+  }
+
+  private static idempotencyHeaders(key: string | undefined): Record<string, string> {
+    return key ? { 'Idempotency-Key': key } : {};
   }
 
   private static completion(transactionId: string | null, orderJson: string | null) {
