@@ -253,6 +253,9 @@ export const translationKeys = [
   'La connessione è stata interrotta per problemi di connettività.',
   'Giorno',
   'Ora',
+  'Informazioni di pagamento',
+  'Paga alla cassa',
+  'Paga con carta di credito',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

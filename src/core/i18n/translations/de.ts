@@ -302,6 +302,9 @@ const de: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Tag',
   Ora: 'Uhrzeit',
+  'Informazioni di pagamento': 'Zahlungsinformationen',
+  'Paga alla cassa': 'An der Kasse bezahlen',
+  'Paga con carta di credito': 'Mit Kreditkarte bezahlen',
 };
 
 export default de;

@@ -295,6 +295,9 @@ const en: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Day',
   Ora: 'Time',
+  'Informazioni di pagamento': 'Payment information',
+  'Paga alla cassa': 'Pay at the cashier',
+  'Paga con carta di credito': 'Pay by credit card',
 };
 
 export default en;

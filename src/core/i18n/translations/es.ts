@@ -298,6 +298,9 @@ const es: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Día',
   Ora: 'Hora',
+  'Informazioni di pagamento': 'Información de pago',
+  'Paga alla cassa': 'Pagar en caja',
+  'Paga con carta di credito': 'Pagar con tarjeta de crédito',
 };
 
 export default es;

@@ -302,6 +302,9 @@ const fr: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Jour',
   Ora: 'Heure',
+  'Informazioni di pagamento': 'Informations de paiement',
+  'Paga alla cassa': 'Payer à la caisse',
+  'Paga con carta di credito': 'Payer par carte de crédit',
 };
 
 export default fr;

@@ -300,6 +300,9 @@ const it: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Giorno',
   Ora: 'Ora',
+  'Informazioni di pagamento': 'Informazioni di pagamento',
+  'Paga alla cassa': 'Paga alla cassa',
+  'Paga con carta di credito': 'Paga con carta di credito',
 };
 
 export default it;

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { operativeModeType } from '@/core/constants';
+import i18n from '@/core/i18n/i18n';
+import { updateFeedbackLogin } from '@/core/store/appActions';
+import { resetCart } from '@/core/store/orderActions';
+import type { PlaceCode } from '@/core/store/shopReducer';
+import { pickupTypeParse } from '@/core/utils';
+import { thankYouContent, type ThankYouContent } from './thankYouLogic';
+
+/** Any text of the app through the translation tables. */
+export const translate = i18n.t as (text: string) => string;
+
+/** The product's name: a key that the tables do not hold, blank in brand builds. */
+const PRODUCT_NAME_KEY = 'vintrèl';
+
+export interface ThankYouScreenInputs {
+  api: Pick<ApiClient, 'userToken'>;
+  dispatch: (
+    action: ReturnType<typeof resetCart> | ReturnType<typeof updateFeedbackLogin>,
+  ) => unknown;
+  operativeMode: string;
+  pickup: PlaceCode;
+  locked: PlaceCode;
+  shopKey: string;
+  guestLogin: boolean;
+  /** The route parameter: the order just paid is the current order. */
+  orderNumber: boolean;
+  openOrderDetail: () => void;
+  openOrdersList: () => void;
+  popToTop: () => void;
+  openVenueMenu: (restaurantId: string) => void;
+}
+
+export function useThankYouScreen(inputs: ThankYouScreenInputs): {
+  state: ThankYouContent;
+  actions: { openOrder: () => void; home: () => void; menu: () => void };
+} {
+  const latest = useRef(inputs);
+  useLayoutEffect(() => {
+    latest.current = inputs;
+  });
+  const left = useRef(false);
+
+  /** Each way on is taken once: the screen is left at once. */
+  const leave = useCallback((run: (current: ThankYouScreenInputs) => void) => {
+    if (left.current) return;
+    left.current = true;
+    run(latest.current);
+  }, []);
+
+  const openOrder = useCallback(
+    () =>
+      leave((current) => {
+        if (current.orderNumber) current.openOrderDetail();
+        else current.openOrdersList();
+        current.popToTop();
+      }),
+    [leave],
+  );
+  const home = useCallback(() => leave((current) => current.popToTop()), [leave]);
+  const menu = useCallback(
+    () =>
+      leave((current) => {
+        current.dispatch(resetCart());
+        current.openVenueMenu(current.shopKey);
+      }),
+    [leave],
+  );
+
+  useEffect(() => {
+    const { api, dispatch, guestLogin } = latest.current;
+    if (guestLogin) {
+      api.userToken = null;
+      dispatch(updateFeedbackLogin());
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (latest.current.operativeMode === operativeModeType.LOCKED) menu();
+      else home();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [home, menu]);
+
+  const { operativeMode, pickup, locked } = inputs;
+  const state = useMemo(
+    () =>
+      thankYouContent({
+        operativeMode,
+        pickup,
+        locked,
+        t: translate,
+        placeLabel: pickupTypeParse,
+        productName: translate(PRODUCT_NAME_KEY),
+      }),
+    [operativeMode, pickup, locked],
+  );
+  return { state, actions: { openOrder, home, menu } };
+}
