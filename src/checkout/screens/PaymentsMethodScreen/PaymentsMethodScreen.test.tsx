@@ -29,6 +29,7 @@ import {
   type PlacedOrder,
   type Sandbox,
 } from '@/checkout/payments/testing/paymentSandbox';
+import { fakeHardwareBack } from '@/checkout/payments/testing/hardwareBack';
 import { PaymentsMethodScreen } from './index';
 
 jest.mock('@/platform/dialog/showDialog', () =>
@@ -282,12 +283,14 @@ describe('cash', () => {
     ]);
   });
 
-  test('locked mode, failed: the loader covers the screen until then, and the rows stay', async () => {
+  test('locked mode, failed: the loader and a refused back until then; the rows stay, and back works again', async () => {
+    const pressBack = fakeHardwareBack();
     await control.injectFault(sandbox.baseUrl, {
       kind: 'status',
       path: '/shops/DEMO/1.0/payments/*/init',
       status: 500,
       error: { status: 500 },
+      delayMs: 300,
       times: 1,
     });
     await renderScreen({
@@ -295,9 +298,17 @@ describe('cash', () => {
       shop: { cash_payment_enabled: true, in_app_payment_enabled_types: [] },
     });
     expect(screen.getByTestId('loader')).toBeTruthy();
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.getByTestId('PaymentsMethodScreen')).toBeTruthy();
     await waitFor(() => expect(dialog()).toBeTruthy());
     expect(screen.queryByTestId('loader')).toBeNull();
     pressDialog('Continua');
     expect(screen.getByText('Paga in contanti')).toBeTruthy();
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(await screen.findByTestId('info')).toBeTruthy();
   });
 });
