@@ -6,7 +6,7 @@ import { DBManager } from '../db/DBManager';
 import { store as appStore } from '../store/store';
 import { setSocialLogin } from '../store/userActions';
 import { ApiClient } from './ApiClient';
-import { ApiError } from './ApiError';
+import { ApiError, type ApiErrorKind } from './ApiError';
 import { rearrangeHash } from './appKeyRearrangement';
 import { clearErrorMessage, getErrorMessage } from './errorMessage';
 import { envelope, nodeMd5, startLoopbackServer, type LoopbackServer } from './loopbackServer';
@@ -43,14 +43,37 @@ function makeClient(): ApiClient {
   return client;
 }
 
+/** The outcome of a call; an `ApiError` as its fields, so that every one is compared. */
 const failure = (promise: Promise<unknown>) =>
   promise.then(
     (value) => ({ resolved: value }),
-    (error: unknown) => ({ rejected: error }),
+    (error: unknown) => ({
+      rejected:
+        error instanceof ApiError
+          ? {
+              isError: error instanceof Error,
+              status: error.status,
+              message: error.message,
+              httpStatus: error.httpStatus,
+              kind: error.kind,
+            }
+          : error,
+    }),
   );
 
-const apiError = (status: number | string, message: string | undefined, httpStatus?: number) => ({
-  rejected: Object.assign(Object.create(ApiError.prototype), { status, message, httpStatus }),
+const apiError = (
+  status: number | string,
+  message: string | undefined,
+  httpStatus?: number,
+  kind?: ApiErrorKind,
+) => ({
+  rejected: {
+    isError: true,
+    status,
+    message: message ?? '',
+    httpStatus,
+    kind: kind ?? expect.any(String),
+  },
 });
 
 describe('verbs and status rules', () => {
@@ -59,37 +82,38 @@ describe('verbs and status rules', () => {
   const cases: Case[] = [
     ['200', { status: 200, body: ok }, { resolved: ok }],
     ['201', { status: 201, body: ok }, { resolved: ok }],
-    ['202', { status: 202, body: ok }, apiError(100, 'DEFAULT_ERROR_MESSAGE', 999)],
-    ['204', { status: 204 }, apiError(100, 'DEFAULT_ERROR_MESSAGE', 999)],
+    // The route ran: the error keeps the status the server sent.
+    ['202', { status: 202, body: ok }, apiError(100, 'DEFAULT_ERROR_MESSAGE', 202, 'badData')],
+    ['204', { status: 204 }, apiError(100, 'DEFAULT_ERROR_MESSAGE', 204, 'badData')],
     [
       '400 with record',
       { status: 400, body: { error: { status: 'E7', message: 'Dati non validi' } } },
-      apiError('E7', 'Dati non validi', 400),
+      apiError('E7', 'Dati non validi', 400, 'refused'),
     ],
     [
       '401 without record',
       { status: 401, body: { message: 'no' } },
-      apiError(100, 'DEFAULT_ERROR_MESSAGE', 401),
+      apiError(100, 'DEFAULT_ERROR_MESSAGE', 401, 'unauthorized'),
     ],
     [
       '403 with the number 1',
       { status: 403, body: { error: { status: 1 } } },
-      apiError(1, undefined, 403),
+      apiError(1, undefined, 403, 'unauthorized'),
     ],
     [
       '422 record without status',
       { status: 422, body: { error: { message: 'Email già usata' } } },
-      apiError(100, 'Email già usata', 422),
+      apiError(100, 'Email già usata', 422, 'refused'),
     ],
     [
       '500 text body',
       { status: 500, raw: 'Internal error' },
-      apiError(100, 'DEFAULT_ERROR_MESSAGE', 500),
+      apiError(100, 'DEFAULT_ERROR_MESSAGE', 500, 'refused'),
     ],
     [
       '503 maintenance',
       { status: 503, body: { error: { status: 503 } } },
-      apiError(503, 'Servizio in manutenzione. Torniamo Vintrèl', 503),
+      apiError(503, 'Servizio in manutenzione. Torniamo Vintrèl', 503, 'refused'),
     ],
   ];
   const verbs = ['get', 'post', 'put', 'delete'] as const;
@@ -104,7 +128,9 @@ describe('verbs and status rules', () => {
         verb,
         name,
         reply,
-        verb === 'delete' && name === '201' ? apiError(100, 'DEFAULT_ERROR_MESSAGE', 999) : outcome,
+        verb === 'delete' && name === '201'
+          ? apiError(100, 'DEFAULT_ERROR_MESSAGE', 201, 'badData')
+          : outcome,
       ],
     ),
   );
@@ -179,13 +205,14 @@ describe('headers and URLs', () => {
     server.route('get', '/venue/demo/1.0/order/A%2FB%3FC%21%2A%27%28%29%20%C3%A8/status', {
       body: envelope({ payment_status: 'Success' }),
     });
-    server.route('get', '/gateway/init/X%2F1%3F', { body: envelope({ shop: { key: 'K1' } }) });
+    const init = { key: 'K1', shop_endpoint: 'http://k1.test/' };
+    server.route('get', '/gateway/init/X%2F1%3F', { body: envelope({ shop: init }) });
     const client = makeClient();
     client.userToken = 'token-1';
     await expect(client.orderStatus("A/B?C!*'() è")).resolves.toEqual({
       payment_status: 'Success',
     });
-    await expect(client.init('X/1?')).resolves.toEqual({ key: 'K1' });
+    await expect(client.init('X/1?')).resolves.toEqual(init);
     expect(server.requests.map((request) => request.method)).toEqual(['GET', 'GET']);
   });
 });
@@ -308,13 +335,14 @@ describe('checked answers', () => {
 
   test('the checksum is taken over the payload as parsed, not the bytes received', async () => {
     const written =
-      '{"products":[{"title":"Caff\\u00e8 1\\/2","price":[{"price":1.50}],"10":1,"9":2}]}';
-    const canonical = '{"products":[{"9":2,"10":1,"title":"Caffè 1/2","price":[{"price":1.5}]}]}';
+      '{"products":[{"id":7,"title":"Caff\\u00e8 1\\/2","price":[{"price":1.50}],"10":1,"9":2}]}';
+    const canonical =
+      '{"products":[{"9":2,"10":1,"id":7,"title":"Caffè 1/2","price":[{"price":1.5}]}]}';
     server.route('get', '/venue/demo/1.0/products', {
       raw: `{"payload":${written},"crc":"${nodeMd5(canonical)}"}`,
     });
     await expect(makeClient().getProducts()).resolves.toEqual([
-      { title: 'Caffè 1/2', price: [{ price: 1.5 }], 10: 1, 9: 2 },
+      { id: 7, title: 'Caffè 1/2', price: [{ price: 1.5 }], 10: 1, 9: 2 },
     ]);
   });
 
@@ -487,7 +515,7 @@ describe('bodies as built', () => {
     ['Satispay init', (c: ApiClient) => c.satispayInit('O1'), 'POST'],
     ['card removal', (c: ApiClient) => c.stripeRemoveCard('card_1'), 'DELETE'],
   ])('%s sends a plain empty object with the token', async (_name, call, method) => {
-    await call(client());
+    await failure(call(client()));
     expect(server.requests[0]).toMatchObject({ method, bodyText: '{}' });
     expect(server.requests[0].headers.authorization).toBe('Bearer token-1');
   });
