@@ -157,7 +157,11 @@ function refusalIn(httpStatus: number, body: Record<string, unknown>): void {
  * The value itself when it fits the schema (records are handed on as they came, with
  * their members in order), else the generic failure.
  */
-function conforming<S extends z.ZodType>(schema: S, value: unknown, httpStatus: number): z.infer<S> {
+function conforming<S extends z.ZodType>(
+  schema: S,
+  value: unknown,
+  httpStatus: number,
+): z.infer<S> {
   if (!schema.safeParse(value).success) throw badData(httpStatus);
   return value as z.infer<S>;
 }

@@ -16,13 +16,7 @@ export type ApiErrorCode = number | string;
  *   verb does not accept).
  */
 export type ApiErrorKind =
-  | 'network'
-  | 'timeout'
-  | 'appKey'
-  | 'checksum'
-  | 'unauthorized'
-  | 'refused'
-  | 'badData';
+  'network' | 'timeout' | 'appKey' | 'checksum' | 'unauthorized' | 'refused' | 'badData';
 
 function kindFor(status: ApiErrorCode, httpStatus: number | undefined): ApiErrorKind {
   if (String(status) === String(CRC_ERROR_CODE)) return 'checksum';
