@@ -126,7 +126,7 @@ export class HttpClient {
     content: { params?: QueryParams; data?: unknown },
     headers: Headers,
     options: RequestOptions,
-  ): Promise<any> {
+  ): Promise<unknown> {
     return (await this._exchange(method, path, content, headers, options)).data;
   }
 
