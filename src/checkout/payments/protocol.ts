@@ -190,7 +190,7 @@ export async function venueReportsPaid(
 }
 
 function messageOf(error: unknown): string | null {
-  if (error instanceof ApiError) return error.message ?? null;
+  if (error instanceof ApiError) return error.message || null;
   if (error instanceof Error) return error.message === '' ? null : error.message;
   return typeof error === 'string' && error !== '' ? error : null;
 }
