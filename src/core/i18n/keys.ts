@@ -251,6 +251,14 @@ export const translationKeys = [
   'Aggiorna',
   'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.',
+  'Indietro',
+  'Cancella',
+  'Aggiungi',
+  'Riprova',
+  'Inserisci il tuo codice lotteria',
+  'Aggiornamento disponibile',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?",
+  'Caricamento in corso',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -119,10 +119,8 @@ export class PushNotificationController {
 
   alertNotification(): void {
     this.deps.alertError(
-      i18n.t('Attenzione', { defaultValue: 'Attenzione' }),
-      i18n.t('Le notifiche sono disabilitate nelle impostazioni', {
-        defaultValue: 'Le notifiche sono disabilitate nelle impostazioni',
-      }),
+      i18n.t('Attenzione'),
+      i18n.t('Le notifiche sono disabilitate nelle impostazioni'),
     );
   }
 

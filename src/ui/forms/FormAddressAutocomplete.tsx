@@ -146,7 +146,7 @@ export function FormAddressAutocomplete({
             <Pressable
               testID={`field-${name}-clear`}
               accessibilityRole="button"
-              aria-label={i18n.t('Cancella', { defaultValue: 'Cancella' })}
+              aria-label={i18n.t('Cancella')}
               style={local.clear}
               onPress={clear}
             >

@@ -76,7 +76,7 @@ export function FormCheckbox({
             style={[styles.errorText, showError ? null : styles.hidden]}
             aria-hidden={!showError}
           >
-            {i18n.t(MANDATORY_TEXT, { defaultValue: MANDATORY_TEXT })}
+            {i18n.t(MANDATORY_TEXT)}
           </Text>
         </View>
       </View>

@@ -1,7 +1,7 @@
 import type { TranslationTable } from '../keys';
 
 /** Italian texts. */
-const it: TranslationTable = {
+const it = {
   Conferma: 'Conferma',
   Annulla: 'Annulla',
   Consegna: 'Consegna',
@@ -298,6 +298,15 @@ const it: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
-};
+  Indietro: 'Indietro',
+  Cancella: 'Cancella',
+  Aggiungi: 'Aggiungi',
+  Riprova: 'Riprova',
+  'Inserisci il tuo codice lotteria': 'Inserisci il tuo codice lotteria',
+  'Aggiornamento disponibile': 'Aggiornamento disponibile',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?",
+  'Caricamento in corso': 'Caricamento in corso',
+} as const satisfies TranslationTable;
 
 export default it;
