@@ -186,8 +186,16 @@ export default class App extends Component<object, State> {
   render() {
     if (this.state.startFailed) return <StartErrorScreen onRetry={this._retry} />;
     if (!this.state.ready) return null;
-    if (this.gallery) return <DevGalleryHost name={this.gallery} />;
     if (!this.services) return null;
+    if (this.gallery) {
+      return (
+        <ServicesProvider services={this.services}>
+          <DevGalleryHost name={this.gallery} />
+        </ServicesProvider>
+      );
+    }
+    // Despite its name, `firstLaunch` is true when at least one venue is stored: the
+    // app then opens on its main screens instead of the onboarding.
     const firstLaunch = store.getState().shop.list.length > 0;
     return (
       <Provider store={store}>

@@ -2,10 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { config } from '../../core/config';
 import i18n from '../../core/i18n/i18n';
-import {
-  PlacesAutocomplete,
-  type PlacesAutocompleteHandle,
-} from '../../platform/places/PlacesAutocomplete';
+import { PlacesAutocomplete, type PlacesAutocompleteHandle } from '../forms/PlacesAutocomplete';
 import type { PlaceDetails, PlacePrediction, PlacesQuery } from '../../platform/places/types';
 import { Alerts } from '../Alerts';
 import { Button } from '../Button';
