@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { putFile, readFile } from './support/browserDatabase';
+import { expectAccessible } from './support/accessibility';
 
 test('a cold start with no stored venue opens the onboarding', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
+  await expectAccessible(page, 'onboarding', { titled: true });
   await page.screenshot({ path: '.test-results/cold-start.png' });
 });
 
@@ -22,6 +24,7 @@ test('a database that cannot be opened shows an error with a retry, and the file
   await page.evaluate(putFile, bytes);
   await page.reload();
   await expect(page.getByTestId('StartErrorScreen')).toBeVisible();
+  await expectAccessible(page, 'start error', { titled: true });
   await page.screenshot({ path: '.test-results/start-error.png' });
   await page.getByTestId('StartErrorScreen-retry').click();
   await expect(page.getByTestId('StartErrorScreen')).toBeVisible();

@@ -27,7 +27,12 @@ export function DialogHost() {
   );
   if (!request) return null;
   return (
-    <Modal transparent visible animationType="none">
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      aria-label={request.title || request.message || undefined}
+    >
       <DialogView key={dialogKey(request)} request={request} />
     </Modal>
   );
@@ -54,6 +59,15 @@ function DialogView({ request }: { request: DialogRequest }) {
   useEffect(() => {
     const doc = typeof document === 'undefined' ? null : document;
     const previous = doc?.activeElement;
+    // A modal layer open beneath the dialog (a full-screen modal) is out of reach
+    // until the dialog closes: no focus, and hidden from screen readers.
+    const beneath = [...(doc?.querySelectorAll('[aria-modal="true"]') ?? [])].filter(
+      (layer) =>
+        !layer.hasAttribute('inert') &&
+        !layer.matches('[data-testid="dialog"]') &&
+        !layer.querySelector('[data-testid="dialog"]'),
+    );
+    beneath.forEach((layer) => layer.setAttribute('inert', ''));
     buttonRefs.current[0]?.focus();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
@@ -72,6 +86,7 @@ function DialogView({ request }: { request: DialogRequest }) {
     doc?.addEventListener('keydown', onKeyDown, true);
     return () => {
       doc?.removeEventListener('keydown', onKeyDown, true);
+      beneath.forEach((layer) => layer.removeAttribute('inert'));
       if (isFocusable(previous) && doc?.contains(previous as unknown as Node)) previous.focus();
     };
   }, []);

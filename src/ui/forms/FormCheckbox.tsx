@@ -53,8 +53,8 @@ export function FormCheckbox({
       <View style={[styles.row, config.customStyleView]}>
         <Pressable
           testID={`field-${name}-box`}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
+          role="checkbox"
+          aria-checked={checked}
           accessibilityLabel={plainLabel(label)}
           style={styles.box}
           onPress={() => onChange(!checked)}
