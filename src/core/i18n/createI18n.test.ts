@@ -118,19 +118,27 @@ describe('t', () => {
 });
 
 describe('the keys and values t accepts', () => {
-  test('only keys of the tables compile, with a value for each placeholder', () => {
+  test('only keys of the tables compile, with a value for each placeholder the key names', () => {
     const i18n = device('en');
     // @ts-expect-error a text with no row is no key
     i18n.t('Non esiste');
     // @ts-expect-error a key whose text has placeholders needs their values
     i18n.t(DOWNLOAD);
-    // @ts-expect-error a value under a name the text does not hold
-    i18n.t('Bloccare il dispositivo sul tavolo', { tavolo: 4 });
-    // @ts-expect-error a key without placeholders takes no values
-    i18n.t('Conferma', { n: 1 });
+    // @ts-expect-error each placeholder the key names needs a value
+    i18n.t(DOWNLOAD, { bytesDownloaded: 1 });
     expect(i18n.t(DOWNLOAD, { bytesDownloaded: 1, totalBytesToDownload: 2 })).toBe(
       'Download in corso, 1 MB scaricati di 2 MB totali',
     );
+  });
+});
+
+describe('a text from outside the app', () => {
+  test.each([
+    ['a row the tables hold', 'de', 'Conferma', 'Bestätigen'],
+    ['no row: as written', 'en', 'Codice scaduto', 'Codice scaduto'],
+    ['the product name in a white-label build', 'it', 'Benvenuto su Vintrèl', ''],
+  ])('%s', (_case, language, text, expected) => {
+    expect(device(language, 'velmora').tExternal(text)).toBe(expected);
   });
 });
 

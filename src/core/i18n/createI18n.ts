@@ -1,33 +1,34 @@
 import { envType } from '../constants';
 import type { TranslationKey } from './keys';
 import { FALLBACK_LANGUAGE, translationTables } from './translationTables';
-import type it from './translations/it';
 
 /** The names of the `{{name}}` placeholders in a text. */
 type PlaceholderNames<Text extends string> = Text extends `${string}{{${infer Name}}}${infer Rest}`
   ? Name | PlaceholderNames<Rest>
   : never;
 
-/** The placeholders of a key: those of its Italian text, which every table repeats. */
-export type PlaceholdersOf<Key extends TranslationKey> = PlaceholderNames<(typeof it)[Key]>;
+/** The placeholders written in a key, which every table's text of the key repeats. */
+export type PlaceholdersOf<Key extends TranslationKey> = PlaceholderNames<Key>;
 
 /** One value per placeholder of the key's text, under the placeholder's name. */
 export type TranslateValues<Key extends TranslationKey> = {
   readonly [Name in PlaceholdersOf<Key>]: string | number | null | undefined;
 };
 
+/** Values by placeholder name, for a key whose placeholders are in its text only. */
+type Values = Readonly<Record<string, string | number | null | undefined>>;
+
 /**
- * The arguments after the key: none for a text without placeholders, else a value
- * for each placeholder. A value left null or undefined keeps the placeholder as written.
+ * The arguments after the key: for a key that names placeholders, a value for each of
+ * them; for any other key, optional values by name (a few texts hold placeholders
+ * their key does not show). A value left null or undefined keeps the placeholder as
+ * written.
  */
 export type TranslateArgs<Key extends TranslationKey> = Key extends TranslationKey
   ? [PlaceholdersOf<Key>] extends [never]
-    ? []
+    ? [values?: Values]
     : [values: TranslateValues<Key>]
   : never;
-
-/** The untyped form the lookup works on. */
-type Values = Readonly<Record<string, string | number | null | undefined>>;
 
 export interface I18n {
   /** The device's first preferred language, as reported, without region. */
@@ -41,6 +42,12 @@ export interface I18n {
    * a white-label build.
    */
   t<Key extends TranslationKey>(key: Key, ...values: TranslateArgs<Key>): string;
+  /**
+   * A text that came from outside the app (a server's message): its row's text when
+   * the tables hold it as a key, else the text itself under the same missing-key rules.
+   * The app's own texts go through `t`.
+   */
+  tExternal(text: string): string;
 }
 
 export interface I18nSetup {
@@ -89,9 +96,7 @@ export function createI18n({ languages, env }: I18nSetup): I18n {
     .map((code) => lookups.get(code))
     .filter((table): table is Map<string, string> => table !== undefined);
 
-  function t<Key extends TranslationKey>(key: Key, ...args: TranslateArgs<Key>): string {
-    const values = args[0] as Values | undefined;
-    const text = typeof key === 'string' ? key : String(key);
+  function lookup(text: string, values: Values | undefined): string {
     for (const table of consulted) {
       const found = table.get(text);
       if (found !== undefined) return fill(found, values);
@@ -99,5 +104,12 @@ export function createI18n({ languages, env }: I18nSetup): I18n {
     return missingKey(text, env());
   }
 
-  return Object.freeze({ locale, localeAPI, t });
+  function t<Key extends TranslationKey>(key: Key, ...args: TranslateArgs<Key>): string {
+    return lookup(typeof key === 'string' ? key : String(key), args[0]);
+  }
+
+  const tExternal = (text: string): string =>
+    lookup(typeof text === 'string' ? text : '', undefined);
+
+  return Object.freeze({ locale, localeAPI, t, tExternal });
 }

@@ -259,6 +259,8 @@ export const translationKeys = [
   'Aggiornamento disponibile',
   "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?",
   'Caricamento in corso',
+  'Giorno',
+  'Ora',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -117,9 +117,7 @@ const italian = translationTables.it;
 describe('translation tables', () => {
   test('there are the five languages, each with every key once and in the same order', () => {
     expect(Object.keys(translationTables)).toEqual(['it', 'en', 'de', 'fr', 'es']);
-    expect(translationKeys.filter((key, index) => translationKeys.indexOf(key) !== index)).toEqual(
-      [],
-    );
+    expect(new Set(translationKeys).size).toBe(translationKeys.length);
     for (const table of Object.values(translationTables)) {
       expect(Object.keys(table)).toEqual(translationKeys);
     }

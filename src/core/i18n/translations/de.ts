@@ -309,6 +309,8 @@ const de: TranslationTable = {
   "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
     'Eine neuere Version ist im App Store verfügbar.\nMöchtest du aktualisieren?',
   'Caricamento in corso': 'Wird geladen',
+  Giorno: 'Tag',
+  Ora: 'Uhrzeit',
 };
 
 export default de;

@@ -302,6 +302,8 @@ const en: TranslationTable = {
   "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
     'A newer version is available on the App Store.\nDo you want to update?',
   'Caricamento in corso': 'Loading',
+  Giorno: 'Day',
+  Ora: 'Time',
 };
 
 export default en;

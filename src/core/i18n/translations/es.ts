@@ -305,6 +305,8 @@ const es: TranslationTable = {
   "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
     'Hay una versión más reciente disponible en App Store.\n¿Desea actualizar?',
   'Caricamento in corso': 'Cargando',
+  Giorno: 'Día',
+  Ora: 'Hora',
 };
 
 export default es;

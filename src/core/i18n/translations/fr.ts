@@ -309,6 +309,8 @@ const fr: TranslationTable = {
   "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
     "Une version plus récente est disponible sur l'App Store.\nVoulez-vous effectuer la mise à jour ?",
   'Caricamento in corso': 'Chargement en cours',
+  Giorno: 'Jour',
+  Ora: 'Heure',
 };
 
 export default fr;

@@ -1,7 +1,7 @@
 import type { TranslationTable } from '../keys';
 
 /** Italian texts. */
-const it = {
+const it: TranslationTable = {
   Conferma: 'Conferma',
   Annulla: 'Annulla',
   Consegna: 'Consegna',
@@ -307,6 +307,8 @@ const it = {
   "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
     "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?",
   'Caricamento in corso': 'Caricamento in corso',
-} as const satisfies TranslationTable;
+  Giorno: 'Giorno',
+  Ora: 'Ora',
+};
 
 export default it;
