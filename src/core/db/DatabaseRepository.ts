@@ -1,7 +1,7 @@
 import { sqliteDriver } from '../../platform/sqlite/sqliteDriver';
 import type { SqliteConnection, SqliteDriver, SyncDatabase } from '../../platform/sqlite/types';
 import { describeError, logDatabaseError } from './dbLog';
-import { createFile, isEmptyFile, migrate, readVersion } from './migrations';
+import { checkFile, createFile, isEmptyFile, migrate, readVersion } from './migrations';
 import { SCHEMA_VERSION } from './tables';
 
 /** The one database file of the app, at the driver's default location. */
@@ -73,6 +73,7 @@ export class DatabaseRepository {
     const { orm } = connection;
     let version: number;
     try {
+      checkFile(orm);
       version = isEmptyFile(orm) ? -1 : readVersion(orm);
     } catch (error) {
       driver.discard(fileName);

@@ -16,7 +16,7 @@ export class Shop extends BaseModel {
     name: 'Shop',
     primaryKey: 'key',
     properties: {
-      key: { type: 'string' },
+      key: { type: 'string', format: 'nonEmpty' },
       shopEndpoint: { type: 'string' },
       operativeMode: { type: 'string[]' },
       companyName: { type: 'string' },
