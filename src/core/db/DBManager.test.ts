@@ -121,7 +121,9 @@ describe('users', () => {
   });
 
   test('a user given no value in place of a text is not written at all', async () => {
-    expect(db.addUser(user('u1', { fullname: null }))).toBe(false);
+    // A model takes a null for its default; a plain record is written as it is given.
+    const record = { ...user('u1').getObject(), fullname: null } as unknown as User;
+    expect(db.addUser(record)).toBe(false);
     expect(await storedRows('SELECT count(*) FROM "User"')).toEqual([[0]]);
     expect(await storedRows('SELECT count(*) FROM "Address"')).toEqual([[0]]);
   });
@@ -183,6 +185,13 @@ describe('venues', () => {
     expect(await storedRows('SELECT count(*) FROM "Contact"')).toEqual([[2]]);
     expect(db.getOrders('u1')).toHaveLength(1);
     expect(db.getMediasShop('s1')).toHaveLength(1);
+  });
+
+  test('a venue and a user whose server records hold null members are stored', () => {
+    expect(db.addShop(venue('s1', { long_description: null, reservations: null }))).toBe(true);
+    expect(db.getShop('s1')).toMatchObject({ longDescription: '', reservations: '' });
+    expect(db.addUser(user('u1', { telephoneNumber: null }))).toBe(true);
+    expect(db.getUserLogged()).toMatchObject({ code: 'u1', telephoneNumber: '' });
   });
 
   test('keys and texts are bound values, never part of the query', () => {
