@@ -29,12 +29,17 @@ export interface RepositoryOptions {
 }
 
 function openDatabase(connection: SqliteConnection): OpenDatabase {
+  const run = <T>(orm: SyncDatabase, work: (tx: SyncDatabase) => T): T =>
+    orm.transaction((tx) => work(tx as unknown as SyncDatabase));
   return {
     fileName: connection.fileName,
-    orm: connection.orm,
+    // The connection may take a newer copy of the file: its database is read each time.
+    get orm() {
+      return connection.orm;
+    },
     write(work) {
-      const result = connection.orm.transaction((tx) => work(tx as unknown as SyncDatabase));
-      connection.changed();
+      const result = run(connection.orm, work);
+      connection.changed((orm) => run(orm, work));
       return result;
     },
   };
