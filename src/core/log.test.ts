@@ -64,6 +64,7 @@ describe('development log', () => {
 
   test.each([
     ['URL parameter api_key', 'https://x.test/a?api_key=SECRET1&b=2'],
+    ['a parameter after a port', 'see http://127.0.0.1:8080/a?token=SECRET1 now'],
     ['URL parameter apikey', 'https://x.test/a?b=2&apikey=SECRET1'],
     ['URL parameter password', 'https://x.test/a?password=SECRET1'],
     ['URL parameter id_token', 'https://x.test/a?id_token=SECRET1#x'],

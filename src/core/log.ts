@@ -67,10 +67,7 @@ const CLIENT_SECRET = /\b[a-z]+_[A-Za-z0-9]+_secret_[A-Za-z0-9]+/g;
  * `name=value` and `name: value` of a secret name, in URLs (query and fragment:
  * `?api_key=`, `#access_token=`), form bodies, headers and JSON texts.
  */
-const NAMED_VALUE = new RegExp(
-  `((?:^|[^\\w])[\\w.-]*(?:${SECRET_PARTS})[\\w.-]*"?\\s*[=:]\\s*"?)[^\\s&#"',;}]+`,
-  'gi',
-);
+const NAMED_VALUE = /(?<![\w.-])([\w.-]{1,80})("?\s*(?:=|:(?!\/\/))\s*"?)([^\s&#"',;}?]+)/g;
 
 function redactText(text: string, secrets: readonly string[]): string {
   let out = text;
@@ -78,7 +75,9 @@ function redactText(text: string, secrets: readonly string[]): string {
   for (const secret of secrets) out = out.split(secret).join(REDACTED);
   out = out.replace(AUTH_SCHEME, (_match, scheme: string) => `${scheme} ${REDACTED}`);
   out = out.replace(CLIENT_SECRET, REDACTED);
-  out = out.replace(NAMED_VALUE, `$1${REDACTED}`);
+  out = out.replace(NAMED_VALUE, (match, name: string, separator: string) =>
+    SECRET_PART.test(name) ? `${name}${separator}${REDACTED}` : match,
+  );
   return out;
 }
 
