@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import type { SqlJsStatic } from 'sql.js';
+import { browserFileSharing } from './browserFileSharing';
 import { indexedDbFileStore } from './indexedDbFileStore';
 import { SqlJsDriver } from './sqlJsDriver';
 import type { SqliteDriver } from './types';
@@ -33,6 +34,8 @@ const driver = new SqlJsDriver({
   engine: loadEngine,
   store: indexedDbFileStore(),
   saveDelay: SAVE_DELAY,
+  // Other tabs of the app write the same file: none loses another's writes.
+  sharing: browserFileSharing(),
 });
 
 // A pending save is written at once when the page is hidden or closed.
@@ -45,5 +48,8 @@ if (typeof window !== 'undefined') {
   });
 }
 
-/** The browser's database files: sql.js in memory, each file kept in IndexedDB. */
+/**
+ * The browser's database files: sql.js in memory, each file kept in IndexedDB and
+ * shared by the app's tabs.
+ */
 export const sqliteDriver: SqliteDriver = driver;

@@ -297,6 +297,7 @@ describe('LotteryCodeRow', () => {
   test.each([
     ['', false],
     ['   ', false],
+    [null, false],
     ['abc123', true],
   ])('code %j', (code, hasCode) => {
     const press = jest.fn();
