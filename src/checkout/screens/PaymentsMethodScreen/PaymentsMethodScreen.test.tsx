@@ -17,7 +17,7 @@ import type { Services } from '@/core/services/Services';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { updateOperativeMode, addArticle } from '@/core/store/orderActions';
 import { setShop } from '@/core/store/shopActions';
-import { DialogHost } from '@/platform/dialog/DialogHost.web';
+import { DialogHost } from '@/platform/dialog/DialogHost';
 import { dialogQueue } from '@/platform/dialog/dialogQueue';
 import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
 import {
@@ -31,10 +31,6 @@ import {
 } from '@/checkout/payments/testing/paymentSandbox';
 import { fakeHardwareBack } from '@/checkout/payments/testing/hardwareBack';
 import { PaymentsMethodScreen } from './index';
-
-jest.mock('@/platform/dialog/showDialog', () =>
-  jest.requireActual('@/platform/dialog/showDialog.web'),
-);
 
 let sandbox: Sandbox;
 let canOpen: jest.SpyInstance;
