@@ -6,6 +6,7 @@ import type { PaymentProvider, PaymentScreenRoute } from '@/checkout/payments/Pa
 import { runPayment, type PaymentDeps } from '@/checkout/payments/protocol';
 import { config } from '@/core/config';
 import i18n from '@/core/i18n/i18n';
+import type { TranslationKey } from '@/core/i18n/keys';
 import type { OrderRecord } from '@/core/store/orderActions';
 import { Alerts } from '@/ui/Alerts';
 import {
@@ -17,8 +18,9 @@ import {
   type PaymentChoiceRow,
 } from './paymentsMethodLogic';
 
-/** Any text of the app through the translation tables. */
-export const translate = i18n.t as (text: string) => string;
+/** The text of a key of the tables (none of the keys shown here has placeholders). */
+export const translate = (key: TranslationKey): string =>
+  (i18n.t as (k: TranslationKey) => string)(key);
 
 export interface PaymentsMethodScreenInputs {
   deps: PaymentDeps;

@@ -1,4 +1,5 @@
 import { operativeModeType } from '@/core/constants';
+import type { TranslationKey } from '@/core/i18n/keys';
 import type { PlaceCode } from '@/core/store/shopReducer';
 
 export type ThankYouImage = 'thank-you' | 'thank-you-pickup';
@@ -26,7 +27,7 @@ export interface ThankYouInputs {
   operativeMode: string;
   pickup: PlaceCode;
   locked: PlaceCode;
-  t: (text: string) => string;
+  t: (key: TranslationKey) => string;
   /** The label of a place type (`pickupTypeParse`). */
   placeLabel: (type: string) => string;
   /** The product's name, an empty text in brand builds. */

@@ -3,17 +3,22 @@ import { BackHandler } from 'react-native';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { operativeModeType } from '@/core/constants';
 import i18n from '@/core/i18n/i18n';
+import type { TranslationKey } from '@/core/i18n/keys';
 import { updateFeedbackLogin } from '@/core/store/appActions';
 import { resetCart } from '@/core/store/orderActions';
 import type { PlaceCode } from '@/core/store/shopReducer';
 import { pickupTypeParse } from '@/core/utils';
 import { thankYouContent, type ThankYouContent } from './thankYouLogic';
 
-/** Any text of the app through the translation tables. */
-export const translate = i18n.t as (text: string) => string;
+/** The text of a key of the tables (none of the keys shown here has placeholders). */
+export const translate = (key: TranslationKey): string =>
+  (i18n.t as (k: TranslationKey) => string)(key);
 
-/** The product's name: a key that the tables do not hold, blank in brand builds. */
-const PRODUCT_NAME_KEY = 'vintrèl';
+/**
+ * The product's name: a key that no table holds, so that the translation gives the
+ * name itself, or the empty text in brand builds.
+ */
+const productName = (): string => (i18n.t as (key: string) => string)('vintrèl');
 
 export interface ThankYouScreenInputs {
   api: Pick<ApiClient, 'userToken'>;
@@ -92,7 +97,7 @@ export function useThankYouScreen(inputs: ThankYouScreenInputs): {
         locked,
         t: translate,
         placeLabel: pickupTypeParse,
-        productName: translate(PRODUCT_NAME_KEY),
+        productName: productName(),
       }),
     [operativeMode, pickup, locked],
   );
