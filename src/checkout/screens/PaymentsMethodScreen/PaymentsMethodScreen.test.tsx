@@ -307,4 +307,25 @@ describe('cash', () => {
     });
     expect(await screen.findByTestId('info')).toBeTruthy();
   });
+  test('locked mode at a venue without any method: a failed payment shows the no-method dialog, which goes back', async () => {
+    await control.injectFault(sandbox.baseUrl, {
+      kind: 'status',
+      path: '/shops/DEMO/1.0/payments/*/init',
+      status: 500,
+      error: { status: 500 },
+      times: 1,
+    });
+    await renderScreen({
+      mode: 'locked',
+      shop: { cash_payment_enabled: false, in_app_payment_enabled_types: [] },
+    });
+    await waitFor(() => expect(dialog()).toBeTruthy());
+    expect(
+      within(dialog()!).getByText(
+        'Non sono presenti metodi di pagamento attivi per questo locale.',
+      ),
+    ).toBeTruthy();
+    pressDialog('Continua');
+    expect(await screen.findByTestId('info')).toBeTruthy();
+  });
 });
