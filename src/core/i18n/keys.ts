@@ -251,6 +251,12 @@ export const translationKeys = [
   'Aggiorna',
   'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery',
+  'Crea un nuovo account per ordinare',
+  'Le due password devono coincidere!',
+  'Email',
+  'Codice',
+  'Cancella',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
