@@ -257,6 +257,8 @@ export const translationKeys = [
   'Email',
   'Codice',
   'Cancella',
+  'Giorno',
+  'Ora',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

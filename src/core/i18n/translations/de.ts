@@ -306,6 +306,8 @@ const de: TranslationTable = {
   Email: 'E-Mail',
   Codice: 'Code',
   Cancella: 'Löschen',
+  Giorno: 'Tag',
+  Ora: 'Uhrzeit',
 };
 
 export default de;

@@ -299,6 +299,8 @@ const en: TranslationTable = {
   Email: 'Email',
   Codice: 'Code',
   Cancella: 'Delete',
+  Giorno: 'Day',
+  Ora: 'Time',
 };
 
 export default en;

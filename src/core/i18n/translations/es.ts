@@ -302,6 +302,8 @@ const es: TranslationTable = {
   Email: 'Correo electrónico',
   Codice: 'Código',
   Cancella: 'Borrar',
+  Giorno: 'Día',
+  Ora: 'Hora',
 };
 
 export default es;

@@ -306,6 +306,8 @@ const fr: TranslationTable = {
   Email: 'E-mail',
   Codice: 'Code',
   Cancella: 'Effacer',
+  Giorno: 'Jour',
+  Ora: 'Heure',
 };
 
 export default fr;

@@ -304,6 +304,8 @@ const it: TranslationTable = {
   Email: 'Email',
   Codice: 'Codice',
   Cancella: 'Cancella',
+  Giorno: 'Giorno',
+  Ora: 'Ora',
 };
 
 export default it;
