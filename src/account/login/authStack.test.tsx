@@ -24,7 +24,6 @@ import { createAppStore, type AppStore } from '@/core/store/store';
 import { addUser, setGuestLogin } from '@/core/store/userActions';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
 import { createMemoryFirebaseAuth } from '@/platform/firebaseAuth/firebaseAuth';
-import { ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL } from '@/platform/firebaseAuth/types';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
 import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 import { snackbar } from '@/platform/snackbar/snackbar';
@@ -519,7 +518,7 @@ describe('registration', () => {
       fullName: 'Anna Verdi',
     });
     const root = navigation.getRootState();
-    const auth = root.routes.find((route) => route.name === 'Auth')?.state;
+    const auth = root?.routes.find((route) => route.name === 'Auth')?.state;
     expect(auth?.routes.map((route) => route.name)).toEqual([
       'LoginScreen',
       'AccountConfirmScreen',
