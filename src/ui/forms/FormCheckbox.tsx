@@ -55,6 +55,7 @@ export function FormCheckbox({
           testID={`field-${name}-box`}
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
+          aria-checked={checked}
           accessibilityLabel={plainLabel(label)}
           style={styles.box}
           onPress={() => onChange(!checked)}

@@ -74,8 +74,7 @@ export class CodeKeyboard extends Component<CodeKeyboardProps, CodeKeyboardState
       <View style={styles.keyboard} testID="code-keyboard">
         <View
           style={styles.slots}
-          accessible
-          accessibilityRole="text"
+          role="group"
           aria-label={`${t('Codice')}: ${filled}`}
           testID="code-slots"
         >
