@@ -239,6 +239,8 @@ export class ApiClient extends HttpClient {
   }
   set userToken(value: string | null | undefined) {
     this._userToken = value;
+    // A browser tab keeps the token for its session, so that a reload stays signed in.
+    void this.services.secureStore.keepSessionToken?.(value || null).catch(() => undefined);
   }
   get shopBaseUrl() {
     return this._shopBaseUrl;

@@ -10,7 +10,12 @@ test.each([
     false,
     'Account sconosciuto',
   ],
-  ['no answer', new ApiError(undefined, undefined, 999), false, undefined],
+  [
+    'no answer',
+    new ApiError(undefined, undefined, 999),
+    false,
+    "L'operazione non è andata a buon fine, riprova più tardi",
+  ],
 ])('%s', (_name, error, login, message) => {
   expect(activationRefusal(error)).toEqual({ login, message });
 });

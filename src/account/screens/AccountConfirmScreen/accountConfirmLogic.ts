@@ -1,17 +1,18 @@
 import type { ApiError } from '@/core/api/ApiError';
+import { userMessage } from '@/core/api/userMessage';
 
 export const WRONG_CODE_TEXT = 'Il codice inserito non è valido';
 
 /**
  * What a refused activation leads to: 422 (the account is active already) goes on
- * with the login as for an accepted code; every refusal shows its dialog, 403 with
- * the wrong-code text.
+ * with the login as for an accepted code, without a dialog; any other refusal shows
+ * its dialog (translated): 403 the wrong-code text, else the server's message.
  */
 export function activationRefusal(error: unknown): { login: boolean; message: string | undefined } {
-  const { httpStatus, message } = (error ?? {}) as Partial<ApiError>;
+  const { httpStatus } = (error ?? {}) as Partial<ApiError>;
   if (httpStatus === 422) return { login: true, message: undefined };
   if (httpStatus === 403) return { login: false, message: WRONG_CODE_TEXT };
-  return { login: false, message: message ?? undefined };
+  return { login: false, message: userMessage(error, { serverMessage: true }) };
 }
 
 /** The keypad's height: 70 % of the window, at most 700; 700 on windows lower than 500. */

@@ -9,7 +9,7 @@ import { completeActivation } from '@/account/login/loginFlows';
 import { pendingActivation } from '@/account/login/pendingActivation';
 import { useHardwareBack } from '@/account/login/useAuthScreenEvents';
 import { useLoginDeps } from '@/account/login/useLoginDeps';
-import { activationRefusal } from './accountConfirmLogic';
+import { activationRefusal, WRONG_CODE_TEXT } from './accountConfirmLogic';
 
 const t = (text: string) => i18n.t(text, { defaultValue: text });
 
@@ -49,7 +49,7 @@ export function useAccountConfirmScreen() {
       _handleAccountConfirmSuccess().catch(() => undefined);
       return;
     }
-    Alerts.error({ message: message === undefined ? undefined : t(message) });
+    Alerts.error({ message: message === WRONG_CODE_TEXT ? t(message) : message });
   };
 
   const _checkCode = async (code: string) => {
