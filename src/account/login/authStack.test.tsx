@@ -294,6 +294,28 @@ describe('social login', () => {
     );
   });
 
+  test('back does nothing while a login runs, and leaves the login stack otherwise', async () => {
+    let answer: (token: string) => void = () => undefined;
+    const signIn = scriptedSignIn();
+    signIn.google.signIn = () =>
+      new Promise((resolve) => {
+        answer = (idToken) => resolve({ idToken });
+      });
+    const h = await makeHarness(signIn);
+    await openAuth(h);
+    fireEvent.press(screen.getByTestId('login-google'));
+    fireEvent.press(screen.getByTestId('login-back'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByTestId('LoginScreen')).toBeTruthy();
+    answer(providerToken('google', 'marco.bianchi@social.test', 'Marco Bianchi'));
+    await screen.findByTestId('Main');
+
+    act(() => navigation.navigate('Auth', { screen: 'LoginScreen' }));
+    fireEvent.press(await screen.findByTestId('login-back'));
+    await screen.findByTestId('Main');
+    expect(h.db.getUserLogged()?.email).toBe('marco.bianchi@social.test');
+  });
+
   test('an existing local user with the e-mail keeps its code and orders and takes the provider name', async () => {
     const h = await makeHarness();
     const known = new User({
