@@ -31,7 +31,9 @@ export function useAccountConfirmScreen() {
 
   const _goBack = () => {
     if (busy.current) return;
-    navigation.goBack();
+    // A screen opened by its address has nothing beneath it: back to the login choice.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('LoginScreen');
   };
   useHardwareBack(_goBack);
 

@@ -47,7 +47,9 @@ export function useAccountCreationScreen() {
 
   const _goBack = () => {
     if (busy.current) return;
-    navigation.goBack();
+    // A screen opened by its address has nothing beneath it: back to the login choice.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('LoginScreen');
   };
   useHardwareBack(_goBack);
 

@@ -84,7 +84,9 @@ export function useEmailLoginScreen() {
       _handleFormChange: (next: FormDraft<typeof loginForm>) => setValue(next),
       _handleFormSubmit: () => void _handleFormSubmit(),
       _goToAccountRecoveryScreen: () => void _goToAccountRecoveryScreen(),
-      _goBack: () => navigation.goBack(),
+      // A screen opened by its address has nothing beneath it: back to the login choice.
+      _goBack: () =>
+        navigation.canGoBack() ? navigation.goBack() : navigation.replace('LoginScreen'),
     },
   };
 }
