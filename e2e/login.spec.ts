@@ -121,6 +121,8 @@ test('a new e-mail user registers, is refused a wrong code, activates and ends o
 
   for (let i = 0; i < 4; i += 1) await page.getByTestId('code-key-delete').click();
   await typeCode(page, code);
+  // The confirm key takes one press per 500 ms.
+  await page.waitForTimeout(500);
   await page.getByTestId('code-confirm').click();
   await expect(page).toHaveURL(/\/restaurants\//);
   expect(await storedUsers(page)).toEqual([['anna.verdi@example.test', 1, '']]);
@@ -174,6 +176,15 @@ test('an account that waits for its activation goes to the activation without a 
   await expect(page.getByTestId('AccountConfirmScreen')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(page.url()).not.toContain(PASSWORD);
+
+  // The password lives in memory only: a reloaded activation goes back to the choice.
+  await page.reload();
+  await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  await page.getByText('Accedi con la tua Email').click();
+  await page.getByLabel('Email').fill('pending.user@example.test');
+  await page.getByLabel('Password').fill(PASSWORD);
+  await page.getByTestId('email-login-submit').click();
+  await expect(page.getByTestId('AccountConfirmScreen')).toBeVisible();
 
   await typeCode(page, await sandbox.activationCode('pending.user@example.test'));
   await page.getByTestId('code-confirm').click();

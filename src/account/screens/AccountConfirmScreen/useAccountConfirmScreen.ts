@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import i18n from '@/core/i18n/i18n';
+import { log } from '@/core/log';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
 import { Alerts } from '@/ui/Alerts';
@@ -12,6 +13,9 @@ import { useLoginDeps } from '@/account/login/useLoginDeps';
 import { activationRefusal, WRONG_CODE_TEXT } from './accountConfirmLogic';
 
 const t = (text: string) => i18n.t(text, { defaultValue: text });
+
+/** A failed completion ends silently for the user; development builds log it. */
+const completionFailed = (error: unknown) => log('[Auth]', 'login completion failed', error);
 
 type Navigation = StackNavigationProp<AuthStackParamList, 'AccountConfirmScreen'>;
 
@@ -48,7 +52,7 @@ export function useAccountConfirmScreen() {
     const { login, message } = activationRefusal(error);
     // An account that is active already goes on as for an accepted code, without a dialog.
     if (login) {
-      _handleAccountConfirmSuccess().catch(() => undefined);
+      _handleAccountConfirmSuccess().catch(completionFailed);
       return;
     }
     Alerts.error({ message: message === WRONG_CODE_TEXT ? t(message) : message });
@@ -61,7 +65,7 @@ export function useAccountConfirmScreen() {
     try {
       await api.confirmAccount(account.user, code);
       // The login runs on without the loader; a failure leaves the screen as it is.
-      _handleAccountConfirmSuccess().catch(() => undefined);
+      _handleAccountConfirmSuccess().catch(completionFailed);
     } catch (error) {
       _handleAccountConfirmFailure(error);
     }

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { config } from '@/core/config';
 import i18n from '@/core/i18n/i18n';
+import { log } from '@/core/log';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
 import type { Button } from '@/ui/Button';
@@ -16,6 +17,9 @@ import { useLoginDeps } from '@/account/login/useLoginDeps';
 import { emailLoginRefusal, initialLoginForm, type loginForm } from './emailLoginLogic';
 
 const t = (text: string) => i18n.t(text, { defaultValue: text });
+
+/** A failed completion ends silently for the user; development builds log it. */
+const completionFailed = (error: unknown) => log('[Auth]', 'login completion failed', error);
 
 type Navigation = StackNavigationProp<AuthStackParamList, 'EmailLoginScreen'>;
 
@@ -61,7 +65,7 @@ export function useEmailLoginScreen() {
     try {
       await api.login(email, password);
       // The completion runs on without the loader; a failing step ends it silently.
-      _handleAuthenticationSuccess(email, password).catch(() => undefined);
+      _handleAuthenticationSuccess(email, password).catch(completionFailed);
     } catch (error) {
       _handleAuthenticationFailure(error, email, password);
     }
