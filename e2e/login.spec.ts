@@ -1,20 +1,11 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { ProtocolClient } from '../sandbox/protocolClient';
+import { expectAccessible } from './support/accessibility';
 import { readFile } from './support/browserDatabase';
 import { expect, sandbox, sandboxUrl, test } from './support/sandbox';
 
 const PASSWORD = 'secret12';
-
-/** No critical or serious accessibility finding (colour contrast is the palettes' business). */
-async function expectAccessible(page: Page, screenName: string) {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const findings = results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
-  expect(findings, screenName).toEqual([]);
-}
 
 /** Screenshots at 390 x 844 and 320 wide, for review. */
 async function pictures(page: Page, name: string) {
@@ -75,7 +66,7 @@ test('a new e-mail user registers, is refused a wrong code, activates and ends o
   page,
 }) => {
   await openLogin(page);
-  await expectAccessible(page, 'LoginScreen');
+  await expectAccessible(page, 'LoginScreen', { titled: true });
   await pictures(page, 'choice');
   // Apple's row is for iOS only; the guest row only for a pickup order.
   await expect(page.getByText('Accedi con Apple')).toHaveCount(0);
@@ -92,7 +83,7 @@ test('a new e-mail user registers, is refused a wrong code, activates and ends o
   await expect(page.getByText('Le due password devono coincidere!')).toBeVisible();
   await expect(page.getByTestId('field-termsAccepted-error')).toHaveText('Campo obbligatorio');
   await expect(page.getByTestId('field-termsAccepted-error')).toBeVisible();
-  await expectAccessible(page, 'AccountCreationScreen');
+  await expectAccessible(page, 'AccountCreationScreen', { titled: true });
   await pictures(page, 'registration');
 
   await page.getByLabel('Conferma la password').fill(PASSWORD);
@@ -107,7 +98,7 @@ test('a new e-mail user registers, is refused a wrong code, activates and ends o
     termsCommercial: null,
     termsOffer: null,
   });
-  await expectAccessible(page, 'AccountConfirmScreen');
+  await expectAccessible(page, 'AccountConfirmScreen', { titled: true });
   await pictures(page, 'activation');
 
   const code = await sandbox.activationCode('anna.verdi@example.test');
@@ -135,7 +126,7 @@ test('an e-mail login ends on the ordering stack, and a reload keeps the user si
   await openLogin(page);
   await page.getByText('Accedi con la tua Email').click();
   await expect(page.getByTestId('EmailLoginScreen')).toBeVisible();
-  await expectAccessible(page, 'EmailLoginScreen');
+  await expectAccessible(page, 'EmailLoginScreen', { titled: true });
   await pictures(page, 'email');
 
   await page.getByLabel('Email').fill('luca.neri@example.test');
@@ -198,7 +189,7 @@ test('a social login through the provider page signs the chosen account in', asy
   await page.getByText('Continua con Google').click();
   const popup = await popupOpened;
   await expect(popup.getByRole('heading', { name: 'Accedi con Google' })).toBeVisible();
-  await expectAccessible(popup, 'provider page');
+  await expectAccessible(popup, 'provider page', { titled: true });
   await popup.getByRole('button', { name: /Giulia Rossi/ }).click();
 
   await expect(page).toHaveURL(/\/restaurants\//);
@@ -234,7 +225,7 @@ test.describe('in English', () => {
     await expect(page.getByText('Continue with Google')).toBeVisible();
     await expect(page.getByText('Sign in with your email')).toBeVisible();
     await expect(page.getByText('Sign up!')).toBeVisible();
-    await expectAccessible(page, 'LoginScreen (en)');
+    await expectAccessible(page, 'LoginScreen (en)', { titled: true });
     await page.screenshot({ path: '.test-results/login-choice-en.png' });
     await page.getByText('Sign up!').click();
     await expect(page.getByTestId('AccountCreationScreen')).toBeVisible();

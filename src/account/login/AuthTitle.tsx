@@ -1,17 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
-import i18n from '@/core/i18n/i18n';
+import i18n, { type TranslationKey } from '@/core/i18n/i18n';
 import { Colors } from '@/ui/colors';
+import { ScreenTitle } from '@/ui/ScreenRoot';
 
-const t = (text: string) => i18n.t(text, { defaultValue: text });
+const t = (key: TranslationKey) => i18n.t(key);
 
 /** The small "Login" over the large bold subtitle of the login screens. */
 export function AuthTitle({ subtitle }: { subtitle: string }) {
   return (
     <View style={styles.container}>
       <Text style={styles.small}>{t('Login')}</Text>
-      <Text style={styles.large} accessibilityRole="header" aria-level={1}>
-        {subtitle}
-      </Text>
+      <ScreenTitle style={styles.large}>{subtitle}</ScreenTitle>
     </View>
   );
 }

@@ -287,7 +287,7 @@ export class ApiClient extends HttpClient {
     if (isTimeout(error)) {
       setErrorMessage({
         overwrite: false,
-        message: i18n.t(TIMEOUT_NOTE, { defaultValue: TIMEOUT_NOTE }),
+        message: i18n.t(TIMEOUT_NOTE),
       });
     }
     if (isAppKeyRefusal(error)) {

@@ -256,9 +256,17 @@ export const translationKeys = [
   'Le due password devono coincidere!',
   'Email',
   'Codice',
+  'Indietro',
   'Cancella',
+  'Aggiungi',
+  'Riprova',
+  'Inserisci il tuo codice lotteria',
+  'Aggiornamento disponibile',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?",
+  'Caricamento in corso',
   'Giorno',
   'Ora',
+  'Password',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

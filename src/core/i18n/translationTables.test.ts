@@ -77,7 +77,7 @@ const ITALIAN_EVERYWHERE: readonly TranslationKey[] = [
 ];
 
 const ITALIAN_ALSO: Readonly<Record<string, readonly TranslationKey[]>> = {
-  en: ['Login', 'Logout', 'About', 'Scansiona QR', 'Account Recovery', 'Email'],
+  en: ['Login', 'Logout', 'About', 'Scansiona QR', 'Account Recovery', 'Email', 'Password'],
   de: ['Login'],
   fr: ['Login', 'Logout'],
   es: ['Gratis'],
@@ -115,7 +115,7 @@ const others = Object.entries(translationTables).filter(([code]) => code !== 'it
 const italian = translationTables.it;
 
 describe('translation tables', () => {
-  test('there are the five languages, each with every key in the same order', () => {
+  test('there are the five languages, each with every key once and in the same order', () => {
     expect(Object.keys(translationTables)).toEqual(['it', 'en', 'de', 'fr', 'es']);
     expect(new Set(translationKeys).size).toBe(translationKeys.length);
     for (const table of Object.values(translationTables)) {

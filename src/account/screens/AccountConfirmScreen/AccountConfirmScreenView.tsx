@@ -1,13 +1,14 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DEFAULT_LOADING_DELAY } from '@/core/actionTypes';
-import i18n from '@/core/i18n/i18n';
+import i18n, { type TranslationKey } from '@/core/i18n/i18n';
 import { CodeKeyboard } from '@/restaurants/components/CodeKeyboard/CodeKeyboard';
 import { BackButton } from '@/ui/BackButton';
 import { Colors } from '@/ui/colors';
 import { Loader } from '@/ui/Loader';
+import { ScreenRoot, ScreenTitle } from '@/ui/ScreenRoot';
 import { keypadHeight } from './accountConfirmLogic';
 
-const t = (text: string) => i18n.t(text, { defaultValue: text });
+const t = (key: TranslationKey) => i18n.t(key);
 
 export interface AccountConfirmScreenViewProps {
   loading: boolean;
@@ -23,22 +24,22 @@ export function AccountConfirmScreenView({
 }: AccountConfirmScreenViewProps) {
   const { height } = useWindowDimensions();
   return (
-    <View style={styles.screen} testID="AccountConfirmScreen">
+    <ScreenRoot style={styles.screen} testID="AccountConfirmScreen">
       <View style={styles.top}>
         <BackButton border={false} pressFunction={_goBack} testID="activation-back" />
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <Text style={styles.text} accessibilityRole="header" aria-level={1}>
+        <ScreenTitle style={styles.text}>
           {t(
             'Registrazione effettuata correttamente, inserisci ora il codice di 4 cifre ricevuto via mail',
           )}
-        </Text>
+        </ScreenTitle>
         <View style={[styles.keypad, { height: keypadHeight(height) }]}>
           <CodeKeyboard lightTheme confirmFunction={_checkCode} cancelFunction={_goBack} />
         </View>
       </ScrollView>
       {loading ? <Loader delay={DEFAULT_LOADING_DELAY} /> : null}
-    </View>
+    </ScreenRoot>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ApiError } from '@/core/api/ApiError';
 import { userMessage } from '@/core/api/userMessage';
+import type { TranslationKey } from '@/core/i18n/i18n';
 
-export const WRONG_CODE_TEXT = 'Il codice inserito non è valido';
+export const WRONG_CODE_TEXT: TranslationKey = 'Il codice inserito non è valido';
 
 /**
  * What a refused activation leads to: 422 (the account is active already) goes on

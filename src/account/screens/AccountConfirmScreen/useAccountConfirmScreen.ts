@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import i18n from '@/core/i18n/i18n';
+import i18n, { type TranslationKey } from '@/core/i18n/i18n';
 import { log } from '@/core/log';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
@@ -12,7 +12,7 @@ import { useHardwareBack } from '@/account/login/useAuthScreenEvents';
 import { useLoginDeps } from '@/account/login/useLoginDeps';
 import { activationRefusal, WRONG_CODE_TEXT } from './accountConfirmLogic';
 
-const t = (text: string) => i18n.t(text, { defaultValue: text });
+const t = (key: TranslationKey) => i18n.t(key);
 
 /** A failed completion ends silently for the user; development builds log it. */
 const completionFailed = (error: unknown) => log('[Auth]', 'login completion failed', error);

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { DEFAULT_LOADING_DELAY } from '@/core/actionTypes';
 import { config } from '@/core/config';
-import i18n from '@/core/i18n/i18n';
+import i18n, { type TranslationKey } from '@/core/i18n/i18n';
 import { AuthTitle } from '@/account/login/AuthTitle';
 import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
@@ -12,9 +12,10 @@ import { FormCheckbox } from '@/ui/forms/FormCheckbox';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import type { FormDraft, FormHandle } from '@/ui/forms/formTypes';
 import { Loader } from '@/ui/Loader';
+import { ScreenRoot } from '@/ui/ScreenRoot';
 import type { RegistrationForm } from './accountCreationLogic';
 
-const t = (text: string) => i18n.t(text, { defaultValue: text });
+const t = (key: TranslationKey) => i18n.t(key);
 
 const hidden = { mandatory: true, secureTextEntry: true, autoCapitalize: 'none' as const };
 
@@ -92,27 +93,28 @@ export function AccountCreationScreenView({
     <KeyboardAvoidingView
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      testID="AccountCreationScreen"
     >
-      <View style={styles.top}>
-        <BackButton border={false} pressFunction={_goBack} testID="registration-back" />
-      </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AuthTitle subtitle={t('Crea un nuovo account per ordinare')} />
-        <Form
-          ref={formRef}
-          type={type}
-          options={options()}
-          value={value}
-          onChange={_handleFormChange}
-        />
-        <Button
-          text={t('Conferma')}
-          pressFunction={_handleFormSubmit}
-          testID="registration-submit"
-        />
-      </ScrollView>
-      {loading ? <Loader delay={DEFAULT_LOADING_DELAY} /> : null}
+      <ScreenRoot style={styles.screen} testID="AccountCreationScreen">
+        <View style={styles.top}>
+          <BackButton border={false} pressFunction={_goBack} testID="registration-back" />
+        </View>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AuthTitle subtitle={t('Crea un nuovo account per ordinare')} />
+          <Form
+            ref={formRef}
+            type={type}
+            options={options()}
+            value={value}
+            onChange={_handleFormChange}
+          />
+          <Button
+            text={t('Conferma')}
+            pressFunction={_handleFormSubmit}
+            testID="registration-submit"
+          />
+        </ScrollView>
+        {loading ? <Loader delay={DEFAULT_LOADING_DELAY} /> : null}
+      </ScreenRoot>
     </KeyboardAvoidingView>
   );
 }

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import type { AccountForm } from '@/core/api/ApiClient';
-import i18n from '@/core/i18n/i18n';
+import i18n, { type TranslationKey } from '@/core/i18n/i18n';
 import { EmailType, PasswordType } from '@/ui/forms/fieldTypes';
 
-const t = (text: string) => i18n.t(text, { defaultValue: text });
+const t = (key: TranslationKey) => i18n.t(key);
 
 const ticked = z.literal(true);
 
@@ -51,10 +51,10 @@ export function accountPayload(value: {
   };
 }
 
-export const REGISTRATION_FAILURE_TITLE = 'Non è stato possibile registrarsi.';
+export const REGISTRATION_FAILURE_TITLE: TranslationKey = 'Non è stato possibile registrarsi.';
 
 /** The registration failure's message: white-label builds name the product's platform. */
-export function registrationFailureMessage(whiteLabel: boolean): string {
+export function registrationFailureMessage(whiteLabel: boolean): TranslationKey {
   return whiteLabel
     ? 'Se hai già effettuato la registrazione, anche tramite la piattaforma Vintrèl, accedi con le stesse credenziali.'
     : 'Se hai già effettuato la registrazione in precedenza prova a recuperare la password.';

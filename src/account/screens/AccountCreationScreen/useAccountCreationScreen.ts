@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { config } from '@/core/config';
-import i18n from '@/core/i18n/i18n';
+import i18n, { type TranslationKey } from '@/core/i18n/i18n';
 import type { AuthStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
 import { Alerts } from '@/ui/Alerts';
@@ -18,7 +18,7 @@ import {
   type RegistrationForm,
 } from './accountCreationLogic';
 
-const t = (text: string) => i18n.t(text, { defaultValue: text });
+const t = (key: TranslationKey) => i18n.t(key);
 
 /** A value kept outside the drawing: set on each change, read by a check. */
 function latestValue() {

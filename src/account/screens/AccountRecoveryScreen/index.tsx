@@ -1,15 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import i18n from '@/core/i18n/i18n';
 import { Colors } from '@/ui/colors';
+import { ScreenRoot, ScreenTitle } from '@/ui/ScreenRoot';
 
 /** A stand-in: the password is recovered on a web page, opened from the e-mail login. */
 export function AccountRecoveryScreen() {
   return (
-    <View style={styles.screen} testID="AccountRecoveryScreen">
-      <Text style={styles.text}>
-        {i18n.t('Account Recovery', { defaultValue: 'Account Recovery' })}
-      </Text>
-    </View>
+    <ScreenRoot style={styles.screen} testID="AccountRecoveryScreen">
+      <ScreenTitle style={styles.text}>{i18n.t('Account Recovery')}</ScreenTitle>
+    </ScreenRoot>
   );
 }
 

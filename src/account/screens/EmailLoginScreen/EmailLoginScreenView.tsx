@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_LOADING_DELAY } from '@/core/actionTypes';
-import i18n from '@/core/i18n/i18n';
+import i18n, { type TranslationKey } from '@/core/i18n/i18n';
 import { AuthTitle } from '@/account/login/AuthTitle';
 import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
@@ -10,9 +10,10 @@ import { Form } from '@/ui/forms/Form';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import type { FormDraft, FormHandle } from '@/ui/forms/formTypes';
 import { Loader } from '@/ui/Loader';
+import { ScreenRoot } from '@/ui/ScreenRoot';
 import { loginForm } from './emailLoginLogic';
 
-const t = (text: string) => i18n.t(text, { defaultValue: text });
+const t = (key: TranslationKey) => i18n.t(key);
 
 const options = () => ({
   fields: {
@@ -58,7 +59,7 @@ export function EmailLoginScreenView({
   _goBack,
 }: EmailLoginScreenViewProps) {
   return (
-    <View style={styles.screen} testID="EmailLoginScreen">
+    <ScreenRoot style={styles.screen} testID="EmailLoginScreen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {keyboard ? null : (
           <>
@@ -92,7 +93,7 @@ export function EmailLoginScreenView({
         </View>
       </ScrollView>
       {loading ? <Loader delay={DEFAULT_LOADING_DELAY} /> : null}
-    </View>
+    </ScreenRoot>
   );
 }
 

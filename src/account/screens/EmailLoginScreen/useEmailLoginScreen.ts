@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { config } from '@/core/config';
-import i18n from '@/core/i18n/i18n';
+import i18n, { type TranslationKey } from '@/core/i18n/i18n';
 import { log } from '@/core/log';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
@@ -16,7 +16,7 @@ import { useKeyboardShown } from '@/account/login/useAuthScreenEvents';
 import { useLoginDeps } from '@/account/login/useLoginDeps';
 import { emailLoginRefusal, initialLoginForm, type loginForm } from './emailLoginLogic';
 
-const t = (text: string) => i18n.t(text, { defaultValue: text });
+const t = (key: TranslationKey) => i18n.t(key);
 
 /** A failed completion ends silently for the user; development builds log it. */
 const completionFailed = (error: unknown) => log('[Auth]', 'login completion failed', error);

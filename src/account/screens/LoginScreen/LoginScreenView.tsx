@@ -1,16 +1,17 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_LOADING_DELAY } from '@/core/actionTypes';
-import i18n from '@/core/i18n/i18n';
+import i18n, { type TranslationKey } from '@/core/i18n/i18n';
 import { AuthTitle } from '@/account/login/AuthTitle';
 import { BackButton } from '@/ui/BackButton';
 import { Colors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { Loader } from '@/ui/Loader';
+import { ScreenRoot } from '@/ui/ScreenRoot';
 import { LoginRow } from './components/LoginRow';
 
 const google = require('../../../assets/images/google.png');
 
-const t = (text: string) => i18n.t(text, { defaultValue: text });
+const t = (key: TranslationKey) => i18n.t(key);
 
 export interface LoginScreenViewProps {
   loading: boolean;
@@ -30,7 +31,7 @@ export interface LoginScreenViewProps {
 export function LoginScreenView(props: LoginScreenViewProps) {
   const { loading, keyboard, showApple, showGuest } = props;
   return (
-    <View style={styles.screen} testID="LoginScreen">
+    <ScreenRoot style={styles.screen} testID="LoginScreen">
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         {keyboard ? null : (
           <>
@@ -103,7 +104,7 @@ export function LoginScreenView(props: LoginScreenViewProps) {
         </View>
       </ScrollView>
       {loading ? <Loader delay={DEFAULT_LOADING_DELAY} /> : null}
-    </View>
+    </ScreenRoot>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import i18n from '@/core/i18n/i18n';
+import i18n, { type TranslationKey } from '@/core/i18n/i18n';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
 import { useAppSelector } from '@/core/store/hooks';
@@ -20,7 +20,7 @@ import { useHardwareBack, useKeyboardShown } from '@/account/login/useAuthScreen
 import { useLoginDeps } from '@/account/login/useLoginDeps';
 import { showGuestLogin, socialFailureText } from './loginScreenLogic';
 
-const t = (text: string) => i18n.t(text, { defaultValue: text });
+const t = (key: TranslationKey) => i18n.t(key);
 
 type Navigation = StackNavigationProp<AuthStackParamList, 'LoginScreen'>;
 

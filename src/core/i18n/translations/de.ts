@@ -305,9 +305,18 @@ const de: TranslationTable = {
   'Le due password devono coincidere!': 'Die beiden Passwörter müssen übereinstimmen!',
   Email: 'E-Mail',
   Codice: 'Code',
+  Indietro: 'Zurück',
   Cancella: 'Löschen',
+  Aggiungi: 'Hinzufügen',
+  Riprova: 'Erneut versuchen',
+  'Inserisci il tuo codice lotteria': 'Gib deinen Lotteriecode ein',
+  'Aggiornamento disponibile': 'Update verfügbar',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    'Eine neuere Version ist im App Store verfügbar.\nMöchtest du aktualisieren?',
+  'Caricamento in corso': 'Wird geladen',
   Giorno: 'Tag',
   Ora: 'Uhrzeit',
+  Password: 'Passwort',
 };
 
 export default de;

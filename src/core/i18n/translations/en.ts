@@ -298,9 +298,18 @@ const en: TranslationTable = {
   'Le due password devono coincidere!': 'The two passwords must match!',
   Email: 'Email',
   Codice: 'Code',
-  Cancella: 'Delete',
+  Indietro: 'Back',
+  Cancella: 'Clear',
+  Aggiungi: 'Add',
+  Riprova: 'Try again',
+  'Inserisci il tuo codice lotteria': 'Enter your lottery code',
+  'Aggiornamento disponibile': 'Update available',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    'A newer version is available on the App Store.\nDo you want to update?',
+  'Caricamento in corso': 'Loading',
   Giorno: 'Day',
   Ora: 'Time',
+  Password: 'Password',
 };
 
 export default en;

@@ -301,9 +301,18 @@ const es: TranslationTable = {
   'Le due password devono coincidere!': '¡Las dos contraseñas deben coincidir!',
   Email: 'Correo electrónico',
   Codice: 'Código',
+  Indietro: 'Atrás',
   Cancella: 'Borrar',
+  Aggiungi: 'Añadir',
+  Riprova: 'Reintentar',
+  'Inserisci il tuo codice lotteria': 'Introduzca su código de lotería',
+  'Aggiornamento disponibile': 'Actualización disponible',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    'Hay una versión más reciente disponible en App Store.\n¿Desea actualizar?',
+  'Caricamento in corso': 'Cargando',
   Giorno: 'Día',
   Ora: 'Hora',
+  Password: 'Contraseña',
 };
 
 export default es;

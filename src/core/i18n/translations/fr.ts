@@ -305,9 +305,18 @@ const fr: TranslationTable = {
   'Le due password devono coincidere!': 'Les deux mots de passe doivent être identiques !',
   Email: 'E-mail',
   Codice: 'Code',
+  Indietro: 'Retour',
   Cancella: 'Effacer',
+  Aggiungi: 'Ajouter',
+  Riprova: 'Réessayer',
+  'Inserisci il tuo codice lotteria': 'Saisissez votre code de loterie',
+  'Aggiornamento disponibile': 'Mise à jour disponible',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    "Une version plus récente est disponible sur l'App Store.\nVoulez-vous effectuer la mise à jour ?",
+  'Caricamento in corso': 'Chargement en cours',
   Giorno: 'Jour',
   Ora: 'Heure',
+  Password: 'Mot de passe',
 };
 
 export default fr;

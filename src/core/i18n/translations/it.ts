@@ -303,9 +303,18 @@ const it: TranslationTable = {
   'Le due password devono coincidere!': 'Le due password devono coincidere!',
   Email: 'Email',
   Codice: 'Codice',
+  Indietro: 'Indietro',
   Cancella: 'Cancella',
+  Aggiungi: 'Aggiungi',
+  Riprova: 'Riprova',
+  'Inserisci il tuo codice lotteria': 'Inserisci il tuo codice lotteria',
+  'Aggiornamento disponibile': 'Aggiornamento disponibile',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?",
+  'Caricamento in corso': 'Caricamento in corso',
   Giorno: 'Giorno',
   Ora: 'Ora',
+  Password: 'Password',
 };
 
 export default it;
