@@ -97,8 +97,9 @@ export interface AccountForm {
   password: string;
   passwordConfirm: string;
   termsAccepted: boolean;
-  termsCommercial: boolean;
-  termsOffer: boolean;
+  /** An optional consent not given is null. */
+  termsCommercial: boolean | null;
+  termsOffer: boolean | null;
 }
 
 /** A refresh that found no stored credentials. */

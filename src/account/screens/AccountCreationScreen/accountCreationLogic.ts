@@ -45,9 +45,8 @@ export function accountPayload(value: {
     password: value.password,
     passwordConfirm: value.passwordConfirm,
     termsAccepted: value.termsAccepted,
-    // The gateway takes null for a consent not given; the client's type says boolean.
-    termsCommercial: (value.termsCommercial ?? null) as boolean,
-    termsOffer: (value.termsOffer ?? null) as boolean,
+    termsCommercial: value.termsCommercial ?? null,
+    termsOffer: value.termsOffer ?? null,
   };
 }
 
