@@ -296,6 +296,11 @@ const es: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery': 'Recuperación de la cuenta',
+  'Crea un nuovo account per ordinare': 'Cree una cuenta nueva para pedir',
+  'Le due password devono coincidere!': '¡Las dos contraseñas deben coincidir!',
+  Email: 'Correo electrónico',
+  Codice: 'Código',
   Indietro: 'Atrás',
   Cancella: 'Borrar',
   Aggiungi: 'Añadir',
@@ -310,6 +315,7 @@ const es: TranslationTable = {
   'Informazioni di pagamento': 'Información de pago',
   'Paga alla cassa': 'Pagar en caja',
   'Paga con carta di credito': 'Pagar con tarjeta de crédito',
+  Password: 'Contraseña',
 };
 
 export default es;

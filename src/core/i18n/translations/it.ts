@@ -298,6 +298,11 @@ const it: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery': 'Account Recovery',
+  'Crea un nuovo account per ordinare': 'Crea un nuovo account per ordinare',
+  'Le due password devono coincidere!': 'Le due password devono coincidere!',
+  Email: 'Email',
+  Codice: 'Codice',
   Indietro: 'Indietro',
   Cancella: 'Cancella',
   Aggiungi: 'Aggiungi',
@@ -312,6 +317,7 @@ const it: TranslationTable = {
   'Informazioni di pagamento': 'Informazioni di pagamento',
   'Paga alla cassa': 'Paga alla cassa',
   'Paga con carta di credito': 'Paga con carta di credito',
+  Password: 'Password',
 };
 
 export default it;
