@@ -1,3 +1,4 @@
+import type { FileCache } from '../../platform/fileCache/types';
 import type { PlacesService } from '../../platform/places/types';
 import type { SecureStore } from '../../platform/secureStore/types';
 import type { Analytics } from '../analytics/Analytics';
@@ -20,4 +21,6 @@ export interface Services {
   secureStore: SecureStore;
   analytics: typeof Analytics;
   places: PlacesService;
+  /** Downloaded images kept on the device. */
+  fileCache: FileCache;
 }
