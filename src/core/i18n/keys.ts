@@ -253,6 +253,8 @@ export const translationKeys = [
   'La connessione è stata interrotta per problemi di connettività.',
   'Giorno',
   'Ora',
+  'Imposta nuovo endpoint',
+  'Resetta',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -302,6 +302,8 @@ const de: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Tag',
   Ora: 'Uhrzeit',
+  'Imposta nuovo endpoint': 'Neuen Endpunkt festlegen',
+  Resetta: 'Zurücksetzen',
 };
 
 export default de;

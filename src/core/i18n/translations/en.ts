@@ -295,6 +295,8 @@ const en: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Day',
   Ora: 'Time',
+  'Imposta nuovo endpoint': 'Set a new endpoint',
+  Resetta: 'Reset',
 };
 
 export default en;

@@ -298,6 +298,8 @@ const es: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Día',
   Ora: 'Hora',
+  'Imposta nuovo endpoint': 'Establecer un nuevo endpoint',
+  Resetta: 'Restablecer',
 };
 
 export default es;

@@ -302,6 +302,8 @@ const fr: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Jour',
   Ora: 'Heure',
+  'Imposta nuovo endpoint': "Définir un nouveau point d'accès",
+  Resetta: 'Réinitialiser',
 };
 
 export default fr;

@@ -300,6 +300,8 @@ const it: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Giorno',
   Ora: 'Ora',
+  'Imposta nuovo endpoint': 'Imposta nuovo endpoint',
+  Resetta: 'Resetta',
 };
 
 export default it;
