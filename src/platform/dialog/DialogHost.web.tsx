@@ -27,7 +27,13 @@ export function DialogHost() {
   );
   if (!request) return null;
   return (
-    <Modal transparent visible animationType="none">
+    // The modal layer is a dialog of its own in the page: it carries the dialog's name too.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      aria-label={request.title || request.message || undefined}
+    >
       <DialogView key={dialogKey(request)} request={request} />
     </Modal>
   );

@@ -5,8 +5,6 @@ import { Colors } from '@/ui/colors';
 
 /** The list's content width: the window less the list's inset of 30 on each side. */
 const TOGGLE_WIDTH = Dimensions.get('window').width - 60;
-/** How far the selector travels, from the left end to the right one. */
-export const TRAVEL = TOGGLE_WIDTH / 2;
 export const SLIDE_MS = 200;
 const RADIUS = 6;
 
@@ -20,7 +18,8 @@ export interface DeliveryFilterToggleProps {
   deliveryText: string;
 }
 
-const positionOf = (mode: string) => (mode === operativeModeType.DELIVERY ? TRAVEL : 0);
+/** The selector's place: 0 at the left end, 1 at the right one. */
+const positionOf = (mode: string) => (mode === operativeModeType.DELIVERY ? 1 : 0);
 
 /**
  * The two-segment switch between every venue and the venues that deliver. A press
@@ -33,6 +32,9 @@ export function DeliveryFilterToggle({
   deliveryText,
 }: DeliveryFilterToggleProps) {
   const [position] = useState(() => new Animated.Value(positionOf(mode)));
+  // The track spans the list's content width; its drawn width follows a resized window.
+  const [width, setWidth] = useState(TOGGLE_WIDTH);
+  const travel = width / 2;
   const pending = useRef(false);
   const delivery = mode === operativeModeType.DELIVERY;
 
@@ -60,15 +62,16 @@ export function DeliveryFilterToggle({
   };
 
   const leftRadius = position.interpolate({
-    inputRange: [0, Math.max(TRAVEL, 1)],
+    inputRange: [0, 1],
     outputRange: [RADIUS, 0],
     extrapolate: 'clamp',
   });
   const rightRadius = position.interpolate({
-    inputRange: [0, Math.max(TRAVEL, 1)],
+    inputRange: [0, 1],
     outputRange: [0, RADIUS],
     extrapolate: 'clamp',
   });
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
 
   return (
     <Pressable
@@ -78,13 +81,15 @@ export function DeliveryFilterToggle({
       accessibilityState={{ checked: delivery }}
       aria-label={deliveryText}
       onPress={press}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={styles.track}
     >
       <Animated.View
         style={[
           styles.selector,
           {
-            transform: [{ translateX: position }],
+            width: travel,
+            transform: [{ translateX }],
             borderTopLeftRadius: leftRadius,
             borderBottomLeftRadius: leftRadius,
             borderTopRightRadius: rightRadius,
@@ -104,8 +109,7 @@ export function DeliveryFilterToggle({
 
 const styles = StyleSheet.create({
   track: {
-    width: TOGGLE_WIDTH,
-    maxWidth: '100%',
+    width: '100%',
     height: 30,
     borderRadius: RADIUS,
     backgroundColor: Colors.LIGHT_GREY,
@@ -116,7 +120,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
-    width: TOGGLE_WIDTH / 2,
     height: 30,
     backgroundColor: Colors.BLUE,
   },
