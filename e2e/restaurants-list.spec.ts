@@ -4,6 +4,7 @@
 // account button with nobody signed in.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { createServer, type AddressInfo } from 'node:net';
 import initSqlJs from 'sql.js';
 import { readEnvExample } from '../config/envExample';
 import { putFile, readFile } from './support/browserDatabase';
@@ -15,13 +16,25 @@ const DELIVERING = ['DEMO', 'C1A2'];
 
 let build: ServedBuild;
 
+/** A port that no one listens on now, so that parallel runs never meet on it. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   const port = process.env.SANDBOX_PORT || '8787';
   build = await serveBuild(
     'restaurants-list',
     { ...readEnvExample(port), LIST_SHOPS: JSON.stringify(VENUES), WHITE_LABEL: 'true' },
-    Number(process.env.E2E_WEB_PORT ?? 8090) + 2,
+    await freePort(),
   );
 });
 
