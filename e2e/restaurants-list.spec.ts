@@ -2,11 +2,11 @@
 // white-label build installs at its start, their pictures downloaded once into the
 // browser's file cache, the delivery filter, a pickup venue's re-order card, and the
 // account button with nobody signed in.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { createServer, type AddressInfo } from 'node:net';
 import initSqlJs from 'sql.js';
 import { readEnvExample } from '../config/envExample';
+import { expectAccessible } from './support/accessibility';
 import { putFile, readFile } from './support/browserDatabase';
 import { expect, sandbox, test } from './support/sandbox';
 import { serveBuild, type ServedBuild } from './support/webBuild';
@@ -41,16 +41,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await build?.close();
 });
-
-/** No critical or serious finding other than colour contrast. */
-async function checkAxe(page: Page, name: string) {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const grave = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(
-    grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    name,
-  ).toEqual([]);
-}
 
 const card = (page: Page, key: string) => page.getByTestId(`restaurant-card-${key}`);
 
@@ -110,7 +100,7 @@ test('three demo venues with their pictures, downloaded once', async ({ page }) 
   expect(await downloads()).toEqual(
     VENUES.map((key) => `/media/${key.toLowerCase()}/venue-medium.png`).sort(),
   );
-  await checkAxe(page, 'restaurants list');
+  await expectAccessible(page, 'restaurants list', { titled: true });
   await page.screenshot({ path: '.test-results/restaurants-list-390.png', fullPage: true });
   await page.setViewportSize({ width: 320, height: 640 });
   await page.screenshot({ path: '.test-results/restaurants-list-320.png', fullPage: true });
@@ -135,7 +125,7 @@ test('the delivery filter keeps the venues that deliver', async ({ page }) => {
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await expect(card(page, 'TA12')).toHaveCount(0);
   for (const key of DELIVERING) await expect(card(page, key)).toBeVisible();
-  await checkAxe(page, 'delivery filter');
+  await expectAccessible(page, 'delivery filter', { titled: true });
   await page.screenshot({ path: '.test-results/restaurants-list-delivery.png' });
   await page.waitForTimeout(300); // the selector's slide
   await toggle.click();
@@ -155,7 +145,7 @@ test('a pickup venue offers its re-order card until "Eliminare?" is confirmed', 
   await expect(reorder).toContainText('Cod. PK14');
   await expect(page.getByTestId('reorder-card-remaining')).toHaveText('- 15 min');
   await expect(card(page, 'TA12')).toHaveCount(0);
-  await checkAxe(page, 're-order card');
+  await expectAccessible(page, 're-order card', { titled: true });
   await page.screenshot({ path: '.test-results/restaurants-list-reorder.png', fullPage: true });
 
   await page.getByRole('button', { name: 'Eliminare?' }).click();
@@ -163,7 +153,7 @@ test('a pickup venue offers its re-order card until "Eliminare?" is confirmed', 
   await expect(dialog).toContainText(
     'Per poter ordinare nuovamente dovrai riscansionare il QR code',
   );
-  await checkAxe(page, 'remove dialog');
+  await expectAccessible(page, 'remove dialog', { titled: true });
   await page.screenshot({ path: '.test-results/restaurants-list-remove-dialog.png' });
   await dialog.getByRole('button', { name: 'Continua' }).click();
   await expect(reorder).toHaveCount(0);
@@ -188,7 +178,7 @@ test('a development build offers the gateway switch as a bottom sheet', async ({
   await expect(sheet).toBeVisible();
   const input = page.getByTestId('dev-endpoint-input');
   await expect(input).toHaveValue(/\/gateway$/);
-  await checkAxe(page, 'endpoint sheet');
+  await expectAccessible(page, 'endpoint sheet', { titled: true });
   await page.screenshot({ path: '.test-results/restaurants-list-dev-sheet.png' });
   await input.fill('   ');
   await sheet.getByRole('button', { name: 'Conferma' }).click();
@@ -203,7 +193,7 @@ test.describe('in English', () => {
     await expect(page.getByTestId('restaurants-list-greeting')).not.toContainText('È il momento');
     await expect(page.getByTestId('restaurants-list-account')).toContainText('Profile');
     await expect(card(page, 'DEMO')).toContainText('DELIVERY AVAILABLE');
-    await checkAxe(page, 'restaurants list in English');
+    await expectAccessible(page, 'restaurants list in English', { titled: true });
     await page.screenshot({ path: '.test-results/restaurants-list-en.png', fullPage: true });
     await page.setViewportSize({ width: 320, height: 640 });
     await page.screenshot({ path: '.test-results/restaurants-list-en-320.png', fullPage: true });

@@ -6,7 +6,7 @@ import { createAppStore } from '../store/store';
 import { memoryFileStore, BrowserFileCache } from '../../platform/fileCache/fileCache';
 import { ApiClient } from '../api/ApiClient';
 import { DBManager } from '../db/DBManager';
-import type { Services } from '../services/Services';
+import { servicesForTest } from '../services/servicesForTest';
 import { ServicesProvider } from '../services/ServicesProvider';
 import { LoginFeedbackNotice } from './LoginFeedbackNotice';
 import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
@@ -16,11 +16,11 @@ const shown = snackbar as unknown as { shown: string[] };
 
 /** The navigator with the store and the services its screens read. */
 function Navigator(props: RootNavigatorProps) {
-  const services = {
+  const services = servicesForTest({
     api: new ApiClient(),
     db: new DBManager(),
     fileCache: new BrowserFileCache(memoryFileStore(), () => new Promise(() => {})),
-  } as unknown as Services;
+  });
   return (
     <Provider store={createAppStore()}>
       <ServicesProvider services={services}>

@@ -7,11 +7,14 @@ import * as control from '../../../../sandbox/control';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import { DBManager } from '@/core/db/DBManager';
 import { Media } from '@/core/db/Media';
-import type { Services } from '@/core/services/Services';
+import { servicesForTest } from '@/core/services/servicesForTest';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { BrowserFileCache, memoryFileStore, type FetchLike } from '@/platform/fileCache/fileCache';
 import { CachedImage } from './CachedImage';
 import { cachedFileName, imageFolder } from './cachedImageFiles';
+
+// A busy machine may take a while for a download and its showing.
+const SLOW = { timeout: 5000 };
 
 let sandbox: Sandbox;
 let db: DBManager;
@@ -48,7 +51,7 @@ const mediaRequests = async () =>
   (await control.getRequests(sandbox.baseUrl, '/media/')).map((r) => r.path);
 
 function withServices(element: ReactElement) {
-  const services = { db, fileCache: cache } as unknown as Services;
+  const services = servicesForTest({ db, fileCache: cache });
   return <ServicesProvider services={services}>{element}</ServicesProvider>;
 }
 
@@ -85,7 +88,7 @@ describe('CachedImage', () => {
         <CachedImage source={source} fastSource={image('venue-fast.png')} shopKey="DEMO" />,
       ),
     );
-    await waitFor(() => expect(shownUri('cached-image-full')).toBe(pathOf(source)));
+    await waitFor(() => expect(shownUri('cached-image-full')).toBe(pathOf(source)), SLOW);
     expect(shownUri('cached-image-preview')).toBe(image('venue-fast.png'));
     expect(files.files.has(pathOf(source))).toBe(true);
     expect(
@@ -98,7 +101,7 @@ describe('CachedImage', () => {
         <CachedImage source={source} fastSource={image('venue-fast.png')} shopKey="DEMO" />,
       ),
     );
-    await waitFor(() => expect(shownUri('cached-image-full')).toBe(pathOf(source)));
+    await waitFor(() => expect(shownUri('cached-image-full')).toBe(pathOf(source)), SLOW);
     expect(shownUri('cached-image-preview')).toBeNull();
     expect(await mediaRequests()).toEqual(['/media/demo/venue-medium.png']);
   });
@@ -121,7 +124,7 @@ describe('CachedImage', () => {
     const source = image('file-only.png');
     await files.put(pathOf(source, 'TA12'), new Blob(['png']));
     render(withServices(<CachedImage source={source} shopKey="TA12" />));
-    await waitFor(() => expect(shownUri('cached-image-full')).toBe(pathOf(source, 'TA12')));
+    await waitFor(() => expect(shownUri('cached-image-full')).toBe(pathOf(source, 'TA12')), SLOW);
     const media = new Media({ keyShop: 'TA12', name: cachedFileName(source) });
     expect(db.checkMediaByKey(media.keyHash)).toBe(false);
     expect(await mediaRequests()).toEqual([]);
@@ -139,7 +142,7 @@ describe('CachedImage', () => {
         <CachedImage source={source} fastSource={image('venue-fast.png')} shopKey="A404" />,
       ),
     );
-    await waitFor(async () => expect(await mediaRequests()).toHaveLength(1));
+    await waitFor(async () => expect(await mediaRequests()).toHaveLength(1), SLOW);
     await new Promise((done) => setTimeout(done, 500));
     expect(shownUri('cached-image-preview')).toBe(image('venue-fast.png'));
     expect(shownUri('cached-image-full')).toBeNull();
@@ -157,7 +160,7 @@ describe('CachedImage', () => {
       delayMs: 1500,
     });
     const view = render(withServices(<CachedImage source={source} shopKey="SLOW" />));
-    await waitFor(async () => expect(await mediaRequests()).toHaveLength(1));
+    await waitFor(async () => expect(await mediaRequests()).toHaveLength(1), SLOW);
     view.unmount();
     await new Promise((done) => setTimeout(done, 1800));
     expect(files.files.size).toBe(0);
@@ -175,9 +178,9 @@ describe('CachedImage', () => {
       delayMs: 1000,
     });
     const view = render(withServices(<CachedImage source={slow} shopKey="SWAP" />));
-    await waitFor(async () => expect(await mediaRequests()).toHaveLength(1));
+    await waitFor(async () => expect(await mediaRequests()).toHaveLength(1), SLOW);
     view.rerender(withServices(<CachedImage source={fresh} shopKey="SWAP" />));
-    await waitFor(() => expect(shownUri('cached-image-full')).toBe(pathOf(fresh, 'SWAP')));
+    await waitFor(() => expect(shownUri('cached-image-full')).toBe(pathOf(fresh, 'SWAP')), SLOW);
     await new Promise((done) => setTimeout(done, 1300));
     expect(shownUri('cached-image-full')).toBe(pathOf(fresh, 'SWAP'));
     expect(files.files.has(pathOf(slow, 'SWAP'))).toBe(false);

@@ -4,8 +4,8 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { Analytics } from '@/core/analytics/Analytics';
 import { ApiClient } from '@/core/api/ApiClient';
@@ -14,13 +14,15 @@ import { operativeModeType } from '@/core/constants';
 import { DBManager } from '@/core/db/DBManager';
 import { Shop } from '@/core/db/Shop';
 import type { PlainRecord } from '@/core/models/BaseModel';
-import type { Services } from '@/core/services/Services';
+import { servicesForTest } from '@/core/services/servicesForTest';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { setWhiteLabelSingleShop } from '@/core/store/appActions';
 import { addArticle, updateOperativeMode } from '@/core/store/orderActions';
 import { addShop, setPickup } from '@/core/store/shopActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { addUser, setGuestLogin } from '@/core/store/userActions';
+import { DialogHost } from '@/platform/dialog/DialogHost';
+import { dialogQueue } from '@/platform/dialog/dialogQueue';
 import { BrowserFileCache, memoryFileStore } from '@/platform/fileCache/fileCache';
 import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
 import { SLIDE_MS } from './components/DeliveryFilterToggle';
@@ -82,7 +84,12 @@ beforeEach(async () => {
   jest.spyOn(Analytics, 'onAddToCart').mockResolvedValue();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  for (let open = dialogQueue.current(); open; open = dialogQueue.current()) {
+    act(() => dialogQueue.remove(open!));
+  }
+});
 
 /** Stores the venues in the database and the store, as start-up leaves them. */
 function storeWith(venues: Shop[]): AppStore {
@@ -95,11 +102,11 @@ function storeWith(venues: Shop[]): AppStore {
 }
 
 function renderList(store: AppStore) {
-  const services = {
+  const services = servicesForTest({
     api,
     db,
     fileCache: new BrowserFileCache(memoryFileStore(), () => new Promise(() => {})),
-  } as unknown as Services;
+  });
   return render(
     <Provider store={store}>
       <ServicesProvider services={services}>
@@ -111,6 +118,7 @@ function renderList(store: AppStore) {
             <Root.Screen name="Scan">{() => <Shown label="scan" />}</Root.Screen>
           </Root.Navigator>
         </NavigationContainer>
+        <DialogHost />
       </ServicesProvider>
     </Provider>,
   );
@@ -245,21 +253,21 @@ describe('re-order card', () => {
   });
 
   test.each([
-    ['cancelling keeps it', 0, true],
-    ['confirming clears the code for good', 1, false],
-  ])('"Eliminare?": %s', async (_name, button, kept) => {
+    ['cancelling keeps it', 'Annulla', true],
+    ['confirming clears the code for good', 'Continua', false],
+  ])('"Eliminare?": %s', async (_name, answer, kept) => {
     const beach = venue('TA12', ['pickup', 'takeaway']);
     const store = storeWith([beach]);
     storePickup(beach, 10);
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
-      buttons?.[button]?.onPress?.();
-    });
     renderList(store);
     fireEvent.press(await screen.findByTestId('reorder-card-remove'));
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
-      'Eliminare?',
-      'Per poter ordinare nuovamente dovrai riscansionare il QR code',
-    ]);
+    const dialog = await screen.findByTestId('dialog');
+    expect(within(dialog).getByText('Eliminare?')).toBeTruthy();
+    expect(
+      within(dialog).getByText('Per poter ordinare nuovamente dovrai riscansionare il QR code'),
+    ).toBeTruthy();
+    fireEvent.press(within(dialog).getByText(answer));
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
     expect(screen.queryByTestId('reorder-card') !== null).toBe(kept);
     expect(screen.queryByTestId('restaurant-card-TA12') === null).toBe(kept);
     const stored = db.getShopByKey('TA12')!;

@@ -6,6 +6,7 @@ import {
 } from '@/restaurants/components/BottomModal/BottomModal';
 import { Colors } from '@/ui/colors';
 import { layoutHelper } from '@/ui/layoutHelper';
+import { ScreenRoot } from '@/ui/ScreenRoot';
 import { DeliveryFilterToggle } from './components/DeliveryFilterToggle';
 import { DevEndpointSheet, type DevEndpointSheetProps } from './components/DevEndpointSheet';
 import { Greeting } from './components/Greeting';
@@ -83,7 +84,7 @@ export function RestaurantsListScreenView({
     </View>
   );
   return (
-    <View style={styles.screen} testID="RestaurantsListScreen">
+    <ScreenRoot style={styles.screen} testID="RestaurantsListScreen">
       <FlatList
         data={cards}
         keyExtractor={(venue, index) => String(venue.key ?? index)}
@@ -117,7 +118,7 @@ export function RestaurantsListScreenView({
           />
         </BottomModal>
       ) : null}
-    </View>
+    </ScreenRoot>
   );
 }
 

@@ -5,20 +5,18 @@ import { RestaurantsListScreenView, type RestaurantsListTexts } from './Restaura
 import { venueImage } from './restaurantsListLogic';
 import { useRestaurantsListScreen } from './useRestaurantsListScreen';
 
-const tr = (text: string) => i18n.t(text, { defaultValue: text });
-
 function listTexts(): RestaurantsListTexts {
   return {
-    greeting: [tr('È il momento'), tr('di fare un ordine')],
-    // Brand builds leave the product's name out.
-    product: i18n.t('vintrèl'),
-    yourVenues: tr('I tuoi locali'),
-    all: tr('Tutti'),
-    delivery: tr('Effettua consegna'),
-    deliveryAvailable: tr('Consegna disponibile'),
-    account: tr('Account'),
-    scan: config.whiteLabel ? tr('Scansiona QR') : tr('Inquadra QR'),
-    devOptions: tr('Imposta nuovo endpoint'),
+    greeting: [i18n.t('È il momento'), i18n.t('di fare un ordine')],
+    // The product's name is no row of the tables: brand builds leave it out.
+    product: i18n.tExternal('vintrèl'),
+    yourVenues: i18n.t('I tuoi locali'),
+    all: i18n.t('Tutti'),
+    delivery: i18n.t('Effettua consegna'),
+    deliveryAvailable: i18n.t('Consegna disponibile'),
+    account: i18n.t('Account'),
+    scan: config.whiteLabel ? i18n.t('Scansiona QR') : i18n.t('Inquadra QR'),
+    devOptions: i18n.t('Imposta nuovo endpoint'),
   };
 }
 
@@ -48,12 +46,12 @@ export function RestaurantsListScreen() {
               pickupCode: String(reorder.pickupCode ?? ''),
               remaining: getOrderDelayString(state.reorderMinutes ?? 0),
               texts: {
-                reorder: tr('Riordina'),
+                reorder: i18n.t('Riordina'),
                 product: texts.product,
-                from: tr('da'),
-                code: tr('Cod.'),
-                orderAgain: tr('Ordina di nuovo'),
-                remove: tr('Eliminare?'),
+                from: i18n.t('da'),
+                code: i18n.t('Cod.'),
+                orderAgain: i18n.t('Ordina di nuovo'),
+                remove: i18n.t('Eliminare?'),
               },
               onRemove: actions.removePickupShop,
               onOrderAgain: actions.reorderAgain,
@@ -70,9 +68,9 @@ export function RestaurantsListScreen() {
               onConfirm: actions.confirmDevEndpoint,
               onReset: actions.resetDevEndpoint,
               texts: {
-                title: tr('Imposta nuovo endpoint'),
-                confirm: tr('Conferma'),
-                reset: tr('Resetta'),
+                title: i18n.t('Imposta nuovo endpoint'),
+                confirm: i18n.t('Conferma'),
+                reset: i18n.t('Resetta'),
               },
             }
           : null

@@ -44,8 +44,6 @@ function pointClientAt(client: ApiClient, key: string): void {
   client.shopKey = key;
 }
 
-const tr = (text: string) => i18n.t(text, { defaultValue: text });
-
 /**
  * The restaurants list: the venue locked to the device and the single venue of a
  * white-label build open at once; each focus empties the cart, drops a pickup code
@@ -134,8 +132,8 @@ export function useRestaurantsListScreen(now: () => number = Date.now) {
 
   const removePickupShop = useCallback(() => {
     Alerts.show({
-      title: tr('Eliminare?'),
-      message: tr('Per poter ordinare nuovamente dovrai riscansionare il QR code'),
+      title: i18n.t('Eliminare?'),
+      message: i18n.t('Per poter ordinare nuovamente dovrai riscansionare il QR code'),
       addCancelButton: true,
       callback: confirmDeletePickupShop,
     });

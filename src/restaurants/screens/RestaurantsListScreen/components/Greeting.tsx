@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
+import { ScreenTitle } from '@/ui/ScreenRoot';
 
 export interface GreetingProps {
   /** "È il momento", "di fare un ordine" and the product's name, translated. */
@@ -15,7 +16,7 @@ export interface GreetingProps {
 export function Greeting({ lines, product, onDevOptions, devOptionsLabel }: GreetingProps) {
   return (
     <View style={styles.row} testID="restaurants-list-greeting">
-      <Text style={styles.text} accessibilityRole="header">
+      <ScreenTitle style={styles.text}>
         {lines[0]}
         {'\n'}
         {lines[1]}
@@ -25,7 +26,7 @@ export function Greeting({ lines, product, onDevOptions, devOptionsLabel }: Gree
             <Text style={styles.product}>{product}</Text>
           </>
         ) : null}
-      </Text>
+      </ScreenTitle>
       {onDevOptions ? (
         <Icon
           testID="restaurants-list-dev-options"
