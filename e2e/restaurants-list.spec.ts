@@ -3,30 +3,17 @@
 // browser's file cache, the delivery filter, a pickup venue's re-order card, and the
 // account button with nobody signed in.
 import type { Page } from '@playwright/test';
-import { createServer, type AddressInfo } from 'node:net';
 import initSqlJs from 'sql.js';
 import { readEnvExample } from '../config/envExample';
 import { expectAccessible } from './support/accessibility';
 import { putFile, readFile } from './support/browserDatabase';
 import { expect, sandbox, test } from './support/sandbox';
-import { serveBuild, type ServedBuild } from './support/webBuild';
+import { freePort, serveBuild, type ServedBuild } from './support/webBuild';
 
 const VENUES = ['DEMO', 'TA12', 'C1A2'];
 const DELIVERING = ['DEMO', 'C1A2'];
 
 let build: ServedBuild;
-
-/** A port that no one listens on now, so that parallel runs never meet on it. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);

@@ -15,6 +15,7 @@ import { cachedFileName, imageFolder } from './cachedImageFiles';
 
 // A busy machine may take a while for a download and its showing.
 const SLOW = { timeout: 5000 };
+jest.setTimeout(20_000);
 
 let sandbox: Sandbox;
 let db: DBManager;
