@@ -269,6 +269,8 @@ export const translationKeys = [
   'Informazioni di pagamento',
   'Paga alla cassa',
   'Paga con carta di credito',
+  'Imposta nuovo endpoint',
+  'Resetta',
   'Password',
 ] as const;
 

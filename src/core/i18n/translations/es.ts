@@ -315,6 +315,8 @@ const es: TranslationTable = {
   'Informazioni di pagamento': 'Información de pago',
   'Paga alla cassa': 'Pagar en caja',
   'Paga con carta di credito': 'Pagar con tarjeta de crédito',
+  'Imposta nuovo endpoint': 'Establecer un nuevo endpoint',
+  Resetta: 'Restablecer',
   Password: 'Contraseña',
 };
 

@@ -317,6 +317,8 @@ const it: TranslationTable = {
   'Informazioni di pagamento': 'Informazioni di pagamento',
   'Paga alla cassa': 'Paga alla cassa',
   'Paga con carta di credito': 'Paga con carta di credito',
+  'Imposta nuovo endpoint': 'Imposta nuovo endpoint',
+  Resetta: 'Resetta',
   Password: 'Password',
 };
 
