@@ -4,7 +4,7 @@
 // current order and opens the app's own navigator on the payment choice.
 import type { Page } from '@playwright/test';
 import { ProtocolClient } from '../sandbox/protocolClient';
-import { expectNoSeriousAxeFindings } from './support/axe';
+import { expectAccessible } from './support/accessibility';
 import { devUser, expect, sandbox, sandboxUrl, test } from './support/sandbox';
 
 /** A fixed Friday morning in local time: the same timeslots on every run. */
@@ -122,7 +122,7 @@ test('a takeaway order paid in cash: the choice, the thank-you screen, the order
   await expect(cash).toContainText('Paga al ritiro');
   await expect(cash).toContainText('Contanti, Carte di Credito');
   await expect(page).toHaveURL(/\/restaurants\/payment$/);
-  await expectNoSeriousAxeFindings(page, 'the payment choice');
+  await expectAccessible(page, 'the payment choice', { titled: true });
   await lookAt(page, 'payment-choice');
 
   // Two quick presses: one payment.
@@ -136,7 +136,7 @@ test('a takeaway order paid in cash: the choice, the thank-you screen, the order
   const complete = (await sandbox.requests(`/shops/DEMO/1.0/payments/${code}/complete`))[0];
   expect(complete.headers['idempotency-key']).toBeTruthy();
   expect((complete.body as any).payload.order.shopName).toBe('Trattoria Demo');
-  await expectNoSeriousAxeFindings(page, 'the thank-you screen');
+  await expectAccessible(page, 'the thank-you screen', { titled: true });
   await lookAt(page, 'thank-you');
 
   await thanks.getByText('Apri ordine').click();
@@ -164,7 +164,7 @@ test('a locked-table order at C3T9 is paid in cash as the choice opens', async (
   expect(await paymentCalls('C3T9', code)).toEqual(['POST /init 200', 'POST /complete 200']);
   const init = (await sandbox.requests(`/shops/C3T9/1.0/payments/${code}/init`))[0];
   expect((init.body as any).payload.type).toBe(1);
-  await expectNoSeriousAxeFindings(page, 'the thank-you screen at a table');
+  await expectAccessible(page, 'the thank-you screen at a table', { titled: true });
   await lookAt(page, 'thank-you-locked');
 
   await thanks.getByText('Torna al menù').click();
@@ -180,11 +180,12 @@ test.describe('in English', () => {
     await expect(page.getByText('Payment information')).toBeVisible();
     await expect(page.getByText('Select payment method')).toBeVisible();
     await expect(page.getByTestId('payment-row-card')).toContainText('Pay by credit card');
+    await expectAccessible(page, 'the payment choice in English', { titled: true });
     await lookAt(page, 'payment-choice-en');
     await page.getByTestId('payment-row-cash').click();
     await expect(page.getByText('Your order has been sent to the restaurant')).toBeVisible();
     await expect(page.getByText('Back to home')).toBeVisible();
-    await expectNoSeriousAxeFindings(page, 'the thank-you screen in English');
+    await expectAccessible(page, 'the thank-you screen in English', { titled: true });
     await lookAt(page, 'thank-you-en');
     await page.getByText('Back to home').click();
     await expect(page.getByTestId('RestaurantsListScreen')).toBeVisible();

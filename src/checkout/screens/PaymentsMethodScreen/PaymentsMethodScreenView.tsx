@@ -5,6 +5,7 @@ import { Colors } from '@/ui/colors';
 import { layoutHelper } from '@/ui/layoutHelper';
 import { Loader } from '@/ui/Loader';
 import { ScreenHeaderStyles } from '@/ui/ScreenHeaderStyles';
+import { ScreenRoot, ScreenTitle } from '@/ui/ScreenRoot';
 import { PaymentMethodRow } from './components/PaymentMethodRow';
 import type { PaymentChoiceRow } from './paymentsMethodLogic';
 
@@ -27,7 +28,7 @@ export function PaymentsMethodScreenView({
   onBack,
 }: PaymentsMethodScreenViewProps) {
   return (
-    <View style={styles.screen} testID="PaymentsMethodScreen">
+    <ScreenRoot style={styles.screen} testID="PaymentsMethodScreen">
       <View style={[ScreenHeaderStyles.header, styles.header]}>
         <BackButton
           border={false}
@@ -38,9 +39,7 @@ export function PaymentsMethodScreenView({
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.titles}>
-          <Text style={ScreenHeaderStyles.screenTextTitle} role="heading" aria-level={1}>
-            {title}
-          </Text>
+          <ScreenTitle style={ScreenHeaderStyles.screenTextTitle}>{title}</ScreenTitle>
           <Text style={ScreenHeaderStyles.screenTextHeader}>{subtitle}</Text>
         </View>
         {rows.map(({ provider, row }) => (
@@ -53,7 +52,7 @@ export function PaymentsMethodScreenView({
         ))}
       </ScrollView>
       {loading ? <Loader /> : null}
-    </View>
+    </ScreenRoot>
   );
 }
 

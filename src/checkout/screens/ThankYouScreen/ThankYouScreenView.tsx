@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/colors';
 import { layoutHelper } from '@/ui/layoutHelper';
+import { ScreenRoot, ScreenTitle } from '@/ui/ScreenRoot';
 import { PlaceCodeLine } from './components/PlaceCodeLine';
 import { ThankYouPicture } from './components/ThankYouPicture';
 import type { ThankYouButton, ThankYouContent } from './thankYouLogic';
@@ -28,13 +29,11 @@ export function ThankYouScreenView({
     menu: onMenu,
   };
   return (
-    <View style={styles.screen} testID="ThankYouScreen">
+    <ScreenRoot style={styles.screen} testID="ThankYouScreen">
       <ScrollView contentContainerStyle={styles.content}>
         <ThankYouPicture image={content.image} />
         {content.place ? <PlaceCodeLine place={content.place} /> : null}
-        <Text style={styles.upper} role="heading" aria-level={1}>
-          {content.upper}
-        </Text>
+        <ScreenTitle style={styles.upper}>{content.upper}</ScreenTitle>
         <Text style={styles.lower}>
           {content.lower}
           {content.accent !== null ? (
@@ -57,7 +56,7 @@ export function ThankYouScreenView({
           />
         ))}
       </View>
-    </View>
+    </ScreenRoot>
   );
 }
 
