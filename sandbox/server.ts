@@ -3,12 +3,14 @@ import type { AddressInfo } from 'node:net';
 import { checksum, envelopeText, md5Hex } from './checksum';
 import { makeContext } from './context';
 import { controlRoute } from './controlRoutes';
-import { gatewayRoute } from './gateway';
+import { createGatewayRoutes, gatewayRoutes, type GatewayHandler } from './gateway';
 import { googleRoute } from './google';
 import { json, Refusal, type Answer, type SandboxRequest } from './http';
+import type { Context } from './context';
 import { mediaRoute, pageRoute } from './pages';
 import { shopEndpoint } from './records';
-import { createShopRoutes } from './shop';
+import { routeMatcher, type RouteTable } from './routes';
+import { createShopRoutes, shopRoutes, type ShopHandler } from './shop';
 import { SandboxState, type Fault } from './state';
 
 export interface Sandbox {
@@ -27,6 +29,25 @@ export interface SandboxOptions {
   /** 0 picks a free port; default 8787. */
   port?: number;
 }
+
+/** What a top-level route's handler gets; `rest` holds the segments a final `*` matched. */
+export type SiteHandler = (call: {
+  req: SandboxRequest;
+  ctx: Context;
+  params: Record<string, string>;
+  rest: string[];
+}) => Answer | null;
+
+/*
+ * The route tables the sandbox serves, one entry per route ("VERB /path/:param", see
+ * routes.ts). A module that adds routes exports its own table and is spread in here:
+ * shop routes (below "/shops/{CODE}/1.0") into SHOP_ROUTES, gateway routes (below
+ * "/gateway") into GATEWAY_ROUTES, pages of outside services (from the base URL, e.g.
+ * "GET /paypal/checkout/:token") into SITE_ROUTES.
+ */
+const SHOP_ROUTES: RouteTable<ShopHandler> = { ...shopRoutes };
+const GATEWAY_ROUTES: RouteTable<GatewayHandler> = { ...gatewayRoutes };
+const SITE_ROUTES: RouteTable<SiteHandler> = {};
 
 const MAX_BODY = 1024 * 1024;
 
@@ -94,7 +115,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const timers = new Set<NodeJS.Timeout>();
   let baseUrl = '';
   let ctx = makeContext(state, baseUrl);
-  let shopRoute = createShopRoutes(ctx);
+  let shopRoute = createShopRoutes(ctx, SHOP_ROUTES);
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -105,46 +126,43 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       timers.add(timer);
     });
 
+  const gatewayRoute = createGatewayRoutes(GATEWAY_ROUTES);
+
   function route(req: SandboxRequest): Answer | null {
-    const [first, ...rest] = req.segments;
-    switch (first) {
-      case 'gateway':
-        return gatewayRoute(req, rest, ctx);
-      case 'shops': {
-        const venue = state.venues.get(rest[0] ?? '');
-        if (!venue) return null;
-        if (rest[1] !== '1.0') return null;
-        return shopRoute(req, venue, rest.slice(2));
-      }
-      case 'google':
-        return rest[0] === 'maps' && rest[1] === 'api'
-          ? googleRoute(req, rest.slice(2), ctx)
-          : null;
-      case 'pages':
-      case 'site':
-        return pageRoute(req, req.segments, ctx);
-      case 'media':
-        return mediaRoute(req, req.segments);
-      case undefined:
-        return json({
-          sandbox: true,
-          gateway: `${baseUrl}/gateway`,
-          venues: [...state.venues.values()].map((v) => ({
-            code: v.seed.code,
-            shop_endpoint: shopEndpoint(v.seed, baseUrl),
-          })),
-          control: `${baseUrl}/__control/`,
-        });
-      default:
-        // A venue path as QR codes and links carry it: the venue code is the first
-        // element of the path ("/TA12/pickup/PK14/ombrellone/14").
-        if (first !== undefined && state.venues.has(first)) {
-          return pageRoute(req, ['site', ...req.segments], ctx);
-        }
-        // "/paypal" and the other provider stand-ins come later.
-        return null;
-    }
+    const found = matchSite(req.method, req.segments);
+    if (!found) return null;
+    return found.handler({ req, ctx, params: found.params, rest: found.rest });
   }
+
+  /** The sandbox's top-level routes; the outside services' stand-ins add theirs here. */
+  const siteRoutes: RouteTable<SiteHandler> = {
+    'ANY /gateway/*': ({ req, rest }) => gatewayRoute(req, rest, ctx),
+    'ANY /shops/:code/:version/*': ({ req, params, rest }) => {
+      const venue = state.venues.get(params.code);
+      if (!venue || params.version !== '1.0') return null;
+      return shopRoute(req, venue, rest);
+    },
+    'ANY /google/maps/api/*': ({ req, rest }) => googleRoute(req, rest, ctx),
+    'ANY /pages/*': ({ req }) => pageRoute(req, req.segments, ctx),
+    'ANY /site/*': ({ req }) => pageRoute(req, req.segments, ctx),
+    'ANY /media/*': ({ req }) => mediaRoute(req, req.segments),
+    'ANY /': () =>
+      json({
+        sandbox: true,
+        gateway: `${baseUrl}/gateway`,
+        venues: [...state.venues.values()].map((v) => ({
+          code: v.seed.code,
+          shop_endpoint: shopEndpoint(v.seed, baseUrl),
+        })),
+        control: `${baseUrl}/__control/`,
+      }),
+    // A venue path as QR codes and links carry it: the venue code is the first element
+    // of the path ("/TA12/pickup/PK14/ombrellone/14").
+    'ANY /:venue/*': ({ req, params }) =>
+      state.venues.has(params.venue) ? pageRoute(req, ['site', ...req.segments], ctx) : null,
+    ...SITE_ROUTES,
+  };
+  const matchSite = routeMatcher(siteRoutes);
 
   /** Runs the route; refusals and crashes become answers. */
   function answerOf(req: SandboxRequest): Answer {
@@ -335,7 +353,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const address = server.address() as AddressInfo;
   baseUrl = `http://127.0.0.1:${address.port}`;
   ctx = makeContext(state, baseUrl);
-  shopRoute = createShopRoutes(ctx);
+  shopRoute = createShopRoutes(ctx, SHOP_ROUTES);
 
   return {
     baseUrl,

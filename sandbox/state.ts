@@ -4,6 +4,7 @@ import { md5Hex } from './checksum';
 import { SandboxClock } from './clock';
 import { SEED_USERS, VENUES, type SavedCard, type VenueSeed } from './seed';
 import type { UseTable } from './timeslots';
+import type { Answer } from './http';
 
 /** The app key that the configuration ships and that the gateway accepts after a reset. */
 export const INITIAL_APP_KEY = 'sandbox-app-key-0001';
@@ -110,6 +111,8 @@ export class SandboxState {
   pushTokens = new Map<string, { userCode: string; pushToken: string; pushServiceId: unknown }>();
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
+  /** Answers kept by their `Idempotency-Key` (see the shop's `once`). */
+  idempotent = new Map<string, Answer>();
   issuedActivationCodes = new Map<string, string>();
   hash = INITIAL_HASH;
   validKeys = new Set<string>();
@@ -128,6 +131,7 @@ export class SandboxState {
     this.pushTokens = new Map();
     this.faults = [];
     this.requests = [];
+    this.idempotent = new Map();
     this.issuedActivationCodes = new Map();
     this.counters = { user: SEED_USERS.length, order: 0, fault: 0, request: 0, activation: 0 };
     this.hash = INITIAL_HASH;

@@ -300,6 +300,8 @@ const de: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  Giorno: 'Tag',
+  Ora: 'Uhrzeit',
 };
 
 export default de;

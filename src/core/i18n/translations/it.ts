@@ -298,6 +298,8 @@ const it: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  Giorno: 'Giorno',
+  Ora: 'Ora',
 };
 
 export default it;
