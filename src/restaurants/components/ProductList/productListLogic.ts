@@ -34,7 +34,7 @@ export function productListLayout(
   hiddenProducts: readonly unknown[] = [],
   hiddenCategories: readonly unknown[] = [],
 ): ProductListLayout {
-  const list = Array.isArray(sections) ? sections : [];
+  const list: readonly MenuSection[] = Array.isArray(sections) ? sections : [];
   const hiddenSkus = new Set(hiddenProducts);
   const hiddenCodes = new Set(hiddenCategories);
   const rows: ListRow[] = [];
