@@ -27,7 +27,7 @@ export function DialogHost() {
   );
   if (!request) return null;
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" aria-label={request.title || request.message}>
       <DialogView key={dialogKey(request)} request={request} />
     </Modal>
   );
@@ -87,7 +87,7 @@ function DialogView({ request }: { request: DialogRequest }) {
         style={styles.card}
         role="alertdialog"
         aria-modal
-        aria-labelledby={request.title ? titleId : undefined}
+        aria-labelledby={request.title ? titleId : messageId}
         aria-describedby={request.message ? messageId : undefined}
         testID="dialog"
       >

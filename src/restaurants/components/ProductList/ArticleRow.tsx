@@ -46,7 +46,6 @@ function ArticleRowBase({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-label={inCart ? `${title}, x${quantity}` : title}
       onPress={() => pressFunction?.(item)}
       onLongPress={() => {
         if (inCart) longPressFunction?.(item);

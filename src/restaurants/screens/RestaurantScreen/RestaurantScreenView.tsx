@@ -3,6 +3,7 @@ import {
   Animated,
   StyleSheet,
   View,
+  useWindowDimensions,
   type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -115,10 +116,14 @@ export function RestaurantScreenView({
   onPinChange,
   onUnlockConfirm,
 }: RestaurantScreenViewProps) {
-  if (!ready) return <View style={styles.screen} testID="RestaurantScreen" />;
+  // The browser's stack lets a card grow with its content: the menu keeps to the window
+  // so that its own list scrolls.
+  const { height } = useWindowDimensions();
+  const screenStyle = [styles.screen, { maxHeight: height }];
+  if (!ready) return <View style={screenStyle} testID="RestaurantScreen" />;
   const infoBoxElement = <MenuInfoBox {...infoBox} search={<SearchBar {...search} />} />;
   return (
-    <View style={styles.screen} testID="RestaurantScreen">
+    <View style={screenStyle} testID="RestaurantScreen">
       {tabs === null ? (
         <MenuSkeleton />
       ) : (

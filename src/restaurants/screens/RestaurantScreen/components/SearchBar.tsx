@@ -44,7 +44,12 @@ export function SearchBar({ visible, search, focus, outfocus, style }: SearchBar
     setShownVisible(visible);
     if (!visible) setText('');
   }
+  const mounted = useRef(false);
   useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     if (visible) input.current?.focus();
     else input.current?.blur();
     // Only a change counts, not the first value.
