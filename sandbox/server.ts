@@ -11,7 +11,7 @@ import { mediaRoute, pageRoute } from './pages';
 import { shopEndpoint } from './records';
 import { routeMatcher, type RouteTable } from './routes';
 import { createShopRoutes, shopRoutes, type ShopHandler } from './shop';
-import { SandboxState, type Fault } from './state';
+import { SandboxState, type Fault, type LoggedRequest } from './state';
 
 export interface Sandbox {
   /** e.g. "http://127.0.0.1:8787" (no trailing slash). */
@@ -57,6 +57,7 @@ const ALLOWED_HEADERS = [
   'Authorization',
   'Charset',
   'Content-Type',
+  'Idempotency-Key',
   'X-App-Key',
   'X-App-Name',
   'X-App-Type',
@@ -108,6 +109,105 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
     if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
   }
   return out;
+}
+
+/** Deeper bodies are refused (400) before they are parsed. */
+const MAX_DEPTH = 64;
+
+/** Whether JSON text opens more than `limit` objects or lists inside each other. */
+export function nestedDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (c === 0x7d || c === 0x5d) depth -= 1;
+  }
+  return false;
+}
+
+/** Bodies past this size are logged by their first characters only. */
+const LOGGED_BODY_CHARS = 4096;
+
+function logEntry(
+  req: IncomingMessage,
+  method: string,
+  url: URL,
+  raw: string,
+  body: unknown,
+  asText: boolean,
+  status: number,
+): Omit<LoggedRequest, 'id'> {
+  const entry: Omit<LoggedRequest, 'id'> = {
+    time: '',
+    method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers: flatHeaders(req),
+    body: asText ? raw : body,
+    status,
+  };
+  if (raw.length > LOGGED_BODY_CHARS) {
+    entry.body = raw.slice(0, LOGGED_BODY_CHARS);
+    entry.bodyTruncated = { length: raw.length };
+  }
+  return entry;
+}
+
+function isControlPath(rawUrl: string): boolean {
+  const first = rawUrl.split('?')[0].split('/').filter(Boolean)[0] ?? '';
+  try {
+    return decodeURIComponent(first) === '__control';
+  } catch {
+    return false;
+  }
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function hostName(host: string): string | null {
+  try {
+    return new URL(`http://${host}`).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/** Why a control request is refused: a Host that is not loopback, or another origin. */
+function controlRefusal(req: IncomingMessage, baseUrl: string): Refusal | null {
+  const host = hostName(req.headers.host ?? '');
+  if (host === null || !LOOPBACK_HOSTS.has(host)) {
+    return new Refusal(403, { status: 403, message: 'Control API only on a loopback host' });
+  }
+  const origin = req.headers.origin;
+  if (origin !== undefined) {
+    const own = new URL(baseUrl);
+    let theirs: URL | null = null;
+    try {
+      theirs = new URL(origin);
+    } catch {
+      theirs = null;
+    }
+    const same =
+      theirs !== null &&
+      theirs.protocol === own.protocol &&
+      theirs.port === own.port &&
+      LOOPBACK_HOSTS.has(theirs.hostname.toLowerCase());
+    if (!same)
+      return new Refusal(403, { status: 403, message: 'Control API not for other origins' });
+  }
+  return null;
+}
+
+function isJsonType(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[\w.+-]+\+json$/.test(type);
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -230,8 +330,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
-    const headers = corsHeaders(req);
     const method = (req.method ?? 'GET').toUpperCase();
+    if (isControlPath(req.url ?? '/')) {
+      // The control API reads the log and injects faults: never for a web page of
+      // another origin (no CORS answer at all) nor for a host name that is not loopback.
+      const refusal = controlRefusal(req, baseUrl);
+      if (refusal || method === 'OPTIONS') {
+        req.resume();
+        if (refusal) send(res, json({ error: refusal.record }, refusal.httpStatus), {});
+        else res.writeHead(204).end();
+        return;
+      }
+    }
+    const headers = isControlPath(req.url ?? '/') ? {} : corsHeaders(req);
     if (method === 'OPTIONS') {
       req.resume();
       res.writeHead(204, headers).end();
@@ -274,9 +385,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     let body: unknown;
     let bodyParseError = false;
+    let tooDeep = false;
     if (raw.trim() !== '') {
+      tooDeep = nestedDeeperThan(raw, MAX_DEPTH);
       try {
-        body = JSON.parse(raw);
+        if (!tooDeep) body = JSON.parse(raw);
       } catch {
         bodyParseError = true;
       }
@@ -293,7 +406,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       remoteAddress: req.socket.remoteAddress ?? '',
     };
 
+    if (tooDeep) {
+      const refusal = { status: 100, message: `Body nested deeper than ${MAX_DEPTH} levels` };
+      const enveloped = segments[0] === 'gateway' || segments[0] === 'shops';
+      if (segments[0] !== '__control') {
+        state.logRequest(logEntry(req, method, url, raw, undefined, true, 400));
+      }
+      send(
+        res,
+        enveloped
+          ? { kind: 'envelope', status: 400, payload: null, error: refusal }
+          : json({ error: refusal }, 400),
+        headers,
+      );
+      return;
+    }
+
     if (segments[0] === '__control') {
+      if (raw.trim() !== '' && !isJsonType(req.headers['content-type'])) {
+        send(res, json({ error: { status: 415, message: 'JSON bodies only' } }, 415), headers);
+        return;
+      }
       let answer: Answer;
       try {
         answer = controlRoute(request, segments.slice(1), ctx) ?? json({ error: 'not found' }, 404);
@@ -307,15 +440,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
 
-    const logged = state.logRequest({
-      time: state.clock.now().toISOString(),
-      method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: flatHeaders(req),
-      body: bodyParseError ? raw : body,
-      status: 0,
-    });
+    const logged = state.logRequest(logEntry(req, method, url, raw, body, bodyParseError, 0));
     const fault = state.takeFault(method, request.path);
     // A late answer is still worked out when the client gave up waiting, as a slow
     // server would: the order or payment then exists although the app saw a time-out.
