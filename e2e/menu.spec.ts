@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { readEnvExample } from '../config/envExample';
 import { setVenue } from '../sandbox/control';
+import { expectAccessible } from './support/accessibility';
 import { expect, sandbox, sandboxUrl, test } from './support/sandbox';
 import { serveBuild, type ServedBuild } from './support/webBuild';
 
@@ -41,15 +41,6 @@ async function openMenuOf(page: Page, code: string) {
   await page.goto(`${build.url}restaurants/menu/${code}`);
 }
 
-/** No critical or serious finding but colour contrast, which the brand palettes set. */
-async function checkAccessibility(page: Page) {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const grave = results.violations.filter(
-    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
-  );
-  expect(grave.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
-}
-
 test('the demo menu: sections, tabs that follow the list, and the search', async ({ page }) => {
   await openMenu(page, 'DEMO');
   const list = page.getByTestId('menu-list');
@@ -57,7 +48,7 @@ test('the demo menu: sections, tabs that follow the list, and the search', async
   await expect(list.getByText('Popolare', { exact: true })).toBeVisible();
   await expect(list.getByText('Margherita').first()).toBeVisible();
   await page.screenshot({ path: '.test-results/menu-demo.png' });
-  await checkAccessibility(page);
+  await expectAccessible(page, 'RestaurantScreen', { titled: true });
 
   // Scrolled past the info box, the tab bar slides in; a tab brings its section up.
   await list.evaluate((node) => (node.scrollTop = 900));
@@ -80,7 +71,7 @@ test('the demo menu: sections, tabs that follow the list, and the search', async
   await page.screenshot({ path: '.test-results/menu-demo-search.png' });
   await search.fill('nessun piatto così');
   await expect(page.getByTestId('menu-empty')).toBeVisible();
-  await checkAccessibility(page);
+  await expectAccessible(page, 'RestaurantScreen', { titled: true });
   await search.fill('');
   await expect(list.getByText('Margherita').first()).toBeVisible();
 
@@ -94,7 +85,7 @@ test('a read-only venue shows its menu with the read-only note and no cart', asy
   await expect(page.getByText('Modalità di sola lettura, scopri il nostro menù')).toBeVisible();
   await expect(page.getByTestId('menu-list').getByText('Caffè espresso').first()).toBeVisible();
   await expect(page.getByTestId('cart-bar')).toHaveCount(0);
-  await checkAccessibility(page);
+  await expectAccessible(page, 'RestaurantScreen', { titled: true });
 });
 
 test('a venue that stopped its sales is read-only and its timeslots are not asked for', async ({
@@ -104,13 +95,13 @@ test('a venue that stopped its sales is read-only and its timeslots are not aske
   await expect(page.getByText('Modalità di sola lettura, scopri il nostro menù')).toBeVisible();
   expect(await sandbox.requests('/shops/A9T2/1.0/shop/status')).toHaveLength(1);
   expect(await sandbox.requests('/shops/A9T2/1.0/shop/timeslots')).toHaveLength(0);
-  await checkAccessibility(page);
+  await expectAccessible(page, 'RestaurantScreen', { titled: true });
 });
 
 test('a venue without takeaway timeslots falls back to delivery and says so', async ({ page }) => {
   await openMenu(page, 'T3C6');
   await expect(page.getByText('Ritiro montaneamente non disponibile')).toBeVisible();
-  await checkAccessibility(page);
+  await expectAccessible(page, 'RestaurantScreen', { titled: true });
   await page.getByRole('button', { name: 'Continua' }).click();
   await expect(page.getByTestId('menu-delivery-terms')).toHaveText(
     'Consegna gratuita con una spesa minima di 25€',
@@ -125,7 +116,7 @@ test('a venue in maintenance gives the error and goes back to the list', async (
   await setVenue(sandboxUrl, 'T5A8', { maintenance: true });
   await page.goto(`${build.url}restaurants/menu/T5A8`);
   await expect(page.getByText(GENERIC_ERROR)).toBeVisible({ timeout: 20_000 });
-  await checkAccessibility(page);
+  await expectAccessible(page, 'RestaurantScreen with the error');
   await page.getByRole('button', { name: 'Continua' }).click();
   await expect(page.getByTestId('RestaurantsListScreen')).toBeVisible();
 });
@@ -144,6 +135,6 @@ test.describe('in English', () => {
     await expect(list.getByText('Popular', { exact: true })).toBeVisible();
     await expect(page.getByPlaceholder('Filter list')).toBeVisible();
     await page.screenshot({ path: '.test-results/menu-demo-en.png' });
-    await checkAccessibility(page);
+    await expectAccessible(page, 'RestaurantScreen', { titled: true });
   });
 });

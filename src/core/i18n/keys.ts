@@ -261,6 +261,8 @@ export const translationKeys = [
   'Caricamento in corso',
   'Giorno',
   'Ora',
+  'Informazioni sul locale',
+  'Sblocca il dispositivo',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -311,6 +311,8 @@ const de: TranslationTable = {
   'Caricamento in corso': 'Wird geladen',
   Giorno: 'Tag',
   Ora: 'Uhrzeit',
+  'Informazioni sul locale': 'Infos zum Lokal',
+  'Sblocca il dispositivo': 'Gerät entsperren',
 };
 
 export default de;

@@ -304,6 +304,8 @@ const en: TranslationTable = {
   'Caricamento in corso': 'Loading',
   Giorno: 'Day',
   Ora: 'Time',
+  'Informazioni sul locale': 'About the venue',
+  'Sblocca il dispositivo': 'Unlock the device',
 };
 
 export default en;

@@ -307,6 +307,8 @@ const es: TranslationTable = {
   'Caricamento in corso': 'Cargando',
   Giorno: 'Día',
   Ora: 'Hora',
+  'Informazioni sul locale': 'Información del local',
+  'Sblocca il dispositivo': 'Desbloquear el dispositivo',
 };
 
 export default es;

@@ -311,6 +311,8 @@ const fr: TranslationTable = {
   'Caricamento in corso': 'Chargement en cours',
   Giorno: 'Jour',
   Ora: 'Heure',
+  'Informazioni sul locale': "Informations sur l'établissement",
+  'Sblocca il dispositivo': 'Déverrouiller l’appareil',
 };
 
 export default fr;

@@ -309,6 +309,8 @@ const it: TranslationTable = {
   'Caricamento in corso': 'Caricamento in corso',
   Giorno: 'Giorno',
   Ora: 'Ora',
+  'Informazioni sul locale': 'Informazioni sul locale',
+  'Sblocca il dispositivo': 'Sblocca il dispositivo',
 };
 
 export default it;

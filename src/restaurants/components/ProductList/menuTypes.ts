@@ -3,10 +3,10 @@ import type { Article } from '@/core/store/orderActions';
 /** A category of a venue's menu as its server sends it. */
 export type MenuCategory = {
   id: unknown;
-  code?: string;
-  title?: string;
-  active?: boolean;
-  items_assoc?: { product_id: unknown; order?: number }[] | null;
+  code?: string | number | null;
+  title?: string | null;
+  active?: boolean | null;
+  items_assoc?: { product_id: unknown; order?: number | string | null }[] | null;
   [member: string]: unknown;
 };
 
@@ -29,15 +29,15 @@ export type MenuSection = {
   label: string;
   data: MenuArticle[];
   /** The category's code; absent for the popular and the other section. */
-  code?: string;
+  code?: string | number | null;
 };
 
 /** A tab of the category bar: a category, or one of the two fixed sections. */
 export type CategoryTab = {
   id: unknown;
-  title?: string;
-  code?: string;
-  active?: boolean;
+  title?: string | null;
+  code?: string | number | null;
+  active?: boolean | null;
   visible?: boolean;
 };
 

@@ -2,7 +2,6 @@ import type { Ref } from 'react';
 import {
   Animated,
   StyleSheet,
-  View,
   useWindowDimensions,
   type FlatList,
   type NativeScrollEvent,
@@ -22,6 +21,7 @@ import type {
 } from '@/restaurants/components/ProductList/menuTypes';
 import type { ListRow } from '@/restaurants/components/ProductList/productListLogic';
 import { Colors } from '@/ui/colors';
+import { ScreenRoot } from '@/ui/ScreenRoot';
 import { CategoryTabBar, type CategoryTabBarHandle } from './components/CategoryTabBar';
 import { MenuInfoBox, type MenuInfoBoxProps } from './components/MenuInfoBox';
 import { CART_BAR_HEIGHT, CartBar, QuestionSheet, UnlockSheet } from './components/MenuSheets';
@@ -120,10 +120,10 @@ export function RestaurantScreenView({
   // so that its own list scrolls.
   const { height } = useWindowDimensions();
   const screenStyle = [styles.screen, { maxHeight: height }];
-  if (!ready) return <View style={screenStyle} testID="RestaurantScreen" />;
+  if (!ready) return <ScreenRoot style={screenStyle} testID="RestaurantScreen" />;
   const infoBoxElement = <MenuInfoBox {...infoBox} search={<SearchBar {...search} />} />;
   return (
-    <View style={screenStyle} testID="RestaurantScreen">
+    <ScreenRoot style={screenStyle} testID="RestaurantScreen">
       {tabs === null ? (
         <MenuSkeleton />
       ) : (
@@ -179,7 +179,7 @@ export function RestaurantScreenView({
       <BottomModal ref={unlockSheetRef} enableAutoScrollKeyboard>
         <UnlockSheet onChangePin={onPinChange} confirm={onUnlockConfirm} cancel={onUnlockCancel} />
       </BottomModal>
-    </View>
+    </ScreenRoot>
   );
 }
 

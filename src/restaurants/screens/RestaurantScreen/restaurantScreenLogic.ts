@@ -41,6 +41,9 @@ export function chooseOperativeMode(
   return null;
 }
 
+export type FallbackNotice =
+  'Consegna montaneamente non disponibile' | 'Ritiro montaneamente non disponibile';
+
 export type TimeslotChoice = {
   /** The modes to dispatch, in order (a fallback, then read-only when nothing is left). */
   dispatches: OperativeMode[];
@@ -49,7 +52,7 @@ export type TimeslotChoice = {
   /** The first available timeslot of that mode; null when it ends read-only. */
   timeslot: OrderTimeslot | null;
   /** The notice for a takeaway/delivery fallback, untranslated; null for none. */
-  notice: string | null;
+  notice: FallbackNotice | null;
 };
 
 const hasDays = (timeslots: TimeslotsByMode, mode: string) => (timeslots[mode]?.length ?? 0) > 0;
@@ -98,7 +101,7 @@ export function chooseTimeslotMode(
     dispatches.push(operativeModeType.READONLY);
     return { dispatches, mode: operativeModeType.READONLY, timeslot: null, notice: null };
   }
-  const notice =
+  const notice: FallbackNotice | null =
     mode === current
       ? null
       : current === operativeModeType.DELIVERY

@@ -13,6 +13,7 @@ import {
 import { useStore } from 'react-redux';
 
 import type { ApiClient } from '@/core/api/ApiClient';
+import { userMessage } from '@/core/api/userMessage';
 import { checkHiddenProductsInCart } from '@/checkout/orderData/checkHiddenProductsInCart';
 import { config } from '@/core/config';
 import { operativeModeType, type OperativeMode } from '@/core/constants';
@@ -237,10 +238,11 @@ export function useRestaurantScreen(
         if (!Array.isArray(categories) || !Array.isArray(products)) {
           throw new Error('the menu came without its categories or articles');
         }
-        setMenu({ categories, products });
-      } catch {
+        // The cart keeps articles as the server sent them; a missing price list reads as none.
+        setMenu({ categories, products: products as MenuArticle[] });
+      } catch (error) {
         if (!alive) return;
-        Alerts.error();
+        Alerts.error({ message: userMessage(error) });
         leave();
       }
     };

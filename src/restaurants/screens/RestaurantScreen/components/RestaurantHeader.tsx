@@ -105,14 +105,7 @@ export function RestaurantHeader({
           style={[StyleSheet.absoluteFill, styles.barLayer, { opacity: barOpacity }]}
         />
         <View style={styles.bar}>
-          {!locked &&
-            button(
-              'back-arrow-icon',
-              20,
-              backFunction,
-              i18n.t('Indietro', { defaultValue: 'Indietro' }),
-              'menu-back',
-            )}
+          {!locked && button('back-arrow-icon', 20, backFunction, i18n.t('Indietro'), 'menu-back')}
           <Animated.Text
             numberOfLines={2}
             accessibilityRole="header"
@@ -125,19 +118,13 @@ export function RestaurantHeader({
             {shownTitle}
           </Animated.Text>
           {!locked &&
-            button(
-              'icon-info',
-              20,
-              infoFunction,
-              i18n.t('Info', { defaultValue: 'Info' }),
-              'menu-info',
-            )}
+            button('icon-info', 20, infoFunction, i18n.t('Informazioni sul locale'), 'menu-info')}
           {locked &&
             button(
               'icon_unlocked',
               17,
               unlockedFunction,
-              i18n.t('Sblocca', { defaultValue: 'Sblocca' }),
+              i18n.t('Sblocca il dispositivo'),
               'menu-unlock',
               {
                 opacity: barOpacity,
