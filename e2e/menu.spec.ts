@@ -7,7 +7,7 @@ import { serveBuild, type ServedBuild } from './support/webBuild';
 
 // A build that installs the venues at start, as a brand's build does; the menu of
 // each is then opened by its web address.
-const VENUES = ['DEMO', 'A7C1', 'A9T2', 'T5A8', 'T3C6'];
+const VENUES = ['DEMO', 'A7C1', 'A9T2', 'T5A8', 'T3C6', 'C4A9'];
 const GENERIC_ERROR = "L'operazione non è andata a buon fine, riprova più tardi";
 
 let build: ServedBuild;
@@ -122,8 +122,24 @@ test('a venue in maintenance gives the error and goes back to the list', async (
 });
 
 test('a venue that is not stored leaves the menu at once', async ({ page }) => {
-  await openMenuOf(page, 'C4A9');
+  await openMenuOf(page, 'C2A3');
   await expect(page.getByTestId('RestaurantsListScreen')).toBeVisible();
+});
+
+test('a menu of 2,000 articles draws only what is on screen and searches it', async ({ page }) => {
+  await openMenu(page, 'C4A9');
+  const list = page.getByTestId('menu-list');
+  await expect(list.getByText('Categoria 1', { exact: true })).toBeVisible({ timeout: 20_000 });
+  // A virtualised list: a few dozen rows in the page, not two thousand.
+  expect(await page.locator('[data-testid^="article-"]').count()).toBeLessThan(200);
+  await list.evaluate((node) => (node.scrollTop = 137 * 1000));
+  await expect(list.getByText(/ 10\d\d$/).first()).toBeVisible();
+  await list.evaluate((node) => (node.scrollTop = 0));
+  await page.getByTestId('menu-search').fill('tartufo 19');
+  await expect(list.getByText('Risotto al tartufo 1961')).toBeVisible();
+  await expect(list.getByText('Risotto alla casa 0001')).toHaveCount(0);
+  await page.screenshot({ path: '.test-results/menu-long.png' });
+  await expectAccessible(page, 'RestaurantScreen', { titled: true });
 });
 
 test.describe('in English', () => {
