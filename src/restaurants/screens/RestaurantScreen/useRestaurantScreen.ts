@@ -39,7 +39,7 @@ import { setLocked, setShop, setTimeslots } from '@/core/store/shopActions';
 import type { AppStore } from '@/core/store/store';
 import { checkTimeslots } from '@/core/timeslots/checkTimeslots';
 import type { RawTimeslotsByMode } from '@/core/timeslots/TimeslotsByMode';
-import { paymentsParse, pickupTypeParse } from '@/core/utils';
+import { getOrderDelayString, paymentsParse, pickupTypeParse } from '@/core/utils';
 import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
 import type { MenuArticle, MenuCategory } from '@/restaurants/components/ProductList/menuTypes';
 import {
@@ -51,6 +51,7 @@ import { Alerts } from '@/ui/Alerts';
 import { formatPriceString } from '@/ui/formatPriceString';
 import { layoutHelper } from '@/ui/layoutHelper';
 import type { CategoryTabBarHandle } from './components/CategoryTabBar';
+import { distanceText, showsOrderDelay } from './infoBoxLogic';
 import {
   backAction,
   buildMenuSections,
@@ -140,6 +141,8 @@ export function useRestaurantScreen(
   const [searchText, setSearchText] = useState('');
   const [hideCategoryBar, setHideCategoryBar] = useState(false);
   const [disableOrder] = useState(false);
+  // Straight-line km to the venue: -1 before the position is known, 0 when unknown.
+  const [distance] = useState(-1);
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const [listOpacity] = useState(() => new Animated.Value(1));
@@ -466,6 +469,13 @@ export function useRestaurantScreen(
       address:
         mode !== operativeModeType.LOCKED && firstAddress?.address && firstAddress.city
           ? `${firstAddress.address}, ${firstAddress.city}`
+          : null,
+      distance:
+        mode !== operativeModeType.LOCKED && shop
+          ? {
+              text: distanceText(distance) ?? i18n.t('N.D.'),
+              delay: showsOrderDelay(shop.orderDelay) ? getOrderDelayString(shop.orderDelay) : null,
+            }
           : null,
       deliveryAvailable:
         modes.includes(operativeModeType.DELIVERY) && noCodeMode

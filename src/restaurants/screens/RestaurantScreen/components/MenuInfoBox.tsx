@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Colors } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 
 export interface MenuInfoBoxProps {
   title: string;
@@ -8,6 +9,8 @@ export interface MenuInfoBoxProps {
   hashtags: string | null;
   /** "address, city", or null when not shown. */
   address: string | null;
+  /** The distance text and the preparation time, when shown (not at a locked table). */
+  distance: { text: string; delay: string | null } | null;
   /** "Consegna disponibile" when shown. */
   deliveryAvailable: string | null;
   description: string;
@@ -33,6 +36,7 @@ export function MenuInfoBox({
   title,
   hashtags,
   address,
+  distance,
   deliveryAvailable,
   description,
   payments,
@@ -57,6 +61,18 @@ export function MenuInfoBox({
           </Text>
         )}
         {address !== null && <Text style={styles.line}>{address}</Text>}
+        {distance !== null && (
+          <View style={styles.distanceRow} testID="menu-distance">
+            <Icon name="pin-icon" size={15} color={Colors.GREY} />
+            <Text style={styles.distanceText}>{distance.text}</Text>
+            {distance.delay !== null && (
+              <>
+                <Icon name="clock-icon" size={15} color={Colors.GREY} style={styles.clock} />
+                <Text style={styles.distanceText}>{distance.delay}</Text>
+              </>
+            )}
+          </View>
+        )}
         {deliveryAvailable !== null && (
           <Text style={styles.delivery}>{deliveryAvailable.toUpperCase()}</Text>
         )}
@@ -94,6 +110,14 @@ const styles = StyleSheet.create({
     color: Colors.EXTRA_DARK_GREY,
     marginTop: 6,
   },
+  distanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  distanceText: {
+    fontFamily: Colors.FONT_REGULAR,
+    fontSize: 13,
+    color: Colors.EXTRA_DARK_GREY,
+    marginLeft: 5,
+  },
+  clock: { marginLeft: 15 },
   delivery: { fontFamily: Colors.FONT_BOLD, fontSize: 12, color: Colors.BLUE, marginTop: 6 },
   description: {
     fontFamily: Colors.FONT_LIGHT,
