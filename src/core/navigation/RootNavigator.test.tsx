@@ -9,6 +9,13 @@ import { getActiveRouteName, navigate, navigationRef, resetDeepLinking } from '.
 
 const shown = snackbar as unknown as { shown: string[] };
 
+// The routes are under test here, not the menu (which needs the store and the services).
+jest.mock('@/restaurants/screens/RestaurantScreen', () => ({
+  RestaurantScreen: jest
+    .requireActual('@/core/navigation/placeholderScreen')
+    .placeholderScreen('RestaurantScreen'),
+}));
+
 describe('root navigation', () => {
   test.each([
     [false, 'OnboardingScreen'],
