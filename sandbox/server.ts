@@ -5,9 +5,10 @@ import { makeContext } from './context';
 import { controlRoute } from './controlRoutes';
 import { createGatewayRoutes, gatewayRoutes, type GatewayHandler } from './gateway';
 import { googleRoute } from './google';
+import { identityRoutes } from './identity';
 import { json, Refusal, type Answer, type SandboxRequest } from './http';
 import type { Context } from './context';
-import { mediaRoute, pageRoute } from './pages';
+import { mediaRoute, pageRoute, venueMediaRoute } from './pages';
 import { shopEndpoint } from './records';
 import { routeMatcher, type RouteTable } from './routes';
 import { createShopRoutes, shopRoutes, type ShopHandler } from './shop';
@@ -47,7 +48,7 @@ export type SiteHandler = (call: {
  */
 const SHOP_ROUTES: RouteTable<ShopHandler> = { ...shopRoutes };
 const GATEWAY_ROUTES: RouteTable<GatewayHandler> = { ...gatewayRoutes };
-const SITE_ROUTES: RouteTable<SiteHandler> = {};
+const SITE_ROUTES: RouteTable<SiteHandler> = { ...identityRoutes };
 
 const MAX_BODY = 1024 * 1024;
 
@@ -246,6 +247,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     'ANY /pages/*': ({ req }) => pageRoute(req, req.segments, ctx),
     'ANY /site/*': ({ req }) => pageRoute(req, req.segments, ctx),
     'ANY /media/*': ({ req }) => mediaRoute(req, req.segments),
+    'GET /media/:venue/:name': ({ req, params }) => venueMediaRoute(req, params.venue, params.name),
     'ANY /': () =>
       json({
         sandbox: true,

@@ -293,6 +293,11 @@ const en: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery': 'Account Recovery',
+  'Crea un nuovo account per ordinare': 'Create a new account to order',
+  'Le due password devono coincidere!': 'The two passwords must match!',
+  Email: 'Email',
+  Codice: 'Code',
   Indietro: 'Back',
   Cancella: 'Clear',
   Aggiungi: 'Add',
@@ -306,6 +311,9 @@ const en: TranslationTable = {
   Ora: 'Time',
   'Informazioni sul locale': 'About the venue',
   'Sblocca il dispositivo': 'Unlock the device',
+  'Imposta nuovo endpoint': 'Set a new endpoint',
+  Resetta: 'Reset',
+  Password: 'Password',
 };
 
 export default en;

@@ -298,6 +298,11 @@ const it: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery': 'Account Recovery',
+  'Crea un nuovo account per ordinare': 'Crea un nuovo account per ordinare',
+  'Le due password devono coincidere!': 'Le due password devono coincidere!',
+  Email: 'Email',
+  Codice: 'Codice',
   Indietro: 'Indietro',
   Cancella: 'Cancella',
   Aggiungi: 'Aggiungi',
@@ -311,6 +316,9 @@ const it: TranslationTable = {
   Ora: 'Ora',
   'Informazioni sul locale': 'Informazioni sul locale',
   'Sblocca il dispositivo': 'Sblocca il dispositivo',
+  'Imposta nuovo endpoint': 'Imposta nuovo endpoint',
+  Resetta: 'Resetta',
+  Password: 'Password',
 };
 
 export default it;
