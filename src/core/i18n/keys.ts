@@ -269,6 +269,8 @@ export const translationKeys = [
   'Informazioni di pagamento',
   'Paga alla cassa',
   'Paga con carta di credito',
+  'Informazioni sul locale',
+  'Sblocca il dispositivo',
   'Imposta nuovo endpoint',
   'Resetta',
   'Password',

@@ -319,6 +319,8 @@ const de: TranslationTable = {
   'Informazioni di pagamento': 'Zahlungsinformationen',
   'Paga alla cassa': 'An der Kasse bezahlen',
   'Paga con carta di credito': 'Mit Kreditkarte bezahlen',
+  'Informazioni sul locale': 'Infos zum Lokal',
+  'Sblocca il dispositivo': 'Gerät entsperren',
   'Imposta nuovo endpoint': 'Neuen Endpunkt festlegen',
   Resetta: 'Zurücksetzen',
   Password: 'Passwort',

@@ -312,6 +312,8 @@ const en: TranslationTable = {
   'Informazioni di pagamento': 'Payment information',
   'Paga alla cassa': 'Pay at the cashier',
   'Paga con carta di credito': 'Pay by credit card',
+  'Informazioni sul locale': 'About the venue',
+  'Sblocca il dispositivo': 'Unlock the device',
   'Imposta nuovo endpoint': 'Set a new endpoint',
   Resetta: 'Reset',
   Password: 'Password',

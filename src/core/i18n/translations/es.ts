@@ -315,6 +315,8 @@ const es: TranslationTable = {
   'Informazioni di pagamento': 'Información de pago',
   'Paga alla cassa': 'Pagar en caja',
   'Paga con carta di credito': 'Pagar con tarjeta de crédito',
+  'Informazioni sul locale': 'Información del local',
+  'Sblocca il dispositivo': 'Desbloquear el dispositivo',
   'Imposta nuovo endpoint': 'Establecer un nuevo endpoint',
   Resetta: 'Restablecer',
   Password: 'Contraseña',

@@ -319,6 +319,8 @@ const fr: TranslationTable = {
   'Informazioni di pagamento': 'Informations de paiement',
   'Paga alla cassa': 'Payer à la caisse',
   'Paga con carta di credito': 'Payer par carte de crédit',
+  'Informazioni sul locale': "Informations sur l'établissement",
+  'Sblocca il dispositivo': 'Déverrouiller l’appareil',
   'Imposta nuovo endpoint': "Définir un nouveau point d'accès",
   Resetta: 'Réinitialiser',
   Password: 'Mot de passe',

@@ -317,6 +317,8 @@ const it: TranslationTable = {
   'Informazioni di pagamento': 'Informazioni di pagamento',
   'Paga alla cassa': 'Paga alla cassa',
   'Paga con carta di credito': 'Paga con carta di credito',
+  'Informazioni sul locale': 'Informazioni sul locale',
+  'Sblocca il dispositivo': 'Sblocca il dispositivo',
   'Imposta nuovo endpoint': 'Imposta nuovo endpoint',
   Resetta: 'Resetta',
   Password: 'Password',
