@@ -251,6 +251,7 @@ export const translationKeys = [
   'Aggiorna',
   'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.',
+  'Slide {{number}} di {{count}}',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

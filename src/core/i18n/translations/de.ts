@@ -300,6 +300,7 @@ const de: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Slide {{number}} di {{count}}': 'Folie {{number}} von {{count}}',
 };
 
 export default de;

@@ -293,6 +293,7 @@ const en: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Slide {{number}} di {{count}}': 'Slide {{number}} of {{count}}',
 };
 
 export default en;

@@ -296,6 +296,7 @@ const es: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Slide {{number}} di {{count}}': 'Diapositiva {{number}} de {{count}}',
 };
 
 export default es;

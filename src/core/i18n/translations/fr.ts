@@ -300,6 +300,7 @@ const fr: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Slide {{number}} di {{count}}': 'Diapositive {{number}} sur {{count}}',
 };
 
 export default fr;

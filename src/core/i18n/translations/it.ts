@@ -298,6 +298,7 @@ const it: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Slide {{number}} di {{count}}': 'Slide {{number}} di {{count}}',
 };
 
 export default it;

@@ -1,0 +1,75 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { nativeAnimationDriver } from '@/ui/nativeAnimationDriver';
+import { onboardingSlides, type OnboardingLayout } from '../onboardingLogic';
+import { SlideArtwork } from './SlideArtwork';
+
+export interface OnboardingSlideHandle {
+  /** Plays the slide's animation from its start. */
+  startAnimation(): void;
+}
+
+export interface OnboardingSlideProps {
+  index: number;
+  width: number;
+  /** Height of the animation area. */
+  height: number;
+  layout: OnboardingLayout;
+  ref?: Ref<OnboardingSlideHandle>;
+}
+
+const LOOP_MS = 1600;
+
+/** One slide's animation area: its drawing, gently bobbing once started. */
+export function OnboardingSlide({ index, width, height, layout, ref }: OnboardingSlideProps) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const loop = useRef<Animated.CompositeAnimation | null>(null);
+
+  useImperativeHandle(ref, () => ({
+    startAnimation() {
+      loop.current?.stop();
+      progress.setValue(0);
+      loop.current = Animated.loop(
+        Animated.sequence([
+          Animated.timing(progress, {
+            toValue: 1,
+            duration: LOOP_MS / 2,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver: nativeAnimationDriver,
+          }),
+          Animated.timing(progress, {
+            toValue: 0,
+            duration: LOOP_MS / 2,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver: nativeAnimationDriver,
+          }),
+        ]),
+      );
+      loop.current.start();
+    },
+  }));
+
+  const slide = onboardingSlides[index];
+  if (index >= onboardingSlides.length || !slide) return null;
+  const inner = width - 2 * layout.slideInset;
+  const size = Math.max(0, Math.min(inner, height - layout.animationTop));
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -8] });
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.04] });
+  return (
+    <View
+      style={[styles.box, { width, paddingHorizontal: layout.slideInset }]}
+      testID={`OnboardingSlide-${index}`}
+    >
+      <View style={[styles.area, { height, paddingTop: layout.animationTop }]}>
+        <Animated.View style={{ transform: [{ translateY }, { scale }] }}>
+          <SlideArtwork kind={slide.imagePath} size={size} />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginBottom: 30, alignItems: 'center', justifyContent: 'center' },
+  area: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+});
