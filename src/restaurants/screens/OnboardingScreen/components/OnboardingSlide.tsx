@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { nativeAnimationDriver } from '@/ui/nativeAnimationDriver';
 import { onboardingSlides, type OnboardingLayout } from '../onboardingLogic';
@@ -22,7 +22,7 @@ const LOOP_MS = 1600;
 
 /** One slide's animation area: its drawing, gently bobbing once started. */
 export function OnboardingSlide({ index, width, height, layout, ref }: OnboardingSlideProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const loop = useRef<Animated.CompositeAnimation | null>(null);
 
   useImperativeHandle(ref, () => ({
