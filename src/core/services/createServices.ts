@@ -1,3 +1,4 @@
+import { links } from '../../platform/links/links';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { PlacesService } from '../../platform/places/types';
 import { secureStore } from '../../platform/secureStore/secureStore';
@@ -20,5 +21,6 @@ export function createServices(db: DBManager): Services {
     secureStore,
     analytics: Analytics,
     places: lazyPlaces,
+    links,
   };
 }
