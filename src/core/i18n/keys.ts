@@ -252,6 +252,8 @@ export const translationKeys = [
   'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.',
   'Slide {{number}} di {{count}}',
+  'Chiama',
+  'Endpoint: ',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

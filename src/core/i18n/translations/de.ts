@@ -301,6 +301,8 @@ const de: TranslationTable = {
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
   'Slide {{number}} di {{count}}': 'Folie {{number}} von {{count}}',
+  Chiama: 'Anrufen',
+  'Endpoint: ': 'Endpoint: ',
 };
 
 export default de;

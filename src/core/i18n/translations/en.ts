@@ -294,6 +294,8 @@ const en: TranslationTable = {
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
   'Slide {{number}} di {{count}}': 'Slide {{number}} of {{count}}',
+  Chiama: 'Call',
+  'Endpoint: ': 'Endpoint: ',
 };
 
 export default en;

@@ -297,6 +297,8 @@ const es: TranslationTable = {
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
   'Slide {{number}} di {{count}}': 'Diapositiva {{number}} de {{count}}',
+  Chiama: 'Llamar',
+  'Endpoint: ': 'Endpoint: ',
 };
 
 export default es;

@@ -301,6 +301,8 @@ const fr: TranslationTable = {
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
   'Slide {{number}} di {{count}}': 'Diapositive {{number}} sur {{count}}',
+  Chiama: 'Appeler',
+  'Endpoint: ': 'Endpoint : ',
 };
 
 export default fr;

@@ -299,6 +299,8 @@ const it: TranslationTable = {
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
   'Slide {{number}} di {{count}}': 'Slide {{number}} di {{count}}',
+  Chiama: 'Chiama',
+  'Endpoint: ': 'Endpoint: ',
 };
 
 export default it;

@@ -1,4 +1,69 @@
-import { placeholderScreen } from '@/core/navigation/placeholderScreen';
+import { config } from '@/core/config';
+import { modalMode } from '@/core/constants';
+import i18n from '@/core/i18n/i18n';
+import { BottomModal } from '@/restaurants/components/BottomModal/BottomModal';
+import {
+  contactButtons,
+  delayMinutes,
+  distanceKm,
+  formatAddress,
+  hashtagLine,
+  offersDelivery,
+  removable,
+  shareLink,
+} from './restaurantInfoLogic';
+import { RestaurantInfoScreenView } from './RestaurantInfoScreenView';
+import { useRestaurantInfo } from './useRestaurantInfo';
 
-/** Not built yet: shows its route name. */
-export const RestaurantInfoScreen = placeholderScreen('RestaurantInfoScreen');
+const t = (key: string) => i18n.t(key, { defaultValue: key });
+
+/** The current venue's information, its share code and its removal. */
+export function RestaurantInfoScreen() {
+  const { state, actions } = useRestaurantInfo();
+  const { venue } = state;
+  const key = typeof venue.key === 'string' ? venue.key : '';
+  return (
+    <>
+      <RestaurantInfoScreenView
+        signboard={typeof venue.signboard === 'string' ? venue.signboard : ''}
+        hashtags={hashtagLine(venue.hashtag)}
+        contacts={contactButtons(venue)}
+        address={formatAddress(venue)}
+        distance={distanceKm(state.distance)}
+        delay={delayMinutes(venue.orderDelay)}
+        delivery={offersDelivery(venue)}
+        endpoint={
+          config.dev && typeof venue.shopEndpoint === 'string'
+            ? `${venue.shopEndpoint}${config.apiPrefix}`
+            : null
+        }
+        shareLink={shareLink(config.vintrelBaseUrl, key)}
+        venueKey={key}
+        removable={removable(key, config.listShops)}
+        words={{
+          openMaps: t('Apri mappa'),
+          delivery: t('Consegna disponibile'),
+          share: t('Condividi'),
+          productName: i18n.t('vintrèl'),
+          showQr: t('Mostra questo QR code ad un tuo amico'),
+          remove: t('Elimina shop'),
+          notAvailable: t('N.D.'),
+          minutes: t('min'),
+          call: t('Chiama'),
+          endpoint: t('Endpoint: '),
+        }}
+        onBack={actions.goBack}
+        onOpenMaps={() => void actions._openMaps()}
+        onDial={(phoneNumber) => void actions.dial(phoneNumber)}
+        onOpenPage={actions.openPage}
+        onRemove={actions.openRemoveModal}
+      />
+      <BottomModal
+        ref={state.sheet}
+        mode={modalMode.REMOVE}
+        confirmFunction={actions.removeShop}
+        cancelFunction={actions.hideRemoveModal}
+      />
+    </>
+  );
+}
