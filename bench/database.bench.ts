@@ -1,159 +1,49 @@
-// Opening the local database with 100 venues, 10 users and 2,000 orders and reading
-// back everything the start-up restores (venues, the signed-in user, that user's
-// orders, the notification row), against the floor of plain SQL selects of the same
-// rows on the same engine (sql.js) in the same run.
-import type { Database } from 'sql.js';
-import { DATABASE_FILE_NAME } from '../src/core/db/DatabaseRepository';
-import { DBManager } from '../src/core/db/DBManager';
-import { Order } from '../src/core/db/Order';
-import { Shop } from '../src/core/db/Shop';
-import { User } from '../src/core/db/User';
-import {
-  rawDatabase,
-  readMemoryFile,
-  resetMemoryFiles,
-  writeMemoryFile,
-} from '../src/platform/sqlite/memorySqliteDriver';
-import { timeMedian } from './median';
+// Start-up's restore of a local database with 100 venues, 10 users and 2,000 orders
+// (open, read the signed-in user, that user's orders and the venues, and dispatch them
+// into a new store), against the floor of the fastest plain read of the same rows on
+// the same engine (sql.js). Each measurement runs cold, in a fresh process.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildBenchDatabase } from './support/benchDatabase';
+import { median } from './support/median';
 
-const VENUES = 100;
-const USERS = 10;
-const ORDERS = 2000;
-const RUNS = 21;
+const RUNS = 11;
 
-async function buildFile(): Promise<{ bytes: Uint8Array; userCode: string }> {
-  resetMemoryFiles();
-  const db = new DBManager();
-  await db.instanceDB();
-  for (let i = 0; i < VENUES; i++) {
-    const shop = new Shop(
-      { key: `venue-${i}`, shop_endpoint: `https://venue-${i}.example/` },
-      {
-        signboard: `Venue ${i}`,
-        company_name: `Company ${i} srl`,
-        short_description: 'Pizza, pasta e dolci della casa.',
-        long_description:
-          'Una lunga descrizione del locale, dei suoi piatti e dei suoi orari. '.repeat(4),
-        operative_mode: ['takeaway', 'delivery', 'pickup'],
-        available_payments: ['cash', 'stripe', 'paypal'],
-        order_delay: 20,
-        hashtag: ['pizza', 'pasta'],
-        thumb: { fast: `/m/${i}/f.jpg`, thumb: `/m/${i}/t.jpg`, medium: `/m/${i}/m.jpg` },
-        reservations: [{ type: 'tavelio', link: `https://r.example/${i}` }],
-        addresses: [
-          {
-            address: `Via Roma ${i}`,
-            city: 'Milano',
-            country: 'IT',
-            postcode: '20100',
-            latitude: 45.4 + i / 1000,
-            longitude: 9.1,
-          },
-        ],
-        contacts: [
-          { type: 'phone', value: `+39 02 ${1000 + i}`, main: true },
-          { type: 'email', value: `info@venue-${i}.example` },
-        ],
-        social: [{ type: 'instagram', value: `https://ig.example/venue${i}` }],
-        pickup_code_validity: 30,
-      },
-    );
-    if (!db.addShop(shop)) throw new Error('venue not stored');
-  }
-  let userCode = '';
-  for (let i = 0; i < USERS; i++) {
-    const user = new User({
-      code: `email_${1700000000000 + i}`,
-      email: `user${i}@example.com`,
-      fullname: `User ${i}`,
-      telephoneNumber: '+39 333 0000000',
-      active: i === USERS - 1,
-      addresses: [{ address: `Via Po ${i}`, latitude: 45, longitude: 7.6 }],
-    });
-    if (user.active) userCode = user.code;
-    if (!db.addUser(user)) throw new Error('user not stored');
-  }
-  const orderJson = JSON.stringify({
-    code: 'X',
-    total: 23.5,
-    rows: Array.from({ length: 4 }, (_, j) => ({ sku: `SKU-${j}`, quantity: 2, price: 3.5 })),
-    shopName: 'Venue',
+/** Runs one cold measurement in a fresh process, as a start-up is; its ms. */
+function coldRun(kind: 'app' | 'floor', file: string): number {
+  const run = spawnSync('npx', ['tsx', 'bench/pages/databaseRestoreChild.ts', kind, file], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  for (let i = 0; i < ORDERS; i++) {
-    const order = new Order({
-      code: `ORD-${i}`,
-      jsonResponse: orderJson,
-      shopKey: `venue-${i % VENUES}`,
-      userCode,
-      timestamp: new Date(Date.UTC(2024, 0, 1) + i * 3_600_000),
-    });
-    if (!db.addOrder(order)) throw new Error('order not stored');
-  }
-  db.setFcmToken('push-token');
-  db.updateNotification(1);
-  return { bytes: readMemoryFile(DATABASE_FILE_NAME) as Uint8Array, userCode };
-}
-
-function selectAll(database: Database, sqlText: string, params: (string | number)[] = []) {
-  const statement = database.prepare(sqlText);
-  statement.bind(params);
-  const rows: Record<string, unknown>[] = [];
-  while (statement.step()) rows.push(statement.getAsObject());
-  statement.free();
-  return rows;
+  if (run.status !== 0) throw new Error(`${kind} run failed`);
+  return Number(run.stdout.trim().split('\n').pop());
 }
 
 export default async function run() {
-  const { bytes, userCode } = await buildFile();
-
-  const app = await timeMedian(async () => {
-    writeMemoryFile(DATABASE_FILE_NAME, bytes);
-    const db = new DBManager();
-    await db.instanceDB();
-    const shops = db.getShops();
-    const user = db.getUserLogged();
-    const orders = user ? db.getOrders(user.code) : [];
-    const restored = [
-      db.getStatusNotification(),
-      db.getFcmToken(),
-      db.getShopLocked(),
-      db.getShopPickup(),
-    ];
-    if (shops.length !== VENUES || orders.length !== ORDERS || !restored)
-      throw new Error('not restored');
-  }, RUNS);
-
-  const floor = await timeMedian(async () => {
-    const database = await rawDatabase(bytes);
-    const shops = selectAll(database, 'SELECT * FROM "Shop"');
-    const addresses = selectAll(database, 'SELECT * FROM "Address"');
-    const contacts = selectAll(database, 'SELECT * FROM "Contact"');
-    const [user] = selectAll(database, 'SELECT * FROM "User" WHERE active = 1 LIMIT 1');
-    const orders = selectAll(
-      database,
-      'SELECT * FROM "Order" WHERE user_code = ? ORDER BY timestamp',
-      [String(user.code)],
-    );
-    const notifications = selectAll(database, 'SELECT * FROM "Notifications" LIMIT 1');
-    database.close();
-    if (
-      shops.length !== VENUES ||
-      orders.length !== ORDERS ||
-      !addresses ||
-      !contacts ||
-      !notifications
-    ) {
-      throw new Error('not read');
-    }
-  }, RUNS);
-
+  const { bytes, userCode } = await buildBenchDatabase();
   if (userCode === '') throw new Error('no active user');
+  const dir = mkdtempSync(join(tmpdir(), 'bench-db-'));
+  const file = join(dir, 'app.db');
+  writeFileSync(file, bytes);
+  const app: number[] = [];
+  const floor: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      // Alternated, so a busier moment of the machine falls on both alike.
+      if (i % 2 === 0) {
+        app.push(coldRun('app', file));
+        floor.push(coldRun('floor', file));
+      } else {
+        floor.push(coldRun('floor', file));
+        app.push(coldRun('app', file));
+      }
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
   return [
-    {
-      name: 'database: open and restore (100 venues, 10 users, 2,000 orders)',
-      value: app,
-      floor,
-      unit: 'ms',
-    },
+    { name: 'database: open and restore', value: median(app), floor: median(floor), unit: 'ms' },
   ];
 }

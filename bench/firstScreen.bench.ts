@@ -1,26 +1,20 @@
-// Time from navigation start to the first rendered screen of the built web app, in
-// headless Chromium, against the smallest react-native-web page built the same way;
-// and the gzipped size of both bundles.
-import { execSync, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// Time from navigation start to the expected first screen of the app built as a
+// shipped build (a brand, debug off), in headless Chromium, against the smallest
+// react-native-web page built with the same bundler settings: for a first launch
+// (the onboarding) and for a returning user whose browser holds the benchmark
+// database (the restaurants list); and the bytes fetched before the first screen.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { median } from './median';
+import type { Browser } from 'playwright-core';
+import { readEnvExample } from '../config/envExample';
+import { buildBenchDatabase } from './support/benchDatabase';
+import { launchBrowser, serveDir } from './support/browser';
+import { median } from './support/median';
 
 const RUNS = 9;
-// Runs in the page (as text, so the bundler's helpers don't leak in): resolves with
-// performance.now() when the first screen is in the document.
-const WAIT_FOR_SCREEN = `new Promise((done) => {
-  const selector = '[data-testid="first-screen"], [data-testid$="Screen"]';
-  const found = () => document.querySelector(selector);
-  if (found()) return done(performance.now());
-  new MutationObserver((_, observer) => {
-    if (found()) { observer.disconnect(); done(performance.now()); }
-  }).observe(document, { childList: true, subtree: true });
-})`;
+
 const expoEnv = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -29,75 +23,163 @@ const expoEnv = {
   CI: process.env.CI ?? '1',
 };
 
-function exportWeb(cwd: string, outDir: string) {
+/** A shipped build's configuration: every key set, a brand, no developer aids. */
+function shippedEnv(): Record<string, string> {
+  const env: Record<string, string> = { ...readEnvExample(), ENV: 'velmora', DEV: 'false' };
+  delete env.DEBUG_USER_EMAIL;
+  delete env.DEBUG_USER_PASSWORD;
+  return env;
+}
+
+function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
-    env: expoEnv,
+    env: { ...expoEnv, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (run.status !== 0) throw new Error(`web export in ${cwd} failed`);
 }
 
-/** The gzipped size of the bundle a first visit loads (chunks loaded later are not). */
-function bundleGzipKb(dir: string): number {
-  const jsDir = join(dir, '_expo/static/js/web');
-  return readdirSync(jsDir)
-    .filter((file) => file.startsWith('index-') && file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(join(jsDir, file))).length / 1024, 0);
-}
+// Set before any script of the page runs: notes performance.now() when an element
+// with the expected test id first enters the document, and which resources had been
+// fetched by then.
+// (As text, so the bundler's helpers don't leak into the page.)
+const watchForScreen = (testId: string) => `(() => {
+  const seen = () => document.querySelector('[data-testid="${testId}"]');
+  new MutationObserver((_, observer) => {
+    if (!seen()) return;
+    observer.disconnect();
+    window.__screenAt = performance.now();
+    window.__fetchedBefore = performance.getEntriesByType('resource').map((entry) => entry.name);
+  }).observe(document, { childList: true, subtree: true });
+})()`;
 
-async function serve(dir: string): Promise<Server> {
-  const { serveStatic } = (await import('../scripts/serve.mjs')) as {
-    serveStatic: (root: string, port: number) => Promise<Server>;
-  };
-  return serveStatic(dir, 0);
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
-async function firstScreenMs(url: string, runs: number): Promise<number> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+// Writes the database file where the browser build keeps it (as text, as above).
+const SEED_DATABASE = `async (bytes) => {
+  await new Promise((done, fail) => {
+    const open = indexedDB.open('sqlite-files', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('files');
+    open.onerror = () => fail(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('files', 'readwrite');
+      tx.objectStore('files').put(new Uint8Array(bytes), 'app.db');
+      tx.oncomplete = () => { open.result.close(); done(); };
+      tx.onerror = () => fail(tx.error);
+    };
   });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < runs + 1; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.goto(url, { waitUntil: 'commit' });
-      const ms = (await page.evaluate(WAIT_FOR_SCREEN)) as number;
-      if (i > 0) times.push(ms);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return median(times);
+}`;
+
+interface Visit {
+  ms: number;
+  fetched: string[];
 }
 
-export default async function firstScreen() {
-  exportWeb('.', 'dist-bench');
-  exportWeb('bench/floor', '../../dist-floor');
-  const app = await serve('dist-bench');
-  const floor = await serve('dist-floor');
-  const url = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+async function visit(
+  browser: Browser,
+  url: string,
+  testId: string,
+  seed?: Uint8Array,
+): Promise<Visit> {
+  const context = await browser.newContext();
   try {
-    const appMs = await firstScreenMs(url(app), RUNS);
-    const floorMs = await firstScreenMs(url(floor), RUNS);
+    const page = await context.newPage();
+    if (seed) {
+      // Any page of the same origin that is not the app, to write the database file.
+      await page.goto(new URL('metadata.json', url).href);
+      await page.evaluate(`(${SEED_DATABASE})(${JSON.stringify(Array.from(seed))})`);
+    }
+    await page.addInitScript({ content: watchForScreen(testId) });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page
+      .waitForFunction('window.__screenAt !== undefined', null, { timeout: 30_000 })
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: `.test-results/bench-${testId}.png` });
+        throw new Error(`${testId} not shown at ${url}: ${String(error)}`);
+      });
+    const result = (await page.evaluate(
+      '({ ms: window.__screenAt, fetched: window.__fetchedBefore })',
+    )) as { ms: number; fetched: string[] };
+    return { ms: result.ms, fetched: [url, ...result.fetched] };
+  } finally {
+    await context.close();
+  }
+}
+
+async function firstScreen(
+  browser: Browser,
+  url: string,
+  testId: string,
+  seed?: Uint8Array,
+): Promise<Visit> {
+  await visit(browser, url, testId, seed); // warm-up: the HTTP cache stays cold per context
+  const visits: Visit[] = [];
+  for (let i = 0; i < RUNS; i++) visits.push(await visit(browser, url, testId, seed));
+  return { ms: median(visits.map((v) => v.ms)), fetched: visits[0].fetched };
+}
+
+/** Gzipped bytes of what a visit fetched from the built folder, in all and of scripts only. */
+function fetchedBytes(dir: string, origin: string, fetched: string[]) {
+  let all = 0;
+  let scripts = 0;
+  for (const address of new Set(fetched)) {
+    if (!address.startsWith(origin)) continue;
+    let path = new URL(address).pathname;
+    if (path.endsWith('/')) path += 'index.html';
+    let bytes: Buffer;
+    try {
+      bytes = readFileSync(join(dir, decodeURIComponent(path)));
+    } catch {
+      continue;
+    }
+    const size = gzipSync(bytes).length / 1024;
+    all += size;
+    if (path.endsWith('.js')) scripts += size;
+  }
+  return { all, scripts };
+}
+
+export default async function run() {
+  exportWeb('.', 'dist-bench', shippedEnv());
+  exportWeb('bench/floor', '../../dist-floor');
+  const { bytes } = await buildBenchDatabase();
+  const app = await serveDir('dist-bench');
+  const floor = await serveDir('dist-floor');
+  const browser = await launchBrowser();
+  try {
+    const firstLaunch = await firstScreen(browser, app.url, 'OnboardingScreen');
+    const returning = await firstScreen(browser, app.url, 'RestaurantsListScreen', bytes);
+    const floorVisit = await firstScreen(browser, floor.url, 'FloorScreen');
+    const appBytes = fetchedBytes('dist-bench', app.url, firstLaunch.fetched);
+    const floorBytes = fetchedBytes('dist-floor', floor.url, floorVisit.fetched);
     return [
-      { name: 'first screen', value: appMs, floor: floorMs, unit: 'ms' },
       {
-        name: 'web bundle (gzip)',
-        value: bundleGzipKb('dist-bench'),
-        floor: bundleGzipKb('dist-floor'),
+        name: 'first screen (first launch)',
+        value: firstLaunch.ms,
+        floor: floorVisit.ms,
+        unit: 'ms',
+      },
+      {
+        name: 'first screen (returning user)',
+        value: returning.ms,
+        floor: floorVisit.ms,
+        unit: 'ms',
+      },
+      {
+        name: 'bytes before the first screen (gzip)',
+        value: appBytes.all,
+        floor: floorBytes.all,
+        unit: 'KiB',
+      },
+      {
+        name: 'JavaScript before the first screen (gzip)',
+        value: appBytes.scripts,
+        floor: floorBytes.scripts,
         unit: 'KiB',
       },
     ];
   } finally {
-    app.close();
-    floor.close();
+    await browser.close();
+    app.server.close();
+    floor.server.close();
   }
 }

@@ -36,6 +36,12 @@ describe('compact JSON text of the checksum', () => {
       '{"9":"y","10":"x","b":1,"a":2}',
     ],
     [
+      'whole-number names of 4294967295 and more come first too, ascending',
+      JSON.parse('{"b":1,"4294967296":2,"4294967295":3,"7":4}'),
+      '{"7":4,"4294967295":3,"4294967296":2,"b":1}',
+    ],
+    ['a lone surrogate is written as itself', { s: 'a\ud800b' }, '{"s":"a\ud800b"}'],
+    [
       'no blanks, nested records',
       { a: [{ b: { c: true } }, null, false] },
       '{"a":[{"b":{"c":true}},null,false]}',
@@ -49,6 +55,10 @@ describe('compact JSON text of the checksum', () => {
       '{"9":"nove","10":"dieci","price":1.50,"url":"http:\\/\\/127.0.0.1\\/a","name":"caff\\u00e8",' +
       '"tab":"a\\tb","ctl":"\\u0001","big":1e21,"small":0.0000001,"neg":-0,"list":[1.0,2.50,true,null]}';
     expect(checksum(JSON.parse(received))).toBe('6768ddd4054ea3343484d3ee48525907');
+  });
+
+  test('a lone surrogate counts as U+FFFD in the UTF-8 bytes of the checksum', () => {
+    expect(checksum({ s: 'a\ud800b' })).toBe(checksum({ s: 'a\ufffdb' }));
   });
 
   test('an answer text holds payload, crc and the error record in that order', () => {

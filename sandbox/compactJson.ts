@@ -6,7 +6,8 @@
  * - object members whose name is a whole number without leading zeros first, in
  *   ascending numeric order, then the others in insertion order;
  * - strings escape only `"`, `\` and the characters below U+0020 (\b \t \n \f \r,
- *   else \u00xx in lower-case hex); everything else, non-ASCII included, as itself;
+ *   else \u00xx in lower-case hex); everything else, non-ASCII included, as itself
+ *   (a lone surrogate too: its UTF-8 bytes in the checksum are those of U+FFFD);
  * - numbers in the shortest form that reads back as the same double, exponent form
  *   only from 1e21 up and below 1e-6; non-finite numbers as null;
  * - members without a value (undefined, functions) are left out.

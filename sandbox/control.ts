@@ -31,6 +31,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** Set when the body was longer than the log keeps: `body` is then its first characters. */
+  bodyTruncated?: { length: number };
   status: number;
 }
 

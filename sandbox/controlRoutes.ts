@@ -110,7 +110,7 @@ export function controlRoute(req: SandboxRequest, rest: string[], ctx: Context):
       return json({ requests: state.requests.filter((r) => r.path.startsWith(prefix)) });
     }
     case 'DELETE /requests':
-      state.requests = [];
+      state.clearRequests();
       return json({ ok: true });
     case 'GET /activation-codes':
       return json({ codes: Object.fromEntries(state.issuedActivationCodes) });

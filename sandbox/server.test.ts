@@ -3,6 +3,7 @@ import { rearrangeHash } from '../src/core/api/appKeyRearrangement';
 import { httpRequest } from './nodeHttp';
 import { envelopeOf, md5, ProtocolClient } from './protocolClient';
 import { startSandbox, type Sandbox } from './server';
+import { LOG_LIMITS } from './state';
 
 let sandbox: Sandbox;
 let base: string;
@@ -137,10 +138,13 @@ describe('envelope and checksums', () => {
     ['a body that is no envelope', '{"username":"a"}', 400],
     ['a payload without members', JSON.stringify(envelopeOf({})), 422],
     ['a payload that is a list', JSON.stringify(envelopeOf([1])), 422],
-  ])('%s gets an error answer', async (_name, raw, status) => {
+    ['a body nested 5,000 deep', '{"payload":' + '['.repeat(5000) + ']'.repeat(5000) + '}', 400],
+  ])('%s gets an error answer, and the log still answers', async (_name, raw, status) => {
     const answer = await client().send('POST', client().gateway('/auth/login'), { rawBody: raw });
     expect(answer.status).toBe(status);
     expect(answer.body.error.status).toBeDefined();
+    const { requests } = await control('GET', '/requests?path=/gateway/auth/login');
+    expect(requests.map((r: { status: number }) => r.status)).toEqual([status]);
   });
 
   test('unknown codes and routes get an error record, not a crash', async () => {
@@ -308,6 +312,76 @@ describe('injected faults', () => {
     expect(requests[0].headers.authorization).toBe(`Bearer ${c.token}`);
     const login = (await control('GET', '/requests?path=/gateway/auth/login')).requests[0];
     expect(login.body.payload.username).toBe('dev@sandbox.test');
+  });
+
+  test('the request log is bounded by its size: large bodies keep their start, old entries go', async () => {
+    const limits = { ...LOG_LIMITS };
+    LOG_LIMITS.chars = 60_000;
+    try {
+      const big = JSON.stringify({ payload: { text: 'x'.repeat(200_000) }, crc: md5('x') });
+      for (let i = 0; i < 30; i += 1) {
+        await client().send('POST', client().gateway('/auth/login'), { rawBody: big });
+      }
+      const answer = await httpRequest('GET', `${base}/__control/requests`);
+      expect(answer.text.length).toBeLessThan(60_000 + 1000);
+      const { requests } = JSON.parse(answer.text);
+      expect(requests.length).toBeGreaterThan(1);
+      expect(requests.length).toBeLessThan(30);
+      expect(requests.at(-1).body).toBe(big.slice(0, requests.at(-1).body.length));
+      expect(requests.at(-1).bodyTruncated).toEqual({ length: big.length });
+    } finally {
+      Object.assign(LOG_LIMITS, limits);
+    }
+  });
+});
+
+describe('control API', () => {
+  test.each([
+    ['no Origin', {}, undefined, 200],
+    ['its own origin', { Origin: 'ORIGIN' }, undefined, 200],
+    ['another origin', { Origin: 'http://127.0.0.1:9999' }, undefined, 403],
+    ['a web page elsewhere', { Origin: 'https://example.test' }, undefined, 403],
+    ['an opaque origin', { Origin: 'null' }, undefined, 403],
+    ['a host name that is not loopback', { Host: 'sandbox.example.test' }, undefined, 403],
+    [
+      'a text/plain body',
+      { 'Content-Type': 'text/plain' },
+      '{"kind":"maintenance","path":"/**"}',
+      415,
+    ],
+    [
+      'a JSON body',
+      { 'Content-Type': 'application/json' },
+      '{"kind":"maintenance","path":"/x"}',
+      201,
+    ],
+  ])('a request with %s', async (_name, given, body, status) => {
+    const headers = Object.fromEntries(
+      Object.entries(given).map(([name, value]) => [name, value.replace('ORIGIN', base)]),
+    );
+    const path = body === undefined ? '/requests' : '/faults';
+    const answer = await httpRequest(
+      body === undefined ? 'GET' : 'POST',
+      `${base}/__control${path}`,
+      {
+        headers,
+        body,
+      },
+    );
+    expect(answer.status).toBe(status);
+    // No page of another origin may read an answer.
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    if (status === 403 || status === 415) {
+      expect((await control('GET', '/faults')).faults).toEqual([]);
+    }
+  });
+
+  test('a preflight from another origin is refused', async () => {
+    const answer = await httpRequest('OPTIONS', `${base}/__control/reset`, {
+      headers: { Origin: 'https://example.test', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
 
@@ -570,6 +644,69 @@ describe('orders and payments', () => {
     expect(status.body.payload.payment_status).toBe('Success');
   });
 
+  test('an order retried with its Idempotency-Key after a time-out is created once', async () => {
+    const c = await devClient();
+    await control('POST', '/faults', {
+      kind: 'delay',
+      path: '/shops/DEMO/1.0/order',
+      delayMs: 300,
+      times: 1,
+    });
+    const body = JSON.stringify(envelopeOf(takeawayOrder([margherita()])));
+    const headers = (key: string, token = c.token) => ({
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      'Idempotency-Key': key,
+    });
+    const post = (key: string, token?: string) =>
+      httpRequest('POST', c.shop('DEMO', '/order'), { headers: headers(key, token), body });
+    await expect(
+      httpRequest('POST', c.shop('DEMO', '/order'), {
+        headers: headers('attempt-1'),
+        body,
+        timeoutMs: 50,
+      }),
+    ).rejects.toThrow('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    const retry = await post('attempt-1');
+    expect(retry.status).toBe(201);
+    const { orders } = await control('GET', '/orders');
+    expect(orders).toHaveLength(1);
+    expect(JSON.parse(retry.text).payload.order.code).toBe(orders[0].code);
+
+    // A new attempt, or another user with the same key, is a new order.
+    expect((await post('attempt-2')).status).toBe(201);
+    const other = client();
+    await other.login('other@sandbox.test', 'other-password');
+    expect((await post('attempt-1', other.token)).status).toBe(201);
+    expect((await control('GET', '/orders')).orders).toHaveLength(3);
+  });
+
+  test('a completion retried with its Idempotency-Key answers the first result again', async () => {
+    const c = await devClient();
+    const order = await placeOrder(c);
+    await c.send('POST', c.shop('DEMO', `/payments/${order.code}/init`), {
+      envelope: { type: 1, transaction_id: null, status: null, paid: false, error_message: null },
+      auth: true,
+    });
+    const complete = (key?: string) =>
+      c.send('POST', c.shop('DEMO', `/payments/${order.code}/complete`), {
+        envelope: {
+          order,
+          payment: { transaction_id: null, paid: true, error_message: null, error: false },
+        },
+        auth: true,
+        headers: key ? { 'Idempotency-Key': key } : {},
+      });
+    const first = await complete('pay-1');
+    const again = await complete('pay-1');
+    expect([first.status, again.status]).toEqual([200, 200]);
+    expect(again.body.payload).toEqual(first.body.payload);
+    expect((await complete()).status).toBe(409);
+    const stored = await control('GET', `/orders/${order.code}`);
+    expect(stored.order.payments.filter((p: any) => p.status === 'completed')).toHaveLength(1);
+  });
+
   test('a card completion needs the intent that the provider confirmed', async () => {
     const c = await devClient();
     const order = await placeOrder(c);
@@ -594,6 +731,12 @@ describe('orders and payments', () => {
       });
     expect((await complete()).status).toBe(402);
     await control('POST', `/orders/${order.code}/card-succeeded`);
+    // Asked again (the app came back to the card screen), the confirmed intent stays.
+    const again = await c.send('POST', c.shop('DEMO', `/payments/${order.code}/stripe/init`), {
+      plain: true,
+      auth: true,
+    });
+    expect(again.body.payload.client_secret).toBe(stripe.body.payload.client_secret);
     expect((await complete()).status).toBe(200);
   });
 

@@ -3,13 +3,15 @@ import type { AddressInfo } from 'node:net';
 import { checksum, envelopeText, md5Hex } from './checksum';
 import { makeContext } from './context';
 import { controlRoute } from './controlRoutes';
-import { gatewayRoute } from './gateway';
+import { createGatewayRoutes, gatewayRoutes, type GatewayHandler } from './gateway';
 import { googleRoute } from './google';
 import { json, Refusal, type Answer, type SandboxRequest } from './http';
+import type { Context } from './context';
 import { mediaRoute, pageRoute } from './pages';
 import { shopEndpoint } from './records';
-import { createShopRoutes } from './shop';
-import { SandboxState, type Fault } from './state';
+import { routeMatcher, type RouteTable } from './routes';
+import { createShopRoutes, shopRoutes, type ShopHandler } from './shop';
+import { SandboxState, type Fault, type LoggedRequest } from './state';
 
 export interface Sandbox {
   /** e.g. "http://127.0.0.1:8787" (no trailing slash). */
@@ -28,6 +30,25 @@ export interface SandboxOptions {
   port?: number;
 }
 
+/** What a top-level route's handler gets; `rest` holds the segments a final `*` matched. */
+export type SiteHandler = (call: {
+  req: SandboxRequest;
+  ctx: Context;
+  params: Record<string, string>;
+  rest: string[];
+}) => Answer | null;
+
+/*
+ * The route tables the sandbox serves, one entry per route ("VERB /path/:param", see
+ * routes.ts). A module that adds routes exports its own table and is spread in here:
+ * shop routes (below "/shops/{CODE}/1.0") into SHOP_ROUTES, gateway routes (below
+ * "/gateway") into GATEWAY_ROUTES, pages of outside services (from the base URL, e.g.
+ * "GET /paypal/checkout/:token") into SITE_ROUTES.
+ */
+const SHOP_ROUTES: RouteTable<ShopHandler> = { ...shopRoutes };
+const GATEWAY_ROUTES: RouteTable<GatewayHandler> = { ...gatewayRoutes };
+const SITE_ROUTES: RouteTable<SiteHandler> = {};
+
 const MAX_BODY = 1024 * 1024;
 
 const ALLOWED_HEADERS = [
@@ -36,6 +57,7 @@ const ALLOWED_HEADERS = [
   'Authorization',
   'Charset',
   'Content-Type',
+  'Idempotency-Key',
   'X-App-Key',
   'X-App-Name',
   'X-App-Type',
@@ -89,12 +111,111 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
+/** Deeper bodies are refused (400) before they are parsed. */
+const MAX_DEPTH = 64;
+
+/** Whether JSON text opens more than `limit` objects or lists inside each other. */
+export function nestedDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (c === 0x7d || c === 0x5d) depth -= 1;
+  }
+  return false;
+}
+
+/** Bodies past this size are logged by their first characters only. */
+const LOGGED_BODY_CHARS = 4096;
+
+function logEntry(
+  req: IncomingMessage,
+  method: string,
+  url: URL,
+  raw: string,
+  body: unknown,
+  asText: boolean,
+  status: number,
+): Omit<LoggedRequest, 'id'> {
+  const entry: Omit<LoggedRequest, 'id'> = {
+    time: '',
+    method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers: flatHeaders(req),
+    body: asText ? raw : body,
+    status,
+  };
+  if (raw.length > LOGGED_BODY_CHARS) {
+    entry.body = raw.slice(0, LOGGED_BODY_CHARS);
+    entry.bodyTruncated = { length: raw.length };
+  }
+  return entry;
+}
+
+function isControlPath(rawUrl: string): boolean {
+  const first = rawUrl.split('?')[0].split('/').filter(Boolean)[0] ?? '';
+  try {
+    return decodeURIComponent(first) === '__control';
+  } catch {
+    return false;
+  }
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function hostName(host: string): string | null {
+  try {
+    return new URL(`http://${host}`).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/** Why a control request is refused: a Host that is not loopback, or another origin. */
+function controlRefusal(req: IncomingMessage, baseUrl: string): Refusal | null {
+  const host = hostName(req.headers.host ?? '');
+  if (host === null || !LOOPBACK_HOSTS.has(host)) {
+    return new Refusal(403, { status: 403, message: 'Control API only on a loopback host' });
+  }
+  const origin = req.headers.origin;
+  if (origin !== undefined) {
+    const own = new URL(baseUrl);
+    let theirs: URL | null = null;
+    try {
+      theirs = new URL(origin);
+    } catch {
+      theirs = null;
+    }
+    const same =
+      theirs !== null &&
+      theirs.protocol === own.protocol &&
+      theirs.port === own.port &&
+      LOOPBACK_HOSTS.has(theirs.hostname.toLowerCase());
+    if (!same)
+      return new Refusal(403, { status: 403, message: 'Control API not for other origins' });
+  }
+  return null;
+}
+
+function isJsonType(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[\w.+-]+\+json$/.test(type);
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = new SandboxState();
   const timers = new Set<NodeJS.Timeout>();
   let baseUrl = '';
   let ctx = makeContext(state, baseUrl);
-  let shopRoute = createShopRoutes(ctx);
+  let shopRoute = createShopRoutes(ctx, SHOP_ROUTES);
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -105,46 +226,43 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       timers.add(timer);
     });
 
+  const gatewayRoute = createGatewayRoutes(GATEWAY_ROUTES);
+
   function route(req: SandboxRequest): Answer | null {
-    const [first, ...rest] = req.segments;
-    switch (first) {
-      case 'gateway':
-        return gatewayRoute(req, rest, ctx);
-      case 'shops': {
-        const venue = state.venues.get(rest[0] ?? '');
-        if (!venue) return null;
-        if (rest[1] !== '1.0') return null;
-        return shopRoute(req, venue, rest.slice(2));
-      }
-      case 'google':
-        return rest[0] === 'maps' && rest[1] === 'api'
-          ? googleRoute(req, rest.slice(2), ctx)
-          : null;
-      case 'pages':
-      case 'site':
-        return pageRoute(req, req.segments, ctx);
-      case 'media':
-        return mediaRoute(req, req.segments);
-      case undefined:
-        return json({
-          sandbox: true,
-          gateway: `${baseUrl}/gateway`,
-          venues: [...state.venues.values()].map((v) => ({
-            code: v.seed.code,
-            shop_endpoint: shopEndpoint(v.seed, baseUrl),
-          })),
-          control: `${baseUrl}/__control/`,
-        });
-      default:
-        // A venue path as QR codes and links carry it: the venue code is the first
-        // element of the path ("/TA12/pickup/PK14/ombrellone/14").
-        if (first !== undefined && state.venues.has(first)) {
-          return pageRoute(req, ['site', ...req.segments], ctx);
-        }
-        // "/paypal" and the other provider stand-ins come later.
-        return null;
-    }
+    const found = matchSite(req.method, req.segments);
+    if (!found) return null;
+    return found.handler({ req, ctx, params: found.params, rest: found.rest });
   }
+
+  /** The sandbox's top-level routes; the outside services' stand-ins add theirs here. */
+  const siteRoutes: RouteTable<SiteHandler> = {
+    'ANY /gateway/*': ({ req, rest }) => gatewayRoute(req, rest, ctx),
+    'ANY /shops/:code/:version/*': ({ req, params, rest }) => {
+      const venue = state.venues.get(params.code);
+      if (!venue || params.version !== '1.0') return null;
+      return shopRoute(req, venue, rest);
+    },
+    'ANY /google/maps/api/*': ({ req, rest }) => googleRoute(req, rest, ctx),
+    'ANY /pages/*': ({ req }) => pageRoute(req, req.segments, ctx),
+    'ANY /site/*': ({ req }) => pageRoute(req, req.segments, ctx),
+    'ANY /media/*': ({ req }) => mediaRoute(req, req.segments),
+    'ANY /': () =>
+      json({
+        sandbox: true,
+        gateway: `${baseUrl}/gateway`,
+        venues: [...state.venues.values()].map((v) => ({
+          code: v.seed.code,
+          shop_endpoint: shopEndpoint(v.seed, baseUrl),
+        })),
+        control: `${baseUrl}/__control/`,
+      }),
+    // A venue path as QR codes and links carry it: the venue code is the first element
+    // of the path ("/TA12/pickup/PK14/ombrellone/14").
+    'ANY /:venue/*': ({ req, params }) =>
+      state.venues.has(params.venue) ? pageRoute(req, ['site', ...req.segments], ctx) : null,
+    ...SITE_ROUTES,
+  };
+  const matchSite = routeMatcher(siteRoutes);
 
   /** Runs the route; refusals and crashes become answers. */
   function answerOf(req: SandboxRequest): Answer {
@@ -212,8 +330,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
-    const headers = corsHeaders(req);
     const method = (req.method ?? 'GET').toUpperCase();
+    if (isControlPath(req.url ?? '/')) {
+      // The control API reads the log and injects faults: never for a web page of
+      // another origin (no CORS answer at all) nor for a host name that is not loopback.
+      const refusal = controlRefusal(req, baseUrl);
+      if (refusal || method === 'OPTIONS') {
+        req.resume();
+        if (refusal) send(res, json({ error: refusal.record }, refusal.httpStatus), {});
+        else res.writeHead(204).end();
+        return;
+      }
+    }
+    const headers = isControlPath(req.url ?? '/') ? {} : corsHeaders(req);
     if (method === 'OPTIONS') {
       req.resume();
       res.writeHead(204, headers).end();
@@ -256,9 +385,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     let body: unknown;
     let bodyParseError = false;
+    let tooDeep = false;
     if (raw.trim() !== '') {
+      tooDeep = nestedDeeperThan(raw, MAX_DEPTH);
       try {
-        body = JSON.parse(raw);
+        if (!tooDeep) body = JSON.parse(raw);
       } catch {
         bodyParseError = true;
       }
@@ -275,7 +406,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       remoteAddress: req.socket.remoteAddress ?? '',
     };
 
+    if (tooDeep) {
+      const refusal = { status: 100, message: `Body nested deeper than ${MAX_DEPTH} levels` };
+      const enveloped = segments[0] === 'gateway' || segments[0] === 'shops';
+      if (segments[0] !== '__control') {
+        state.logRequest(logEntry(req, method, url, raw, undefined, true, 400));
+      }
+      send(
+        res,
+        enveloped
+          ? { kind: 'envelope', status: 400, payload: null, error: refusal }
+          : json({ error: refusal }, 400),
+        headers,
+      );
+      return;
+    }
+
     if (segments[0] === '__control') {
+      if (raw.trim() !== '' && !isJsonType(req.headers['content-type'])) {
+        send(res, json({ error: { status: 415, message: 'JSON bodies only' } }, 415), headers);
+        return;
+      }
       let answer: Answer;
       try {
         answer = controlRoute(request, segments.slice(1), ctx) ?? json({ error: 'not found' }, 404);
@@ -289,15 +440,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
 
-    const logged = state.logRequest({
-      time: state.clock.now().toISOString(),
-      method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: flatHeaders(req),
-      body: bodyParseError ? raw : body,
-      status: 0,
-    });
+    const logged = state.logRequest(logEntry(req, method, url, raw, body, bodyParseError, 0));
     const fault = state.takeFault(method, request.path);
     // A late answer is still worked out when the client gave up waiting, as a slow
     // server would: the order or payment then exists although the app saw a time-out.
@@ -335,7 +478,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const address = server.address() as AddressInfo;
   baseUrl = `http://127.0.0.1:${address.port}`;
   ctx = makeContext(state, baseUrl);
-  shopRoute = createShopRoutes(ctx);
+  shopRoute = createShopRoutes(ctx, SHOP_ROUTES);
 
   return {
     baseUrl,

@@ -4,6 +4,7 @@ import { md5Hex } from './checksum';
 import { SandboxClock } from './clock';
 import { SEED_USERS, VENUES, type SavedCard, type VenueSeed } from './seed';
 import type { UseTable } from './timeslots';
+import type { Answer } from './http';
 
 /** The app key that the configuration ships and that the gateway accepts after a reset. */
 export const INITIAL_APP_KEY = 'sandbox-app-key-0001';
@@ -86,8 +87,13 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** Set when the body was longer than the log keeps: `body` is then its first characters. */
+  bodyTruncated?: { length: number };
   status: number;
 }
+
+/** The request log keeps at most this many entries and about this many characters. */
+export const LOG_LIMITS = { entries: 5000, chars: 16 * 1024 * 1024 };
 
 export interface VenueState {
   seed: VenueSeed;
@@ -110,6 +116,11 @@ export class SandboxState {
   pushTokens = new Map<string, { userCode: string; pushToken: string; pushServiceId: unknown }>();
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
+  /** The size of each logged entry as JSON text, beside `requests`. */
+  private requestSizes: number[] = [];
+  private requestChars = 0;
+  /** Answers kept by their `Idempotency-Key` (see the shop's `once`). */
+  idempotent = new Map<string, Answer>();
   issuedActivationCodes = new Map<string, string>();
   hash = INITIAL_HASH;
   validKeys = new Set<string>();
@@ -127,7 +138,8 @@ export class SandboxState {
     this.uses = new Map();
     this.pushTokens = new Map();
     this.faults = [];
-    this.requests = [];
+    this.clearRequests();
+    this.idempotent = new Map();
     this.issuedActivationCodes = new Map();
     this.counters = { user: SEED_USERS.length, order: 0, fault: 0, request: 0, activation: 0 };
     this.hash = INITIAL_HASH;
@@ -327,10 +339,29 @@ export class SandboxState {
 
   logRequest(entry: Omit<LoggedRequest, 'id'>): LoggedRequest {
     this.counters.request += 1;
-    const logged = { ...entry, id: this.counters.request };
+    const logged = { ...entry, time: this.clock.now().toISOString(), id: this.counters.request };
     this.requests.push(logged);
-    if (this.requests.length > 5000) this.requests.splice(0, this.requests.length - 5000);
+    this.requestSizes.push(JSON.stringify(logged).length);
+    this.requestChars += this.requestSizes[this.requestSizes.length - 1];
+    let drop = 0;
+    while (
+      this.requests.length - drop > 1 &&
+      (this.requests.length - drop > LOG_LIMITS.entries || this.requestChars > LOG_LIMITS.chars)
+    ) {
+      this.requestChars -= this.requestSizes[drop];
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.requests.splice(0, drop);
+      this.requestSizes.splice(0, drop);
+    }
     return logged;
+  }
+
+  clearRequests(): void {
+    this.requests = [];
+    this.requestSizes = [];
+    this.requestChars = 0;
   }
 }
 

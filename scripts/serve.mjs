@@ -1,7 +1,7 @@
 // Serves a web export on 127.0.0.1 with the single-page fallback to index.html.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -28,7 +28,8 @@ export function serveStatic(root, port, host = '127.0.0.1') {
       return;
     }
     let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
+    // Inside the folder only: "/..%2Fdist-native/x" must not reach a sibling "dist-native".
+    if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }

@@ -8,7 +8,7 @@ import { MemorySecureStore } from '../../platform/secureStore/memorySecureStore'
 import { config } from '../config';
 import { getDistanceGoogleMatrixApi } from '../utils';
 import { ApiClient } from './ApiClient';
-import { ApiError } from './ApiError';
+import { ApiError, type ApiErrorKind } from './ApiError';
 import { clearErrorMessage, getErrorMessage } from './errorMessage';
 
 const USER = { email: 'dev@sandbox.test', password: 'sandbox-password' };
@@ -51,14 +51,37 @@ async function openVenue(client: ApiClient, code = 'DEMO') {
 
 const requests = (prefix = '') => control.getRequests(sandbox.baseUrl, prefix);
 
+/** The outcome of a call; an `ApiError` as its fields, so that every one is compared. */
 const outcome = (promise: Promise<unknown>) =>
   promise.then(
     (value) => ({ resolved: value }),
-    (error: unknown) => ({ rejected: error }),
+    (error: unknown) => ({
+      rejected:
+        error instanceof ApiError
+          ? {
+              isError: error instanceof Error,
+              status: error.status,
+              message: error.message,
+              httpStatus: error.httpStatus,
+              kind: error.kind,
+            }
+          : error,
+    }),
   );
 
-const apiError = (status: number | string, message: string | undefined, httpStatus?: number) => ({
-  rejected: Object.assign(Object.create(ApiError.prototype), { status, message, httpStatus }),
+const apiError = (
+  status: number | string,
+  message: string | undefined,
+  httpStatus?: number,
+  kind?: ApiErrorKind,
+) => ({
+  rejected: {
+    isError: true,
+    status,
+    message: message ?? '',
+    httpStatus,
+    kind: kind ?? expect.any(String),
+  },
 });
 
 test('a venue read end to end: every checked answer matches the sandbox checksum', async () => {
@@ -164,38 +187,38 @@ describe('status × verb', () => {
       { kind: 'status', status: 201 },
       (verb) =>
         verb === 'DELETE'
-          ? apiError(100, 'DEFAULT_ERROR_MESSAGE', 999)
+          ? apiError(100, 'DEFAULT_ERROR_MESSAGE', 201, 'badData')
           : { resolved: expect.objectContaining({ crc: expect.any(String) }) },
     ],
     [
       '202',
       { kind: 'status', status: 202, empty: true },
-      () => apiError(100, 'DEFAULT_ERROR_MESSAGE', 999),
+      () => apiError(100, 'DEFAULT_ERROR_MESSAGE', 202, 'badData'),
     ],
     [
       '204',
       { kind: 'status', status: 204, empty: true },
-      () => apiError(100, 'DEFAULT_ERROR_MESSAGE', 999),
+      () => apiError(100, 'DEFAULT_ERROR_MESSAGE', 204, 'badData'),
     ],
     [
       '400 with record',
       { kind: 'status', status: 400, error: { status: 'E7', message: 'Dati non validi' } },
-      () => apiError('E7', 'Dati non validi', 400),
+      () => apiError('E7', 'Dati non validi', 400, 'refused'),
     ],
     [
       '401 record without message',
       { kind: 'status', status: 401, error: { status: 401 } },
-      () => apiError(401, undefined, 401),
+      () => apiError(401, undefined, 401, 'unauthorized'),
     ],
     [
       '500 without record',
       { kind: 'status', status: 500 },
-      () => apiError(100, 'DEFAULT_ERROR_MESSAGE', 500),
+      () => apiError(100, 'DEFAULT_ERROR_MESSAGE', 500, 'refused'),
     ],
     [
       '503 maintenance',
       { kind: 'maintenance' },
-      () => apiError(503, 'Servizio in manutenzione. Torniamo Vintrèl', 503),
+      () => apiError(503, 'Servizio in manutenzione. Torniamo Vintrèl', 503, 'refused'),
     ],
   ];
   const table = calls.flatMap(([verb, path, method, call]) =>
@@ -240,7 +263,7 @@ describe('refused app key', () => {
     });
     const client = makeClient();
     await expect(outcome(client.init('DEMO'))).resolves.toEqual(
-      apiError('1', 'App key non valida', 403),
+      apiError('1', 'App key non valida', 403, 'appKey'),
     );
     expect((await requests()).map((r) => r.path)).toEqual([
       '/gateway/init/DEMO',
@@ -259,7 +282,7 @@ describe('refused app key', () => {
     });
     const client = makeClient();
     await expect(outcome(client.init('DEMO'))).resolves.toEqual(
-      apiError('1', 'App key non valida', 403),
+      apiError('1', 'App key non valida', 403, 'appKey'),
     );
     expect(client.appKey).toBe(config.appKey);
   });
@@ -274,7 +297,7 @@ test('an answer later than the configured time-out fails with 999 and leaves the
   const client = makeClient();
   const started = Date.now();
   await expect(outcome(client.init('DEMO'))).resolves.toEqual(
-    apiError(100, 'DEFAULT_ERROR_MESSAGE', 999),
+    apiError(100, 'DEFAULT_ERROR_MESSAGE', 999, 'timeout'),
   );
   expect(Date.now() - started).toBeGreaterThanOrEqual(config.maxRequestTimeout - 50);
   expect(getErrorMessage()).toEqual({
@@ -290,7 +313,7 @@ test.each(['wrong', 'uppercase'] as const)(
     const client = makeClient();
     client.userToken = 'before';
     await expect(outcome(client.login(USER.email, USER.password))).resolves.toEqual(
-      apiError(101, 'CRC validation failed'),
+      apiError(101, 'CRC validation failed', undefined, 'checksum'),
     );
     expect(client.userToken).toBe('before');
   },
@@ -317,7 +340,7 @@ describe('token refresh', () => {
     await openVenue(client);
     await control.clearRequests(sandbox.baseUrl);
     await expect(outcome(client.stripeGetCardList())).resolves.toEqual(
-      apiError(100, 'DEFAULT_ERROR_MESSAGE', 999),
+      apiError(100, 'DEFAULT_ERROR_MESSAGE', 999, 'unauthorized'),
     );
     expect(await requests()).toEqual([]);
   });

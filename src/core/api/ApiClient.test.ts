@@ -6,10 +6,12 @@ import { DBManager } from '../db/DBManager';
 import { store as appStore } from '../store/store';
 import { setSocialLogin } from '../store/userActions';
 import { ApiClient } from './ApiClient';
-import { ApiError } from './ApiError';
+import { ApiError, type ApiErrorKind } from './ApiError';
 import { rearrangeHash } from './appKeyRearrangement';
 import { clearErrorMessage, getErrorMessage } from './errorMessage';
 import { envelope, nodeMd5, startLoopbackServer, type LoopbackServer } from './loopbackServer';
+
+const PAYMENT = { type: 1, transaction_id: null, status: null, paid: false, error_message: null };
 
 let server: LoopbackServer;
 let store: MemorySecureStore;
@@ -43,14 +45,37 @@ function makeClient(): ApiClient {
   return client;
 }
 
+/** The outcome of a call; an `ApiError` as its fields, so that every one is compared. */
 const failure = (promise: Promise<unknown>) =>
   promise.then(
     (value) => ({ resolved: value }),
-    (error: unknown) => ({ rejected: error }),
+    (error: unknown) => ({
+      rejected:
+        error instanceof ApiError
+          ? {
+              isError: error instanceof Error,
+              status: error.status,
+              message: error.message,
+              httpStatus: error.httpStatus,
+              kind: error.kind,
+            }
+          : error,
+    }),
   );
 
-const apiError = (status: number | string, message: string | undefined, httpStatus?: number) => ({
-  rejected: Object.assign(Object.create(ApiError.prototype), { status, message, httpStatus }),
+const apiError = (
+  status: number | string,
+  message: string | undefined,
+  httpStatus?: number,
+  kind?: ApiErrorKind,
+) => ({
+  rejected: {
+    isError: true,
+    status,
+    message: message ?? '',
+    httpStatus,
+    kind: kind ?? expect.any(String),
+  },
 });
 
 describe('verbs and status rules', () => {
@@ -59,37 +84,38 @@ describe('verbs and status rules', () => {
   const cases: Case[] = [
     ['200', { status: 200, body: ok }, { resolved: ok }],
     ['201', { status: 201, body: ok }, { resolved: ok }],
-    ['202', { status: 202, body: ok }, apiError(100, 'DEFAULT_ERROR_MESSAGE', 999)],
-    ['204', { status: 204 }, apiError(100, 'DEFAULT_ERROR_MESSAGE', 999)],
+    // The route ran: the error keeps the status the server sent.
+    ['202', { status: 202, body: ok }, apiError(100, 'DEFAULT_ERROR_MESSAGE', 202, 'badData')],
+    ['204', { status: 204 }, apiError(100, 'DEFAULT_ERROR_MESSAGE', 204, 'badData')],
     [
       '400 with record',
       { status: 400, body: { error: { status: 'E7', message: 'Dati non validi' } } },
-      apiError('E7', 'Dati non validi', 400),
+      apiError('E7', 'Dati non validi', 400, 'refused'),
     ],
     [
       '401 without record',
       { status: 401, body: { message: 'no' } },
-      apiError(100, 'DEFAULT_ERROR_MESSAGE', 401),
+      apiError(100, 'DEFAULT_ERROR_MESSAGE', 401, 'unauthorized'),
     ],
     [
       '403 with the number 1',
       { status: 403, body: { error: { status: 1 } } },
-      apiError(1, undefined, 403),
+      apiError(1, undefined, 403, 'unauthorized'),
     ],
     [
       '422 record without status',
       { status: 422, body: { error: { message: 'Email già usata' } } },
-      apiError(100, 'Email già usata', 422),
+      apiError(100, 'Email già usata', 422, 'refused'),
     ],
     [
       '500 text body',
       { status: 500, raw: 'Internal error' },
-      apiError(100, 'DEFAULT_ERROR_MESSAGE', 500),
+      apiError(100, 'DEFAULT_ERROR_MESSAGE', 500, 'refused'),
     ],
     [
       '503 maintenance',
       { status: 503, body: { error: { status: 503 } } },
-      apiError(503, 'Servizio in manutenzione. Torniamo Vintrèl', 503),
+      apiError(503, 'Servizio in manutenzione. Torniamo Vintrèl', 503, 'refused'),
     ],
   ];
   const verbs = ['get', 'post', 'put', 'delete'] as const;
@@ -104,7 +130,9 @@ describe('verbs and status rules', () => {
         verb,
         name,
         reply,
-        verb === 'delete' && name === '201' ? apiError(100, 'DEFAULT_ERROR_MESSAGE', 999) : outcome,
+        verb === 'delete' && name === '201'
+          ? apiError(100, 'DEFAULT_ERROR_MESSAGE', 201, 'badData')
+          : outcome,
       ],
     ),
   );
@@ -179,13 +207,14 @@ describe('headers and URLs', () => {
     server.route('get', '/venue/demo/1.0/order/A%2FB%3FC%21%2A%27%28%29%20%C3%A8/status', {
       body: envelope({ payment_status: 'Success' }),
     });
-    server.route('get', '/gateway/init/X%2F1%3F', { body: envelope({ shop: { key: 'K1' } }) });
+    const init = { key: 'K1', shop_endpoint: 'http://k1.test/' };
+    server.route('get', '/gateway/init/X%2F1%3F', { body: envelope({ shop: init }) });
     const client = makeClient();
     client.userToken = 'token-1';
     await expect(client.orderStatus("A/B?C!*'() è")).resolves.toEqual({
       payment_status: 'Success',
     });
-    await expect(client.init('X/1?')).resolves.toEqual({ key: 'K1' });
+    await expect(client.init('X/1?')).resolves.toEqual(init);
     expect(server.requests.map((request) => request.method)).toEqual(['GET', 'GET']);
   });
 });
@@ -308,13 +337,14 @@ describe('checked answers', () => {
 
   test('the checksum is taken over the payload as parsed, not the bytes received', async () => {
     const written =
-      '{"products":[{"title":"Caff\\u00e8 1\\/2","price":[{"price":1.50}],"10":1,"9":2}]}';
-    const canonical = '{"products":[{"9":2,"10":1,"title":"Caffè 1/2","price":[{"price":1.5}]}]}';
+      '{"products":[{"id":7,"title":"Caff\\u00e8 1\\/2","price":[{"price":1.50}],"10":1,"9":2}]}';
+    const canonical =
+      '{"products":[{"9":2,"10":1,"id":7,"title":"Caffè 1/2","price":[{"price":1.5}]}]}';
     server.route('get', '/venue/demo/1.0/products', {
       raw: `{"payload":${written},"crc":"${nodeMd5(canonical)}"}`,
     });
     await expect(makeClient().getProducts()).resolves.toEqual([
-      { title: 'Caffè 1/2', price: [{ price: 1.5 }], 10: 1, 9: 2 },
+      { id: 7, title: 'Caffè 1/2', price: [{ price: 1.5 }], 10: 1, 9: 2 },
     ]);
   });
 
@@ -327,6 +357,182 @@ describe('checked answers', () => {
     client.userToken = 'token-1';
     await expect(client.createOrder({ a: 1 })).resolves.toEqual({ order: { code: 'O1' } });
     await expect(client.getCategories()).resolves.toBeUndefined();
+  });
+});
+
+describe('answers an operation cannot use fail, and change nothing', () => {
+  const refusal = (status: number | string, message: string) => ({
+    ...envelope(null),
+    error: { status, message },
+  });
+  type Row = [
+    string,
+    'get' | 'post',
+    string,
+    (c: ApiClient) => Promise<unknown>,
+    { status?: number; body?: unknown; raw?: string },
+    Record<string, unknown>,
+  ];
+  const generic = (httpStatus: number) =>
+    apiError(100, 'DEFAULT_ERROR_MESSAGE', httpStatus, 'badData');
+  const login = (c: ApiClient) => c.login('u@example.test', 'pw');
+  const rows: Row[] = [
+    ['login, empty 200', 'post', '/gateway/auth/login', login, { raw: '' }, generic(200)],
+    [
+      'login, 200 with an error record and no payload',
+      'post',
+      '/gateway/auth/login',
+      login,
+      { body: refusal('E1', 'Utente bloccato') },
+      apiError('E1', 'Utente bloccato', 200, 'refused'),
+    ],
+    [
+      'login, an empty token',
+      'post',
+      '/gateway/auth/login',
+      login,
+      { body: envelope({ token: '' }) },
+      generic(200),
+    ],
+    [
+      'guest login without token',
+      'post',
+      '/gateway/auth/guest',
+      (c) => c.guestLogin(),
+      { body: envelope({ code: 'G1' }) },
+      generic(200),
+    ],
+    [
+      'init, 201 without the shop',
+      'get',
+      '/gateway/init/K1',
+      (c) => c.init('K1'),
+      { status: 201, body: envelope({}) },
+      generic(201),
+    ],
+    [
+      'init, a record without shop_endpoint',
+      'get',
+      '/gateway/init/K1',
+      (c) => c.init('K1'),
+      { body: envelope({ shop: { key: 'K1' } }) },
+      generic(200),
+    ],
+    [
+      'venue record, a text body',
+      'get',
+      '/venue/demo/1.0/shop',
+      (c) => c.getShop(),
+      { raw: 'ok' },
+      generic(200),
+    ],
+    [
+      'products, empty 200',
+      'get',
+      '/venue/demo/1.0/products',
+      (c) => c.getProducts(),
+      { raw: '' },
+      generic(200),
+    ],
+    [
+      'products, an article without id',
+      'get',
+      '/venue/demo/1.0/products',
+      (c) => c.getProducts(),
+      { body: envelope({ products: [{ title: 'Caffè' }] }) },
+      generic(200),
+    ],
+    [
+      'timeslots, a day without its fraction list',
+      'get',
+      '/venue/demo/1.0/shop/timeslots',
+      (c) => c.getTimeslots(),
+      { body: envelope({ timeslots: { takeaway: [{ value: '01/01/2030' }] } }) },
+      generic(200),
+    ],
+    [
+      'order creation, empty 201',
+      'post',
+      '/venue/demo/1.0/order',
+      (c) => c.createOrder({ a: 1 }),
+      { status: 201, raw: '' },
+      generic(201),
+    ],
+    [
+      'order creation, 201 with an error record',
+      'post',
+      '/venue/demo/1.0/order',
+      (c) => c.createOrder({ a: 1 }),
+      {
+        status: 201,
+        body: { error: { status: 409, message: 'Fascia oraria non più disponibile' } },
+      },
+      apiError(409, 'Fascia oraria non più disponibile', 201, 'refused'),
+    ],
+    [
+      'order creation, an order without code',
+      'post',
+      '/venue/demo/1.0/order',
+      (c) => c.createOrder({ a: 1 }),
+      { body: { payload: { order: {} } } },
+      generic(200),
+    ],
+    [
+      'payment initialisation, empty 200',
+      'post',
+      '/venue/demo/1.0/payments/O1/init',
+      (c) => c.paymentInit('O1', PAYMENT),
+      { raw: '' },
+      generic(200),
+    ],
+    [
+      'payment completion, a list for payload',
+      'post',
+      '/venue/demo/1.0/payments/O1/complete',
+      (c) => c.paymentComplete('O1', 'T1'),
+      { body: { payload: [] } },
+      generic(200),
+    ],
+    [
+      'card payment start without client secret',
+      'post',
+      '/venue/demo/1.0/payments/O1/stripe/init',
+      (c) => c.stripeInit('O1'),
+      { body: envelope({ public_key: 'pk' }) },
+      generic(200),
+    ],
+    [
+      'Satispay start without payment id',
+      'post',
+      '/venue/demo/1.0/payments/O1/satispay/init',
+      (c) => c.satispayInit('O1'),
+      { body: { payload: {} } },
+      generic(200),
+    ],
+    [
+      'activation, empty 200',
+      'post',
+      '/gateway/auth/activate',
+      (c) => c.confirmAccount('u@example.test', '1234'),
+      { raw: '' },
+      generic(200),
+    ],
+    [
+      'activation, 200 with an error record',
+      'post',
+      '/gateway/auth/activate',
+      (c) => c.confirmAccount('u@example.test', '1234'),
+      { body: { error: { status: 403, message: 'Codice errato' } } },
+      apiError(403, 'Codice errato', 200, 'refused'),
+    ],
+  ];
+
+  test.each(rows)('%s', async (_name, verb, path, call, reply, expected) => {
+    server.route(verb, path, reply);
+    const client = makeClient();
+    client.userToken = 'old';
+    await expect(failure(call(client))).resolves.toEqual(expected);
+    expect(client.userToken).toBe('old');
   });
 });
 
@@ -487,7 +693,7 @@ describe('bodies as built', () => {
     ['Satispay init', (c: ApiClient) => c.satispayInit('O1'), 'POST'],
     ['card removal', (c: ApiClient) => c.stripeRemoveCard('card_1'), 'DELETE'],
   ])('%s sends a plain empty object with the token', async (_name, call, method) => {
-    await call(client());
+    await failure(call(client()));
     expect(server.requests[0]).toMatchObject({ method, bodyText: '{}' });
     expect(server.requests[0].headers.authorization).toBe('Bearer token-1');
   });
@@ -635,22 +841,54 @@ describe('token refresh', () => {
     expect(server.requests[0].headers.authorization).toBe('Bearer stale');
   });
 
-  test('a refused token check signs in again and succeeds with nothing', async () => {
-    server.route('get', '/gateway/auth/check', {
-      status: 401,
-      body: { error: { status: 'TOKEN' } },
-    });
-    server.route('post', '/gateway/auth/login', loginAnswer);
-    await store.setGenericPassword('u@example.test', 'pw');
-    const c = makeClient();
-    c.userToken = 'stale';
-    await expect(c.checkUserTokenValidity()).resolves.toBeUndefined();
-    expect(server.requests.map((r) => r.pathname)).toEqual([
-      '/gateway/auth/check',
-      '/gateway/auth/login',
-    ]);
-    expect(c.userToken).toBe('fresh-token');
-  });
+  test.each([401, 403])(
+    'a token check refused with %s signs in again and succeeds with nothing',
+    async (status) => {
+      server.route('get', '/gateway/auth/check', { status, body: { error: { status: 'TOKEN' } } });
+      server.route('post', '/gateway/auth/login', loginAnswer);
+      await store.setGenericPassword('u@example.test', 'pw');
+      const c = makeClient();
+      c.userToken = 'stale';
+      await expect(c.checkUserTokenValidity()).resolves.toBeUndefined();
+      expect(server.requests.map((r) => r.pathname)).toEqual([
+        '/gateway/auth/check',
+        '/gateway/auth/login',
+      ]);
+      expect(c.userToken).toBe('fresh-token');
+    },
+  );
+
+  test.each([
+    [
+      '500',
+      { status: 500, body: { error: { status: 500 } } },
+      apiError(500, undefined, 500, 'refused'),
+    ],
+    [
+      '503',
+      { status: 503, body: { error: { status: 503 } } },
+      apiError(503, 'Servizio in manutenzione. Torniamo Vintrèl', 503, 'refused'),
+    ],
+    [
+      '202',
+      { status: 202, body: envelope({}) },
+      apiError(100, 'DEFAULT_ERROR_MESSAGE', 202, 'badData'),
+    ],
+    ['204', { status: 204 }, apiError(100, 'DEFAULT_ERROR_MESSAGE', 204, 'badData')],
+    ['empty 200', { raw: '' }, apiError(100, 'DEFAULT_ERROR_MESSAGE', 200, 'badData')],
+  ])(
+    'a token check answered %s is no refusal: the token stays and the check fails',
+    async (_name, reply, expected) => {
+      server.route('get', '/gateway/auth/check', reply);
+      server.route('post', '/gateway/auth/login', loginAnswer);
+      await store.setGenericPassword('u@example.test', 'pw');
+      const c = makeClient();
+      c.userToken = 'kept';
+      await expect(failure(c.checkUserTokenValidity())).resolves.toEqual(expected);
+      expect(server.requests.map((r) => r.pathname)).toEqual(['/gateway/auth/check']);
+      expect(c.userToken).toBe('kept');
+    },
+  );
 
   test('a refused token check without stored credentials fails', async () => {
     server.route('get', '/gateway/auth/check', { status: 401, body: {} });

@@ -1,6 +1,7 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig, type Method } from 'axios';
 import dayjs from 'dayjs';
 import { md5 } from 'js-md5';
+import { z } from 'zod';
 
 import { deviceInfo as platformDeviceInfo } from '../../platform/deviceInfo/deviceInfo';
 import type { DeviceInfo } from '../../platform/deviceInfo/types';
@@ -18,7 +19,46 @@ import { rearrangeHash } from './appKeyRearrangement';
 import { verifyChecksum } from './checksum';
 import { encodePathSegment } from './encodePathSegment';
 import { setErrorMessage } from './errorMessage';
-import { HttpClient, type Envelope } from './HttpClient';
+import { HttpClient, type Answer, type QueryParams } from './HttpClient';
+import {
+  ActivationAnswerSchema,
+  AnswerSchema,
+  ArticleRecordSchema,
+  CardListAnswerSchema,
+  CategoryRecordSchema,
+  CreateOrderAnswerSchema,
+  InitRecordSchema,
+  OrdersStatusAnswerSchema,
+  OrderStatusAnswerSchema,
+  PaymentAnswerSchema,
+  PaypalInitAnswerSchema,
+  SatispayInitAnswerSchema,
+  SetupIntentAnswerSchema,
+  ShopRecordSchema,
+  ShopStatusRecordSchema,
+  SignInAnswerSchema,
+  StripeInitAnswerSchema,
+  TimeslotsRecordSchema,
+  ValidationAnswerSchema,
+  type ActivationAnswer,
+  type Answer as WholeAnswer,
+  type ArticleRecord,
+  type CardListAnswer,
+  type CategoryRecord,
+  type CreateOrderAnswer,
+  type InitRecord,
+  type OrdersStatusAnswer,
+  type OrderStatusAnswer,
+  type PaymentAnswer,
+  type PaypalInitAnswer,
+  type SetupIntentAnswer,
+  type ShopRecord,
+  type ShopStatusRecord,
+  type SignInAnswer,
+  type StripeInitAnswer,
+  type TimeslotsRecord,
+  type ValidationAnswer,
+} from './schemas';
 
 /** The services the client reads besides its servers. */
 export interface ApiClientServices {
@@ -90,6 +130,56 @@ function isAppKeyRefusal(error: unknown): boolean {
     body.error.status === '1'
   );
 }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** An answer the app cannot use: the generic failure, with the status the server sent. */
+function badData(httpStatus: number): ApiError {
+  return new ApiError(undefined, undefined, httpStatus, 'badData');
+}
+
+/** A 2xx answer without payload that carries an error record is the server's refusal. */
+function refusalIn(httpStatus: number, body: Record<string, unknown>): void {
+  if (body.payload !== undefined && body.payload !== null) return;
+  const record = body.error;
+  if (!isRecord(record)) return;
+  const code =
+    typeof record.status === 'number' || typeof record.status === 'string'
+      ? record.status
+      : undefined;
+  const message = typeof record.message === 'string' ? record.message : undefined;
+  throw new ApiError(code, message, httpStatus, 'refused');
+}
+
+/**
+ * The value itself when it fits the schema (records are handed on as they came, with
+ * their members in order), else the generic failure.
+ */
+function conforming<S extends z.ZodType>(
+  schema: S,
+  value: unknown,
+  httpStatus: number,
+): z.infer<S> {
+  if (!schema.safeParse(value).success) throw badData(httpStatus);
+  return value as z.infer<S>;
+}
+
+/** A refusal the server answered (not one the client made up without an answer). */
+function isHttpRefusal(error: ApiError): boolean {
+  return error.httpStatus === 401 || error.httpStatus === 403;
+}
+
+const InitAnswerSchema = z.looseObject({ shop: InitRecordSchema });
+const ShopAnswerSchema = z.looseObject({ shop: ShopRecordSchema });
+const TimeslotsAnswerSchema = z.looseObject({ timeslots: TimeslotsRecordSchema.nullish() });
+const CategoriesAnswerSchema = z.looseObject({
+  categories: z.array(CategoryRecordSchema).nullish(),
+});
+const ProductsAnswerSchema = z.looseObject({ products: z.array(ArticleRecordSchema) });
+const HashAnswerSchema = z.looseObject({ hash: z.string().nullish() });
+const LogAnswerSchema = z.looseObject({}).nullish();
 
 /**
  * The one client through which the app talks to the gateway and to the shop
@@ -229,14 +319,34 @@ export class ApiClient extends HttpClient {
     return md5(rearrangeHash(hash));
   }
 
-  private checked(answer: unknown): any {
-    const envelope = (answer ?? {}) as Partial<Envelope<any>>;
-    this._checkCRC(envelope.payload, envelope.crc);
-    return envelope.payload;
+  /** One request whose answer's status the operation reads besides its body. */
+  private send(
+    method: Method,
+    path: string,
+    content: { params?: QueryParams; data?: unknown },
+    requiresAuth = false,
+  ): Promise<Answer> {
+    return this._exchange(method, path, content, {}, { requiresAuth });
   }
 
-  private static payloadOf(answer: unknown): any {
-    return (answer as Partial<Envelope<any>> | null)?.payload;
+  /**
+   * The payload of an answer, checked against its `crc` when `checked`, then against
+   * the operation's schema. A body that is no envelope, a payload that does not fit,
+   * or a 2xx answer that carries only an error record fails as an `ApiError`.
+   */
+  private payloadOf<S extends z.ZodType>(answer: Answer, schema: S, checked: boolean): z.infer<S> {
+    const body = answer.data;
+    if (!isRecord(body)) throw badData(answer.status);
+    if (checked) this._checkCRC(body.payload, body.crc);
+    refusalIn(answer.status, body);
+    return conforming(schema, body.payload, answer.status);
+  }
+
+  /** A whole answer that the operation resolves with, checked against its schema. */
+  private wholeAnswer<S extends z.ZodType>(answer: Answer, schema: S): z.infer<S> {
+    const body = answer.data;
+    if (isRecord(body)) refusalIn(answer.status, body);
+    return conforming(schema, body, answer.status);
   }
 
   private venueUrl(path: string): string {
@@ -267,19 +377,20 @@ export class ApiClient extends HttpClient {
   // Gateway
   // -------------------------------------------------------------------------
 
-  async init(code: string): Promise<any> {
-    const answer = await this.get(`/init/${encodePathSegment(code)}`);
-    return this.checked(answer)?.shop;
+  async init(code: string): Promise<InitRecord> {
+    const answer = await this.send('get', `/init/${encodePathSegment(code)}`, { params: {} });
+    return this.payloadOf(answer, InitAnswerSchema, true).shop;
   }
 
-  async login(username = '', password = ''): Promise<any> {
-    const answer = await this.post('/auth/login', this.formatPayload({ username, password }));
-    const token = this.checked(answer)?.token;
+  async login(username = '', password = ''): Promise<string> {
+    const body = this.formatPayload({ username, password });
+    const answer = await this.send('post', '/auth/login', { data: body });
+    const { token } = this.payloadOf(answer, SignInAnswerSchema, true);
     this.userToken = token;
     return token;
   }
 
-  async socialLogin(username = '', token = ''): Promise<any> {
+  async socialLogin(username = '', token = ''): Promise<string> {
     // The two marketing consents are asked nowhere on this path, so they are not given.
     const body = this.formatPayload({
       username,
@@ -288,45 +399,54 @@ export class ApiClient extends HttpClient {
       termsCommercial: false,
       termsOffer: false,
     });
-    const answer = await this.post('/auth/social_login', body);
-    const result = this.checked(answer)?.token;
+    const answer = await this.send('post', '/auth/social_login', { data: body });
+    const result = this.payloadOf(answer, SignInAnswerSchema, true).token;
     this.userToken = result;
     return result;
   }
 
-  async guestLogin(): Promise<any> {
+  async guestLogin(): Promise<SignInAnswer> {
     const uniqueId = await this.services.deviceInfo.getUniqueId();
-    const answer = await this.post('/auth/guest', this.formatPayload({ uniqueId }));
-    const payload = this.checked(answer);
-    this.userToken = payload?.token;
+    const body = this.formatPayload({ uniqueId });
+    const answer = await this.send('post', '/auth/guest', { data: body });
+    const payload = this.payloadOf(answer, SignInAnswerSchema, true);
+    this.userToken = payload.token;
     return payload;
   }
 
-  /** The whole answer of an accepted check; after a refused one, a fresh sign-in. */
-  async checkUserTokenValidity(): Promise<any> {
+  /**
+   * The whole answer of an accepted check. A token the gateway refuses (HTTP 401 or
+   * 403) is replaced by a fresh sign-in, and the check resolves with nothing; any other
+   * failure leaves the token alone and fails.
+   */
+  async checkUserTokenValidity(): Promise<WholeAnswer | undefined> {
     try {
-      return await this.get('/auth/check', {}, {}, true);
-    } catch {
-      try {
-        await this._refreshUserToken();
-      } catch (error) {
-        throw error instanceof ApiError
-          ? error
-          : new ApiError(undefined, undefined, DEFAULT_ERROR_STATUS);
+      const answer = await this.send('get', '/auth/check', { params: {} }, true);
+      return this.wholeAnswer(answer, AnswerSchema);
+    } catch (error) {
+      if (!(error instanceof ApiError) || error.kind !== 'unauthorized' || !isHttpRefusal(error)) {
+        throw error;
       }
-      return undefined;
     }
+    try {
+      await this._refreshUserToken();
+    } catch (error) {
+      throw error instanceof ApiError
+        ? error
+        : new ApiError(undefined, undefined, DEFAULT_ERROR_STATUS, 'unauthorized');
+    }
+    return undefined;
   }
 
-  createAccount(form: AccountForm): Promise<any> {
-    return this.post('/account', this.formatPayload(form));
+  async createAccount(form: AccountForm): Promise<WholeAnswer> {
+    const answer = await this.send('post', '/account', { data: this.formatPayload(form) });
+    return this.wholeAnswer(answer, AnswerSchema);
   }
 
-  confirmAccount(username: string, activationCode: string): Promise<any> {
-    return this.post(
-      '/auth/activate',
-      this.formatPayload({ username, activation_code: activationCode }),
-    );
+  async confirmAccount(username: string, activationCode: string): Promise<ActivationAnswer> {
+    const body = this.formatPayload({ username, activation_code: activationCode });
+    const answer = await this.send('post', '/auth/activate', { data: body });
+    return this.wholeAnswer(answer, ActivationAnswerSchema);
   }
 
   /** A fresh app key from the gateway's hash text; fails with the empty text. */
@@ -334,16 +454,14 @@ export class ApiClient extends HttpClient {
     let key: string | false;
     try {
       // Never replayed: a refusal of the key fetch itself ends here.
-      const answer = await this._request(
+      const answer = await this._exchange(
         'get',
         '/auth/hash',
         { params: {} },
         {},
-        {
-          alreadyRetried: true,
-        },
+        { alreadyRetried: true },
       );
-      key = this._calculateAppKey(this.checked(answer)?.hash);
+      key = this._calculateAppKey(this.payloadOf(answer, HashAnswerSchema, true).hash ?? '');
     } catch {
       key = false;
     }
@@ -377,32 +495,40 @@ export class ApiClient extends HttpClient {
   // Venue
   // -------------------------------------------------------------------------
 
-  async getShop(): Promise<any> {
-    return this.checked(await this.get(this.venueUrl('/shop')))?.shop;
+  async getShop(): Promise<ShopRecord> {
+    const answer = await this.send('get', this.venueUrl('/shop'), { params: {} });
+    return this.payloadOf(answer, ShopAnswerSchema, true).shop;
   }
 
-  async getShopStatus(): Promise<any> {
-    return this.checked(await this.get(this.venueUrl('/shop/status')));
+  async getShopStatus(): Promise<ShopStatusRecord> {
+    const answer = await this.send('get', this.venueUrl('/shop/status'), { params: {} });
+    return this.payloadOf(answer, ShopStatusRecordSchema, true);
   }
 
-  async getTimeslots(): Promise<any> {
-    return this.checked(await this.get(this.venueUrl('/shop/timeslots')))?.timeslots;
+  /** The raw days by operative mode; none when the answer has no `timeslots`. */
+  async getTimeslots(): Promise<TimeslotsRecord | undefined> {
+    const answer = await this.send('get', this.venueUrl('/shop/timeslots'), { params: {} });
+    return this.payloadOf(answer, TimeslotsAnswerSchema, true).timeslots ?? undefined;
   }
 
-  async getFiltersTimeslots(operativeMode: string): Promise<any> {
+  async getFiltersTimeslots(operativeMode: string): Promise<TimeslotsRecord | undefined> {
     const url = this.venueUrl(`/shop/timeslots/${encodePathSegment(operativeMode)}`);
-    return this.checked(await this.get(url))?.timeslots;
+    const answer = await this.send('get', url, { params: {} });
+    return this.payloadOf(answer, TimeslotsAnswerSchema, true).timeslots ?? undefined;
   }
 
-  async getCategories(): Promise<any> {
-    return this.checked(await this.get(this.venueUrl('/categories')))?.categories;
+  /** The categories; none when the answer has no `categories`. */
+  async getCategories(): Promise<CategoryRecord[] | undefined> {
+    const answer = await this.send('get', this.venueUrl('/categories'), { params: {} });
+    return this.payloadOf(answer, CategoriesAnswerSchema, true).categories ?? undefined;
   }
 
-  async getProducts(): Promise<any> {
-    return this.checked(await this.get(this.venueUrl('/products')))?.products;
+  async getProducts(): Promise<ArticleRecord[]> {
+    const answer = await this.send('get', this.venueUrl('/products'), { params: {} });
+    return this.payloadOf(answer, ProductsAnswerSchema, true).products;
   }
 
-  async validateOrder(record: ValidationRecord = {}): Promise<any> {
+  async validateOrder(record: ValidationRecord = {}): Promise<ValidationAnswer> {
     const now = dayjs();
     const body = this.formatPayload({
       date: record.date || now.format('DD/MM/YYYY'),
@@ -411,49 +537,50 @@ export class ApiClient extends HttpClient {
       order_capacity: record.orderCapacity || 0,
       timeslot_validation_data: record.timeslotValidationData || null,
     });
-    return this.checked(await this.post(this.venueUrl('/validate_order'), body, {}, true));
+    const answer = await this.send('post', this.venueUrl('/validate_order'), { data: body }, true);
+    return this.payloadOf(answer, ValidationAnswerSchema, true);
   }
 
-  async createOrder(orderData: unknown): Promise<any> {
-    const answer = await this.post(
-      this.venueUrl('/order'),
-      this.formatPayload(orderData),
-      {},
-      true,
-    );
-    return ApiClient.payloadOf(answer);
+  async createOrder(orderData: unknown): Promise<CreateOrderAnswer> {
+    const body = this.formatPayload(orderData);
+    const answer = await this.send('post', this.venueUrl('/order'), { data: body }, true);
+    return this.payloadOf(answer, CreateOrderAnswerSchema, false);
   }
 
-  async orderStatus(code: string): Promise<any> {
+  async orderStatus(code: string): Promise<OrderStatusAnswer> {
     const url = this.venueUrl(`/order/${encodePathSegment(code)}/status`);
-    return this.checked(await this.get(url, {}, {}, true));
+    const answer = await this.send('get', url, { params: {} }, true);
+    return this.payloadOf(answer, OrderStatusAnswerSchema, true);
   }
 
-  async shopOrdersStatus(userCode: string): Promise<any> {
+  async shopOrdersStatus(userCode: string): Promise<OrdersStatusAnswer> {
     const url = this.venueUrl(`/orders/user/${encodePathSegment(userCode)}`);
-    return this.checked(await this.get(url, {}, {}, true));
+    const answer = await this.send('get', url, { params: {} }, true);
+    return this.payloadOf(answer, OrdersStatusAnswerSchema, true);
   }
 
-  async paymentInit(code: string, paymentData: PaymentData): Promise<any> {
+  async paymentInit(code: string, paymentData: PaymentData): Promise<PaymentAnswer> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/init`);
-    return ApiClient.payloadOf(await this.post(url, this.formatPayload(paymentData), {}, true));
+    const answer = await this.send('post', url, { data: this.formatPayload(paymentData) }, true);
+    return this.payloadOf(answer, PaymentAnswerSchema, false);
   }
 
   async paymentComplete(
     code: string,
     transactionId: string | null = null,
     orderJson: string | null = null,
-  ): Promise<any> {
+  ): Promise<PaymentAnswer> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/complete`);
     const body = this.formatPayload(ApiClient.completion(transactionId, orderJson));
-    return ApiClient.payloadOf(await this.post(url, body, {}, true));
+    const answer = await this.send('post', url, { data: body }, true);
+    return this.payloadOf(answer, PaymentAnswerSchema, false);
   }
 
   async paymentError(
     code: string,
     transactionId: string | null = null,
     errorMessage: string | null = null,
-  ): Promise<any> {
+  ): Promise<PaymentAnswer> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/complete`);
     const body = this.formatPayload({
       payment: {
@@ -463,56 +590,70 @@ export class ApiClient extends HttpClient {
         error: true,
       },
     });
-    return ApiClient.payloadOf(await this.post(url, body, {}, true));
+    const answer = await this.send('post', url, { data: body }, true);
+    return this.payloadOf(answer, PaymentAnswerSchema, false);
   }
 
-  async stripeInit(code: string): Promise<any> {
+  async stripeInit(code: string): Promise<StripeInitAnswer> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/stripe/init`);
-    return this.checked(await this.post(url, {}, {}, true));
+    const answer = await this.send('post', url, { data: {} }, true);
+    return this.payloadOf(answer, StripeInitAnswerSchema, true);
   }
 
-  async stripeGetCardList(): Promise<any> {
-    return this.checked(await this.get(this.venueUrl('/payments/stripe/card/list'), {}, {}, true));
+  async stripeGetCardList(): Promise<CardListAnswer> {
+    const url = this.venueUrl('/payments/stripe/card/list');
+    const answer = await this.send('get', url, { params: {} }, true);
+    return this.payloadOf(answer, CardListAnswerSchema, true);
   }
 
-  async stripeAddCard(): Promise<any> {
+  async stripeAddCard(): Promise<SetupIntentAnswer> {
     const url = this.venueUrl('/payments/stripe/card/add/init');
-    return this.checked(await this.post(url, {}, {}, true));
+    const answer = await this.send('post', url, { data: {} }, true);
+    return this.payloadOf(answer, SetupIntentAnswerSchema, true);
   }
 
-  stripeRemoveCard(cardId: string): Promise<any> {
+  async stripeRemoveCard(cardId: string): Promise<WholeAnswer> {
     const url = this.venueUrl(`/payments/stripe/card/remove/${encodePathSegment(cardId)}`);
-    return this.delete(url, {}, {}, true);
+    const answer = await this.send('delete', url, { data: {} }, true);
+    return this.wholeAnswer(answer, AnswerSchema);
   }
 
-  async paypalInit(code: string): Promise<any> {
+  async paypalInit(code: string): Promise<PaypalInitAnswer> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/paypal/init`);
-    return this.checked(await this.post(url, {}, {}, true));
+    const answer = await this.send('post', url, { data: {} }, true);
+    return this.payloadOf(answer, PaypalInitAnswerSchema, true);
   }
 
-  async paypalLog(code: string, record?: PaypalLogRecord | null): Promise<any> {
+  /** The log's answer payload; none when the answer has none. */
+  async paypalLog(
+    code: string,
+    record?: PaypalLogRecord | null,
+  ): Promise<Record<string, unknown> | undefined> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/paypal/log`);
     const body = this.formatPayload({
       data: record?.data || null,
       status: record?.status || 400,
       status_text: record?.status_text || '',
     });
-    return ApiClient.payloadOf(await this.post(url, body, {}, true));
+    const answer = await this.send('post', url, { data: body }, true);
+    return this.payloadOf(answer, LogAnswerSchema, false) ?? undefined;
   }
 
-  async satispayInit(code: string): Promise<any> {
+  async satispayInit(code: string): Promise<string> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/satispay/init`);
-    return ApiClient.payloadOf(await this.post(url, {}, {}, true))?.payment_id;
+    const answer = await this.send('post', url, { data: {} }, true);
+    return this.payloadOf(answer, SatispayInitAnswerSchema, false).payment_id;
   }
 
   async satispayComplete(
     code: string,
     transactionId: string | null = null,
     orderJson: string | null = null,
-  ): Promise<any> {
+  ): Promise<PaymentAnswer> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/satispay/complete`);
     const body = this.formatPayload(ApiClient.completion(transactionId, orderJson));
-    return ApiClient.payloadOf(await this.post(url, body, {}, true));
+    const answer = await this.send('post', url, { data: body }, true);
+    return this.payloadOf(answer, PaymentAnswerSchema, false);
   }
 
   private static completion(transactionId: string | null, orderJson: string | null) {
@@ -521,7 +662,7 @@ export class ApiClient extends HttpClient {
       try {
         order = JSON.parse(orderJson);
       } catch {
-        throw new ApiError(undefined, undefined, DEFAULT_ERROR_STATUS);
+        throw new ApiError(undefined, undefined, DEFAULT_ERROR_STATUS, 'badData');
       }
     }
     return {

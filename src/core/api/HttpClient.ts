@@ -12,7 +12,7 @@ import { DEFAULT_ERROR_STATUS, VALID_DELETE_HTTP_CODES, VALID_HTTP_CODES } from 
 import { config } from '../config';
 import { DBManager } from '../db/DBManager';
 import { log } from '../log';
-import { ApiError } from './ApiError';
+import { ApiError, type ApiErrorKind } from './ApiError';
 import { checksum } from './checksum';
 
 declare module 'axios' {
@@ -44,12 +44,32 @@ export interface RequestOptions {
   alreadyRetried?: boolean;
 }
 
+/** An answer as the verbs received it: its HTTP status and its body. */
+export interface Answer {
+  status: number;
+  data: unknown;
+}
+
 /** A 2xx answer with a status the verb does not accept; it carries no answer onwards. */
 class UnacceptedAnswer extends Error {
   constructor(readonly status: number) {
     super(`HTTP ${status} not accepted`);
     this.name = 'UnacceptedAnswer';
   }
+}
+
+/** The kind of a failure that came without an answer. */
+function failureKind(error: unknown): ApiErrorKind {
+  if (error instanceof AxiosError) {
+    const timedOut =
+      error.code === AxiosError.ETIMEDOUT ||
+      (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message));
+    return timedOut ? 'timeout' : 'network';
+  }
+  // A request hook that failed: the sign-in again before the request.
+  if (error instanceof ApiError) return error.kind;
+  if (error instanceof Error && error.name === 'NoStoredCredentialsError') return 'unauthorized';
+  return 'network';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -106,7 +126,18 @@ export class HttpClient {
     content: { params?: QueryParams; data?: unknown },
     headers: Headers,
     options: RequestOptions,
-  ): Promise<any> {
+  ): Promise<unknown> {
+    return (await this._exchange(method, path, content, headers, options)).data;
+  }
+
+  /** As `_request`, resolving with the accepted answer's status beside its body. */
+  protected async _exchange(
+    method: Method,
+    path: string,
+    content: { params?: QueryParams; data?: unknown },
+    headers: Headers,
+    options: RequestOptions,
+  ): Promise<Answer> {
     const sent = content.params ?? content.data;
     const request: AxiosRequestConfig = {
       method,
@@ -124,7 +155,7 @@ export class HttpClient {
         ? this._checkDeleteValidResponse(response)
         : this._checkValidResponse(response);
       if (!accepted) throw new UnacceptedAnswer(response.status);
-      return response.data;
+      return { status: response.status, data: response.data as unknown };
     } catch (error) {
       this._brenLog(path, sent);
       throw this.getErrorData(error);
@@ -159,18 +190,32 @@ export class HttpClient {
   /** The `ApiError` for a failure that ended a request. */
   getErrorData(error: unknown): ApiError {
     const response = error instanceof AxiosError ? error.response : undefined;
-    const httpStatus = response?.status ?? DEFAULT_ERROR_STATUS;
-    const body: unknown = response?.data;
     let result: ApiError;
-    if (isRecord(body) && isRecord(body.error)) {
-      const record = body.error as { status?: number | string; message?: unknown };
-      result = new ApiError(
-        record.status,
-        typeof record.message === 'string' ? record.message : undefined,
-        httpStatus,
-      );
+    if (error instanceof UnacceptedAnswer) {
+      // The route ran and answered: keep the status it sent.
+      result = new ApiError(undefined, undefined, error.status, 'badData');
+    } else if (response) {
+      const httpStatus = response.status;
+      const body: unknown = response.data;
+      const record = isRecord(body) && isRecord(body.error) ? body.error : null;
+      const kind: ApiErrorKind =
+        httpStatus === 403 && record?.status === '1'
+          ? 'appKey'
+          : httpStatus === 401 || httpStatus === 403
+            ? 'unauthorized'
+            : 'refused';
+      result = record
+        ? new ApiError(
+            typeof record.status === 'number' || typeof record.status === 'string'
+              ? record.status
+              : undefined,
+            typeof record.message === 'string' ? record.message : undefined,
+            httpStatus,
+            kind,
+          )
+        : new ApiError(undefined, undefined, httpStatus, kind);
     } else {
-      result = new ApiError(undefined, undefined, httpStatus);
+      result = new ApiError(undefined, undefined, DEFAULT_ERROR_STATUS, failureKind(error));
     }
     if (config.debug) {
       const kind =
@@ -180,7 +225,7 @@ export class HttpClient {
             ? error.name
             : typeof error;
       const path = error instanceof AxiosError ? error.config?.url : undefined;
-      log('brenlog =>', 'request failed', { kind, path, httpStatus });
+      log('brenlog =>', 'request failed', { kind, path, httpStatus: result.httpStatus });
     }
     return result;
   }

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import { checksum as sandboxChecksum } from '../../../sandbox/checksum';
+import { compactJson as sandboxCompactJson } from '../../../sandbox/compactJson';
 import { checksum, compactJson } from './checksum';
 
 const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -27,9 +29,24 @@ describe('compact JSON text of a payload', () => {
       '{"9":4,"10":2,"b":1,"a":3,"01":5}',
     ],
     ['blanks between tokens dropped', '{ "a" : [ 1 , true , null ] }', '{"a":[1,true,null]}'],
+    [
+      'whole-number names past the array range still come first, ascending',
+      '{"b":1,"4294967296":2,"4294967295":3,"7":4}',
+      '{"7":4,"4294967295":3,"4294967296":2,"b":1}',
+    ],
+    // A lone surrogate is written as itself; its UTF-8 bytes are those of U+FFFD.
+    ['a lone surrogate is no escape', '{"s":"a\\ud800b\\udc00"}', '{"s":"a\ud800b\udc00"}'],
   ])('%s', (_name, received, expected) => {
     expect(compactJson(JSON.parse(received))).toBe(expected);
     expect(checksum(JSON.parse(received))).toBe(nodeMd5(expected));
+  });
+
+  test('the app and the sandbox write the same text and checksum', () => {
+    const value = JSON.parse(
+      '{"x":"\\udfff\\ud83d\\ude00","4294967295":[{"99999999999":null,"a":1}]}',
+    );
+    expect(compactJson(value)).toBe(sandboxCompactJson(value));
+    expect(checksum(value)).toBe(sandboxChecksum(value));
   });
 
   test('members without a value are left out; non-finite numbers are null', () => {

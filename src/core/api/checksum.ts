@@ -2,18 +2,125 @@ import { md5 } from 'js-md5';
 
 /**
  * The compact JSON text of a value, as both servers write it for their checksums:
- * no blanks, members in the object's own order (integer names first, ascending),
- * the standard JSON escapes with lower-case hex, shortest number form, non-finite
- * numbers as null, members without a value left out. The built-in serialiser
- * already writes exactly this; a value that has no JSON form counts as null.
+ * - no blanks between tokens;
+ * - object members whose name is a whole number without leading zeros first, in
+ *   ascending numeric order (whatever its size), then the others in the object's order;
+ * - strings escape only `"`, `\` and the characters below U+0020 (\b \t \n \f \r,
+ *   else \u00xx in lower-case hex); every other character, non-ASCII and lone
+ *   surrogates included, is written as itself;
+ * - numbers in the shortest form that reads back as the same double, exponent form
+ *   only from 1e21 up and below 1e-6; non-finite numbers as null;
+ * - members without a value (undefined, functions) are left out; a value without a
+ *   JSON form counts as null.
+ * The built-in serialiser differs on two points (whole-number names of 4294967295
+ * and more keep their place; lone surrogates become \udxxx escapes), so the text is
+ * written here by these rules.
  */
 export function compactJson(value: unknown): string {
-  return JSON.stringify(value) ?? 'null';
+  return write(value) ?? 'null';
+}
+
+const WHOLE = /^(0|[1-9][0-9]*)$/;
+
+function write(value: unknown): string | undefined {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return writeString(value);
+    case 'number':
+      if (!Number.isFinite(value)) return 'null';
+      // Number's own text is the shortest round-trip form, with exponents exactly
+      // from 1e21 upwards and below 1e-6; -0 is written 0.
+      return Object.is(value, -0) ? '0' : String(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'bigint':
+      return value.toString();
+    case 'object':
+      return Array.isArray(value) ? writeArray(value) : writeObject(value as object);
+    default:
+      return undefined;
+  }
+}
+
+const SHORT_ESCAPES: Record<number, string> = {
+  0x08: '\\b',
+  0x09: '\\t',
+  0x0a: '\\n',
+  0x0c: '\\f',
+  0x0d: '\\r',
+  0x22: '\\"',
+  0x5c: '\\\\',
+};
+
+function writeString(value: string): string {
+  let out = '"';
+  for (let i = 0; i < value.length; i += 1) {
+    const code = value.charCodeAt(i);
+    const short = SHORT_ESCAPES[code];
+    if (short !== undefined) out += short;
+    else if (code < 0x20) out += '\\u' + code.toString(16).padStart(4, '0');
+    else out += value[i];
+  }
+  return out + '"';
+}
+
+function writeArray(items: unknown[]): string {
+  return '[' + items.map((item) => write(item) ?? 'null').join(',') + ']';
+}
+
+function byWholeNumber(a: string, b: string): number {
+  if (a.length !== b.length) return a.length - b.length;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function writeObject(record: object): string {
+  const toJSON = (record as { toJSON?: unknown }).toJSON;
+  if (typeof toJSON === 'function') return write(toJSON.call(record)) ?? 'null';
+  const names = Object.keys(record);
+  const whole = names.filter((name) => WHOLE.test(name)).sort(byWholeNumber);
+  const others = names.filter((name) => !WHOLE.test(name));
+  const parts: string[] = [];
+  for (const name of [...whole, ...others]) {
+    const text = write((record as Record<string, unknown>)[name]);
+    if (text !== undefined) parts.push(writeString(name) + ':' + text);
+  }
+  return '{' + parts.join(',') + '}';
+}
+
+/**
+ * The UTF-8 bytes of a text. A lone surrogate has no UTF-8 form and is written as
+ * U+FFFD, as every UTF-8 encoder (and the servers) write it.
+ */
+export function utf8Bytes(text: string): Uint8Array {
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i += 1) {
+    let code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+        i += 1;
+      } else code = 0xfffd;
+    } else if (code >= 0xdc00 && code <= 0xdfff) code = 0xfffd;
+    if (code < 0x80) bytes.push(code);
+    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
+    else if (code < 0x10000)
+      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
+    else
+      bytes.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 0x3f),
+        0x80 | ((code >> 6) & 0x3f),
+        0x80 | (code & 0x3f),
+      );
+  }
+  return Uint8Array.from(bytes);
 }
 
 /** Lower-case MD5 hex of the UTF-8 bytes of the value's compact JSON text. */
 export function checksum(value: unknown): string {
-  return md5(compactJson(value));
+  return md5(utf8Bytes(compactJson(value)));
 }
 
 /** True when `crc` is exactly the checksum text of `payload` (lower-case hex, nothing else). */

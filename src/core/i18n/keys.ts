@@ -254,6 +254,8 @@ export const translationKeys = [
   'Slide {{number}} di {{count}}',
   'Chiama',
   'Endpoint: ',
+  'Giorno',
+  'Ora',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -117,8 +117,7 @@ const italian = translationTables.it;
 describe('translation tables', () => {
   test('there are the five languages, each with every key in the same order', () => {
     expect(Object.keys(translationTables)).toEqual(['it', 'en', 'de', 'fr', 'es']);
-    expect(translationKeys).toHaveLength(248);
-    expect(new Set(translationKeys).size).toBe(248);
+    expect(new Set(translationKeys).size).toBe(translationKeys.length);
     for (const table of Object.values(translationTables)) {
       expect(Object.keys(table)).toEqual(translationKeys);
     }

@@ -303,6 +303,8 @@ const de: TranslationTable = {
   'Slide {{number}} di {{count}}': 'Folie {{number}} von {{count}}',
   Chiama: 'Anrufen',
   'Endpoint: ': 'Endpoint: ',
+  Giorno: 'Tag',
+  Ora: 'Uhrzeit',
 };
 
 export default de;

@@ -296,6 +296,8 @@ const en: TranslationTable = {
   'Slide {{number}} di {{count}}': 'Slide {{number}} of {{count}}',
   Chiama: 'Call',
   'Endpoint: ': 'Endpoint: ',
+  Giorno: 'Day',
+  Ora: 'Time',
 };
 
 export default en;

@@ -299,6 +299,8 @@ const es: TranslationTable = {
   'Slide {{number}} di {{count}}': 'Diapositiva {{number}} de {{count}}',
   Chiama: 'Llamar',
   'Endpoint: ': 'Endpoint: ',
+  Giorno: 'Día',
+  Ora: 'Hora',
 };
 
 export default es;

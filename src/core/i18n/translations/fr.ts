@@ -303,6 +303,8 @@ const fr: TranslationTable = {
   'Slide {{number}} di {{count}}': 'Diapositive {{number}} sur {{count}}',
   Chiama: 'Appeler',
   'Endpoint: ': 'Endpoint : ',
+  Giorno: 'Jour',
+  Ora: 'Heure',
 };
 
 export default fr;

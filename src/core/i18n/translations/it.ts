@@ -301,6 +301,8 @@ const it: TranslationTable = {
   'Slide {{number}} di {{count}}': 'Slide {{number}} di {{count}}',
   Chiama: 'Chiama',
   'Endpoint: ': 'Endpoint: ',
+  Giorno: 'Giorno',
+  Ora: 'Ora',
 };
 
 export default it;

@@ -1,0 +1,83 @@
+// One cold measurement of the database restore, in a process of its own: "app" does
+// what start-up does (the same calls and dispatches as its bootstrap step), "floor" the fastest plain read of the same rows.
+// Prints the milliseconds on its last line.
+import { readFileSync } from 'node:fs';
+import type { Database } from 'sql.js';
+import { DATABASE_FILE_NAME } from '../../src/core/db/DatabaseRepository';
+import { DBManager } from '../../src/core/db/DBManager';
+import { setDBInstance } from '../../src/core/store/appActions';
+import { addOrder } from '../../src/core/store/orderActions';
+import { addShop } from '../../src/core/store/shopActions';
+import { createAppStore } from '../../src/core/store/store';
+import { addUser, setGuestLogin } from '../../src/core/store/userActions';
+import {
+  rawDatabase,
+  sqlJsEngine,
+  writeMemoryFile,
+} from '../../src/platform/sqlite/memorySqliteDriver';
+
+/** Every row of a query with `get()`, the column names taken once. */
+function readAll(database: Database, sqlText: string, params: (string | number)[] = []) {
+  const statement = database.prepare(sqlText);
+  statement.bind(params);
+  const names = statement.getColumnNames();
+  const rows: Record<string, unknown>[] = [];
+  while (statement.step()) {
+    const values = statement.get();
+    const row: Record<string, unknown> = {};
+    for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+    rows.push(row);
+  }
+  statement.free();
+  return rows;
+}
+
+/** What start-up does with the database: open it, restore the user, orders and venues. */
+async function app(bytes: Uint8Array): Promise<void> {
+  writeMemoryFile(DATABASE_FILE_NAME, bytes);
+  const store = createAppStore();
+  const db = new DBManager();
+  if ((await db.instanceDB()) === false) throw new Error('not opened');
+  store.dispatch(setDBInstance(db));
+  const user = db.userLogged() ? db.getUserLogged() : null;
+  if (user) {
+    store.dispatch(addUser(user.getObject()));
+    if (user.guestAccount === true) store.dispatch(setGuestLogin(true));
+    for (const order of db.getOrders(user.code)) store.dispatch(addOrder(order.getObject()));
+  }
+  for (const shop of db.getShops()) store.dispatch(addShop(shop.getObject()));
+  db.getStatusNotification();
+  db.getFcmToken();
+  const state = store.getState();
+  if (state.shop.list.length !== 100 || state.order.list.length !== 2000) {
+    throw new Error('not restored');
+  }
+}
+
+async function floor(bytes: Uint8Array): Promise<void> {
+  const database = await rawDatabase(bytes);
+  const shops = readAll(database, 'SELECT * FROM "Shop"');
+  readAll(database, 'SELECT * FROM "Address"');
+  readAll(database, 'SELECT * FROM "Contact"');
+  const [user] = readAll(database, 'SELECT * FROM "User" WHERE active = 1 LIMIT 1');
+  const orders = readAll(database, 'SELECT * FROM "Order" WHERE user_code = ?', [
+    String(user.code),
+  ]);
+  readAll(database, 'SELECT * FROM "Notifications" LIMIT 1');
+  database.close();
+  if (shops.length !== 100 || orders.length !== 2000) throw new Error('not read');
+}
+
+async function main() {
+  const [kind, file] = process.argv.slice(2);
+  const bytes = new Uint8Array(readFileSync(file));
+  await sqlJsEngine();
+  const started = performance.now();
+  await (kind === 'app' ? app(bytes) : floor(bytes));
+  process.stdout.write(`\n${performance.now() - started}\n`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,191 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+} from 'react-native';
+import { modalMode } from '@/core/constants';
+import { Colors } from '@/ui/colors';
+import { modalStyles } from '@/ui/modalStyles';
+import { nativeAnimationDriver } from '@/ui/nativeAnimationDriver';
+import { CartItemSheet } from '../CartItemSheet';
+import { RemoveShopSheet } from '../RemoveShopSheet';
+import { TimeslotPickerSheet } from '../TimeslotPickerSheet';
+
+/** What an owner calls on its sheet through the reference it keeps. */
+export interface BottomModalHandle {
+  /** Builds the content afresh and slides the sheet up. */
+  showModal(): void;
+  /** Slides the sheet down; once down it is removed and `callback` runs. */
+  hideModal(): void;
+}
+
+export interface BottomModalProps {
+  /** A `modalMode` member picking a built-in content; any other value shows `children`. */
+  mode?: number;
+  children?: ReactNode;
+  /** Called once the sheet has closed. */
+  callback?: () => void;
+  /** The sheet moves up with the on-screen keyboard. */
+  enableAutoScrollKeyboard?: boolean;
+  /** Neither a tap on the dimmed layer nor the back request closes the sheet. */
+  disabledCloseBackground?: boolean;
+  /** Handed to the remove-venue content. */
+  confirmFunction?: () => void;
+  /** Handed to the remove-venue content. */
+  cancelFunction?: () => void;
+  /** Handed to the cart-line content in `ORDER_IMAGE`. */
+  shopKey?: string;
+  ref?: Ref<BottomModalHandle>;
+  testID?: string;
+}
+
+/** How far below its resting place a closed sheet sits. */
+export const CLOSED_OFFSET = 600;
+/** Length of the slide. */
+export const SLIDE_MS = Platform.OS === 'android' ? 100 : 200;
+
+const slideEasing = Easing.inOut(Easing.ease);
+
+/** The built-in content of a mode, or null when the mode leaves the sheet to its children. */
+function buildContent(props: BottomModalProps, hideModal: () => void): ReactNode | null {
+  switch (props.mode) {
+    case modalMode.REMOVE:
+      return (
+        <RemoveShopSheet
+          confirmFunction={props.confirmFunction}
+          cancelFunction={props.cancelFunction}
+        />
+      );
+    case modalMode.DELIVERY:
+      return <TimeslotPickerSheet confirmFunction={hideModal} />;
+    case modalMode.ORDER_IMAGE:
+      return <CartItemSheet withImage shopKey={props.shopKey} hideModal={hideModal} />;
+    case modalMode.ORDER:
+      return <CartItemSheet hideModal={hideModal} />;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The app's bottom sheet: a white sheet that slides up over a dimmed layer. The owner
+ * keeps it mounted and opens and closes it through its reference. Its content exists
+ * only while it is open and is built anew at every opening, so each opening starts
+ * from the store and the owner's properties of that moment.
+ */
+export function BottomModal(props: BottomModalProps) {
+  const { ref, children, enableAutoScrollKeyboard = false, testID = 'bottom-modal' } = props;
+  const [visible, setVisible] = useState(false);
+  const [content, setContent] = useState<ReactNode | null>(null);
+  /** Counts the openings: each new count starts the slide up. */
+  const [opening, setOpening] = useState(0);
+  const [offsetY] = useState(() => new Animated.Value(CLOSED_OFFSET));
+
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  /** The latest opening; a closing slide cut short by a newer opening leaves the sheet open. */
+  const openingRef = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const slide = useCallback(
+    (toValue: number, onEnd?: () => void) => {
+      Animated.timing(offsetY, {
+        toValue,
+        duration: SLIDE_MS,
+        delay: 0,
+        easing: slideEasing,
+        useNativeDriver: nativeAnimationDriver,
+      }).start(() => onEnd?.());
+    },
+    [offsetY],
+  );
+
+  const hideModal = useCallback(() => {
+    const closing = openingRef.current;
+    // Ended or cut short, the end of the slide closes the sheet, unless it was opened again.
+    slide(CLOSED_OFFSET, () => {
+      setTimeout(() => {
+        if (!mounted.current || openingRef.current !== closing) return;
+        setVisible(false);
+        setContent(null);
+        latest.current.callback?.();
+      }, 0);
+    });
+  }, [slide]);
+
+  const showModal = useCallback(() => {
+    openingRef.current += 1;
+    setContent(buildContent(latest.current, hideModal));
+    setVisible(true);
+    setOpening(openingRef.current);
+  }, [hideModal]);
+
+  useImperativeHandle(ref, () => ({ showModal, hideModal }), [showModal, hideModal]);
+
+  // Once the sheet is on screen, slide it up.
+  useEffect(() => {
+    if (opening > 0) slide(0);
+  }, [opening, slide]);
+
+  const close = useCallback(() => {
+    if (!latest.current.disabledCloseBackground) hideModal();
+  }, [hideModal]);
+
+  const shown = content ?? children;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <KeyboardAvoidingView
+        enabled={enableAutoScrollKeyboard}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={styles.fill}
+      >
+        <Pressable
+          testID={`${testID}-background`}
+          style={[StyleSheet.absoluteFill, styles.overlay]}
+          onPress={close}
+          focusable={false}
+          accessible={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        />
+        <Animated.View
+          testID={testID}
+          style={[modalStyles.container, styles.sheet, { transform: [{ translateY: offsetY }] }]}
+          onStartShouldSetResponder={() => true}
+        >
+          {visible ? shown : null}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: { backgroundColor: Colors.MODAL_OVERLAY },
+  sheet: { overflow: 'hidden' },
+});

@@ -1,0 +1,34 @@
+import { Text, View } from 'react-native';
+import i18n from '@/core/i18n/i18n';
+import { Button } from '@/ui/Button';
+import { modalStyles } from '@/ui/modalStyles';
+
+export interface RemoveShopSheetProps {
+  confirmFunction?: () => void;
+  cancelFunction?: () => void;
+}
+
+const tr = (text: string) => i18n.t(text, { defaultValue: text });
+
+/** The question before a venue leaves the device; what the answers do is the owner's. */
+export function RemoveShopSheet({ confirmFunction, cancelFunction }: RemoveShopSheetProps) {
+  return (
+    <View style={modalStyles.containerContentModal} testID="remove-shop-sheet">
+      <Text style={modalStyles.title} accessibilityRole="header">
+        {tr('Vuoi rimuovere il locale dalla tua app?')}
+      </Text>
+      <Button
+        testID="remove-shop-sheet-confirm"
+        text={tr('Sì, rimuovi')}
+        addMarginBottom
+        pressFunction={() => confirmFunction?.()}
+      />
+      <Button
+        testID="remove-shop-sheet-cancel"
+        text={tr('Annulla')}
+        borderButton
+        pressFunction={() => cancelFunction?.()}
+      />
+    </View>
+  );
+}
