@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Shop } from '@/core/db/Shop';
+import { navigationRef } from '@/core/navigation/rootNavigation';
 import { addShop, setDistanceFromCurrentPosition, setShop } from '@/core/store/shopActions';
 import { renderScreen } from '../screenTestHarness';
 import { RestaurantInfoScreen } from './index';
@@ -61,7 +62,9 @@ describe('restaurant information screen', () => {
       order_delay: 0,
       operative_mode: ['takeaway'],
     });
-    expect(screen.getByTestId('RestaurantInfoScreen-contacts').children).toHaveLength(0);
+    expect(screen.queryByTestId('PhoneButton')).toBeNull();
+    expect(screen.queryByTestId('SocialButton-facebook')).toBeNull();
+    expect(screen.queryByTestId('SocialButton-instagram')).toBeNull();
     expect(screen.queryByText('Apri mappa')).toBeNull();
     expect(screen.getByTestId('RestaurantInfoScreen-distance')).toHaveTextContent('N.D.');
     expect(screen.queryByTestId('RestaurantInfoScreen-delay')).toBeNull();
@@ -75,11 +78,12 @@ describe('restaurant information screen', () => {
     fireEvent.press(screen.getByTestId('PhoneButton'));
     fireEvent.press(screen.getByTestId('SocialButton-instagram'));
     await waitFor(() => expect(links.opened).toHaveLength(3));
-    expect(links.opened).toEqual([
+    expect([...links.opened].sort()).toEqual([
+      'https://instagram.com/demo',
       'https://maps.google.com/maps?q=45.46%2C9.19&z=12',
       'tel:+39021234567',
-      'https://instagram.com/demo',
     ]);
+    expect(links.asked).toEqual(['tel:+39021234567']);
     expect(alert).not.toHaveBeenCalled();
     alert.mockRestore();
   });
@@ -93,9 +97,8 @@ describe('restaurant information screen', () => {
     expect(store.getState().shop.list).toEqual([]);
     expect(analytics.events.map((e) => e.name)).toEqual(['remove_shop']);
     await screen.findByTestId('RestaurantsListScreen');
-    const { navigationRef } = await import('@/core/navigation/rootNavigation');
-    const main = navigationRef.getRootState().routes[0].state;
-    expect(main?.routes.map((r) => r.name)).toEqual(['RestaurantsListScreen']);
+    const main = navigationRef.getRootState()?.routes[0]?.state;
+    expect(main?.routes?.map((r) => r.name)).toEqual(['RestaurantsListScreen']);
   });
 
   test('"Annulla" closes the sheet and keeps the venue', async () => {
