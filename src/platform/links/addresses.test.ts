@@ -1,3 +1,5 @@
+// Each platform's file, side by side: the linter resolves them all to one platform.
+/* eslint-disable import/no-duplicates */
 import { mapsAddresses as androidMaps } from './mapsAddress.android';
 import { mapsAddresses as iosMaps } from './mapsAddress.ios';
 import { mapsAddresses as webMaps } from './mapsAddress';

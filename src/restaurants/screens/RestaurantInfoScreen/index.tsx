@@ -19,7 +19,7 @@ const t = (key: string) => i18n.t(key, { defaultValue: key });
 
 /** The current venue's information, its share code and its removal. */
 export function RestaurantInfoScreen() {
-  const { state, actions } = useRestaurantInfo();
+  const { state, actions, sheet } = useRestaurantInfo();
   const { venue } = state;
   const key = typeof venue.key === 'string' ? venue.key : '';
   return (
@@ -59,7 +59,7 @@ export function RestaurantInfoScreen() {
         onRemove={actions.openRemoveModal}
       />
       <BottomModal
-        ref={state.sheet}
+        ref={sheet}
         mode={modalMode.REMOVE}
         confirmFunction={actions.removeShop}
         cancelFunction={actions.hideRemoveModal}

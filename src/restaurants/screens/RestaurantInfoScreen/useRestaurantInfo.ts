@@ -69,7 +69,8 @@ export function useRestaurantInfo() {
   };
 
   return {
-    state: { venue, distance, sheet },
+    state: { venue, distance },
+    sheet,
     actions: {
       goBack: () => navigation.goBack(),
       _openMaps,
