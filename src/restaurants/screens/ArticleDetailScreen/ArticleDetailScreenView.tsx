@@ -41,6 +41,8 @@ export interface ArticleDetailScreenViewProps {
   texts: ArticleTexts;
   picture: { source: string; fastSource: string } | null;
   pictureHeight: number;
+  /** The window's height: the screen keeps its bottom bar inside it. */
+  windowHeight: number;
   frozen: boolean;
   /** The price without variants, as text; null hides the line. */
   priceLine: string | null;
@@ -74,12 +76,13 @@ export function ArticleDetailScreenView({ scrollRef, ...props }: ArticleDetailSc
     useNativeDriver: nativeAnimationDriver,
   });
   return (
-    <View style={styles.screen} testID="ArticleDetailScreen">
+    <View style={[styles.screen, { height: props.windowHeight }]} testID="ArticleDetailScreen">
       <Animated.ScrollView
         ref={scrollRef}
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
+        style={styles.scroll}
         contentContainerStyle={styles.content}
         testID="ArticleDetailScreen-scroll"
       >
@@ -195,7 +198,9 @@ export function ArticleDetailScreenView({ scrollRef, ...props }: ArticleDetailSc
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.BACKGROUND_COLOR },
+  // A fixed height, not flex: on the web a stack card grows with its content.
+  screen: { backgroundColor: Colors.BACKGROUND_COLOR },
+  scroll: { flex: 1 },
   content: { paddingBottom: 30 },
   body: { paddingHorizontal: 20, paddingTop: 10 },
   icons: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 20 },

@@ -26,6 +26,7 @@ export function ArticleDetailScreen() {
       }}
       picture={pictureOf(article)}
       pictureHeight={Math.round(height) * 0.3}
+      windowHeight={height}
       frozen={article.frozen === true}
       priceLine={line === null ? null : formatPriceString(line)}
       groups={state.groups}

@@ -34,6 +34,8 @@ export interface RestaurantInfoScreenViewProps {
   shareLink: string;
   venueKey: string;
   removable: boolean;
+  /** The window's height: the header stays while the column scrolls. */
+  windowHeight: number;
   words: RestaurantInfoWords;
   onBack: () => void;
   onOpenMaps: () => void;
@@ -46,7 +48,7 @@ export interface RestaurantInfoScreenViewProps {
 export function RestaurantInfoScreenView(props: RestaurantInfoScreenViewProps) {
   const { words, contacts } = props;
   return (
-    <View style={styles.screen} testID="RestaurantInfoScreen">
+    <View style={[styles.screen, { height: props.windowHeight }]} testID="RestaurantInfoScreen">
       <View style={styles.header}>
         <BackButton
           border={false}
@@ -54,7 +56,7 @@ export function RestaurantInfoScreenView(props: RestaurantInfoScreenViewProps) {
           testID="RestaurantInfoScreen-back"
         />
       </View>
-      <ScrollView contentContainerStyle={styles.content} role="main">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
         <Text style={styles.signboard} role="heading">
           {props.signboard}
         </Text>
@@ -152,7 +154,9 @@ export function RestaurantInfoScreenView(props: RestaurantInfoScreenViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.BACKGROUND_COLOR },
+  // A fixed height, not flex: on the web a stack card grows with its content.
+  screen: { backgroundColor: Colors.BACKGROUND_COLOR },
+  scroll: { flex: 1 },
   header: {
     paddingTop: layoutHelper.getTopNotchValue(10),
     paddingHorizontal: 14,

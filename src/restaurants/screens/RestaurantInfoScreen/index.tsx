@@ -1,3 +1,4 @@
+import { useWindowDimensions } from 'react-native';
 import { config } from '@/core/config';
 import { modalMode } from '@/core/constants';
 import i18n from '@/core/i18n/i18n';
@@ -20,6 +21,7 @@ const t = (key: string) => i18n.t(key, { defaultValue: key });
 /** The current venue's information, its share code and its removal. */
 export function RestaurantInfoScreen() {
   const { state, actions, sheet } = useRestaurantInfo();
+  const { height } = useWindowDimensions();
   const { venue } = state;
   const key = typeof venue.key === 'string' ? venue.key : '';
   return (
@@ -40,6 +42,7 @@ export function RestaurantInfoScreen() {
         shareLink={shareLink(config.vintrelBaseUrl, key)}
         venueKey={key}
         removable={removable(key, config.listShops)}
+        windowHeight={height}
         words={{
           openMaps: t('Apri mappa'),
           delivery: t('Consegna disponibile'),
