@@ -302,7 +302,7 @@ const de: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   'Slide {{number}} di {{count}}': 'Folie {{number}} von {{count}}',
   Chiama: 'Anrufen',
-  'Endpoint: ': 'Endpoint: ',
+  'Endpoint: ': 'Server-Endpunkt: ',
   Giorno: 'Tag',
   Ora: 'Uhrzeit',
 };

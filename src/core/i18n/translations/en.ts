@@ -295,7 +295,7 @@ const en: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   'Slide {{number}} di {{count}}': 'Slide {{number}} of {{count}}',
   Chiama: 'Call',
-  'Endpoint: ': 'Endpoint: ',
+  'Endpoint: ': 'Server endpoint: ',
   Giorno: 'Day',
   Ora: 'Time',
 };

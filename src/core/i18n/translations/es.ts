@@ -298,7 +298,7 @@ const es: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   'Slide {{number}} di {{count}}': 'Diapositiva {{number}} de {{count}}',
   Chiama: 'Llamar',
-  'Endpoint: ': 'Endpoint: ',
+  'Endpoint: ': 'Punto de acceso: ',
   Giorno: 'Día',
   Ora: 'Hora',
 };

@@ -302,7 +302,7 @@ const fr: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   'Slide {{number}} di {{count}}': 'Diapositive {{number}} sur {{count}}',
   Chiama: 'Appeler',
-  'Endpoint: ': 'Endpoint : ',
+  'Endpoint: ': "Point d'accès : ",
   Giorno: 'Jour',
   Ora: 'Heure',
 };

@@ -5,8 +5,6 @@ import { basePrice, confirmTotal, pictureOf, priceLine, shownText } from './arti
 import { ArticleDetailScreenView } from './ArticleDetailScreenView';
 import { useArticleDetail } from './useArticleDetail';
 
-const t = (key: string) => i18n.t(key, { defaultValue: key });
-
 /** One article of the menu: its texts, its variants, and adding it to the cart. */
 export function ArticleDetailScreen() {
   const { state, actions } = useArticleDetail();
@@ -38,13 +36,13 @@ export function ArticleDetailScreen() {
       confirmValue={total === null ? undefined : formatPriceString(total)}
       canConfirm={basePrice(article) !== null}
       words={{
-        ingredients: t('Ingredienti:'),
-        allergens: t('Allergeni:'),
-        confirm: t('Conferma'),
-        readOnly: t('(modalità solo consultazione)'),
-        min: t('Min'),
-        max: t('Max'),
-        remove: t('Rimuovi'),
+        ingredients: i18n.t('Ingredienti:'),
+        allergens: i18n.t('Allergeni:'),
+        confirm: i18n.t('Conferma'),
+        readOnly: i18n.t('(modalità solo consultazione)'),
+        min: i18n.t('Min'),
+        max: i18n.t('Max'),
+        remove: i18n.t('Rimuovi'),
       }}
       scrollY={state.scrollY}
       scrollRef={state.scrollRef}

@@ -29,12 +29,6 @@ import {
 } from './variantGroupLogic';
 import { FADING_HEADER_HEIGHT } from './components/FadingHeader';
 
-const t = (key: string) => i18n.t(key, { defaultValue: key });
-
-const INCOMPLETE = 'Configurazione incompleta, in rosso i campi mancanti';
-const ITEM_MAX = 'Quantità massima raggiunta';
-const GROUP_MAX = 'Hai raggiunto il massimo numero di selezioni possibili';
-
 /**
  * The article being configured: its variant groups' selections (mirrored at once
  * into the cart's variant state), the quantity and the confirmation.
@@ -77,8 +71,13 @@ export function useArticleDetail() {
 
   const onAdd = (index: number, item: VariantItemRecord) => {
     const outcome = addToGroup(groups[index], selections[index], item);
-    if (outcome.kind === 'itemMax') return snackbar.show(t(ITEM_MAX), 'short');
-    if (outcome.kind === 'groupMax') return snackbar.show(t(GROUP_MAX), 'short');
+    if (outcome.kind === 'itemMax')
+      return snackbar.show(i18n.t('Quantità massima raggiunta'), 'short');
+    if (outcome.kind === 'groupMax')
+      return snackbar.show(
+        i18n.t('Hai raggiunto il massimo numero di selezioni possibili'),
+        'short',
+      );
     if (outcome.replaced) dispatch(deleteVariant(outcome.replaced));
     dispatch(addVariant(item));
     setGroup(index, outcome.selection);
@@ -98,7 +97,7 @@ export function useArticleDetail() {
       .map((group, index) => (errorVariant(group, selections[index]) ? index : -1))
       .filter((index) => index >= 0);
     if (incomplete.length > 0) {
-      snackbar.show(t(INCOMPLETE), 'short');
+      snackbar.show(i18n.t('Configurazione incompleta, in rosso i campi mancanti'), 'short');
       const y = scrollTargetOf(
         incomplete,
         groupOffsets.current,

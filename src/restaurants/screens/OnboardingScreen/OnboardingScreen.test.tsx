@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { isMiminumLayoutDevice } from '@/core/utils';
-import { onboardingLayout, slideTitle, onboardingSlides } from './onboardingLogic';
+import { buildOnboardingSlides, onboardingLayout, slideTitle } from './onboardingLogic';
 import { OnboardingScreenView } from './OnboardingScreenView';
 
 const slides = [
-  { title: [{ text: 'Uno', accent: false }], subtitle: 'breve' },
-  { title: [{ text: 'Due', accent: false }], subtitle: 'un testo molto più lungo' },
-  { title: [{ text: 'Tre', accent: false }], subtitle: 'medio' },
+  { title: [{ text: 'Uno', accent: false }], subtitle: 'breve', imagePath: 'scan' as const },
+  {
+    title: [{ text: 'Due', accent: false }],
+    subtitle: 'un testo molto più lungo',
+    imagePath: 'menu' as const,
+  },
+  { title: [{ text: 'Tre', accent: false }], subtitle: 'medio', imagePath: 'delivery' as const },
 ];
 
 function renderView(onOrderNow = jest.fn((release: () => void) => release())) {
@@ -50,9 +54,14 @@ describe('onboarding', () => {
     ['a development build', 'vintrèl', 'Aggiungi vintrèl i tuoi locali preferiti.'],
     ['a brand build', '', 'Aggiungi i tuoi locali preferiti.'],
   ])('the first title in %s', (_build, productName, title) => {
-    const t = (key: string, options?: { defaultValue?: string }) =>
-      key === 'vintrèl' ? productName : (options?.defaultValue ?? key);
-    const parts = slideTitle(onboardingSlides[0], t);
+    const slides = buildOnboardingSlides({
+      t: (key) =>
+        ({ On_boarding_1_1: 'Aggiungi', On_boarding_1_2: 'i tuoi locali preferiti.' })[
+          key as string
+        ] ?? key,
+      productName: () => productName,
+    });
+    const parts = slideTitle(slides[0]);
     expect(parts.map((p) => p.text).join('')).toBe(title);
     expect(parts.filter((p) => p.accent).map((p) => p.text.trim())).toEqual(
       productName ? [productName] : [],

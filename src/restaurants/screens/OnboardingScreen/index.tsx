@@ -4,18 +4,23 @@ import i18n from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { isMiminumLayoutDevice } from '@/core/utils';
 import { layoutHelper } from '@/ui/layoutHelper';
-import { onboardingLayout, onboardingSlides, slideTitle } from './onboardingLogic';
+import { buildOnboardingSlides, onboardingLayout, slideTitle } from './onboardingLogic';
 import { OnboardingScreenView } from './OnboardingScreenView';
 
-const t = (key: string, options?: { defaultValue?: string }) => i18n.t(key, options);
+const onboardingSlides = buildOnboardingSlides({
+  t: (key) => i18n.t(key),
+  // No table holds the product's name: brand builds show nothing in its place.
+  productName: (key) => i18n.t(key),
+});
 
 /** The first-start presentation of the app, leading to adding a venue. */
 export function OnboardingScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { width, height } = useWindowDimensions();
   const slides = onboardingSlides.map((slide) => ({
-    title: slideTitle(slide, t),
-    subtitle: t(slide.subtitle.key, { defaultValue: slide.subtitle.defaultValue }),
+    title: slideTitle(slide),
+    subtitle: slide.subtitle(),
+    imagePath: slide.imagePath,
   }));
   const goToMainNav = (release: () => void) => {
     release();
@@ -28,7 +33,7 @@ export function OnboardingScreen() {
       width={width}
       animationHeight={Math.round(height * 0.4)}
       edge={layoutHelper.getTopNotchValue(10)}
-      orderNowLabel={t('Ordina ora', { defaultValue: 'Ordina ora' })}
+      orderNowLabel={i18n.t('Ordina ora')}
       dotLabel={(index) =>
         i18n.t('Slide {{number}} di {{count}}', {
           number: index + 1,

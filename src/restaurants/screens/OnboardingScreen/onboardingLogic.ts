@@ -1,55 +1,55 @@
-/** The slides' texts: translation keys with their Italian defaults. */
-export type SlideText = { key: string; defaultValue?: string };
+/** A part of a slide's title: one of the app's texts, or the product's name. */
+export type TitlePartSource = { text: () => string; accent: boolean };
 
 /** One slide: its title parts (the product's name among them), subtitle and artwork. */
 export interface OnboardingSlideRecord {
-  title: SlideText[];
-  subtitle: SlideText;
+  title: TitlePartSource[];
+  subtitle: () => string;
   /** Which of the three drawings the slide shows. */
   imagePath: 'scan' | 'menu' | 'delivery';
 }
 
-/** The key of the product's name: it has no row, so brand builds show nothing for it. */
-export const PRODUCT_NAME_KEYS = ['vintrèl', 'vintrèl!'];
+/**
+ * The three slides. Texts are read when drawn, so the language in force applies; the
+ * product's name has no row in the tables and shows only in the product's own builds.
+ */
+export function buildOnboardingSlides(texts: {
+  t: (key: SlideKey) => string;
+  productName: (key: 'vintrèl' | 'vintrèl!') => string;
+}): OnboardingSlideRecord[] {
+  const part = (key: SlideKey) => ({ text: () => texts.t(key), accent: false });
+  const name = (key: 'vintrèl' | 'vintrèl!') => ({
+    text: () => texts.productName(key),
+    accent: true,
+  });
+  return [
+    {
+      title: [part('On_boarding_1_1'), name('vintrèl'), part('On_boarding_1_2')],
+      subtitle: () => texts.t('On_boarding_1_3'),
+      imagePath: 'scan',
+    },
+    {
+      title: [part('On_boarding_2_1'), name('vintrèl!')],
+      subtitle: () => texts.t('On_boarding_2_3'),
+      imagePath: 'menu',
+    },
+    {
+      title: [part('On_boarding_3_1'), name('vintrèl'), part('On_boarding_3_2')],
+      subtitle: () => texts.t('On_boarding_3_3'),
+      imagePath: 'delivery',
+    },
+  ];
+}
 
-export const onboardingSlides: readonly OnboardingSlideRecord[] = [
-  {
-    title: [
-      { key: 'On_boarding_1_1', defaultValue: 'Aggiungi' },
-      { key: 'vintrèl' },
-      { key: 'On_boarding_1_2', defaultValue: 'i tuoi locali preferiti.' },
-    ],
-    subtitle: {
-      key: 'On_boarding_1_3',
-      defaultValue: 'Per farlo inquadra il QR code oppure inserisci il codice numerico.',
-    },
-    imagePath: 'scan',
-  },
-  {
-    title: [
-      { key: 'On_boarding_2_1', defaultValue: 'Sfoglia il menu e ordina' },
-      { key: 'vintrèl!' },
-    ],
-    subtitle: {
-      key: 'On_boarding_2_3',
-      defaultValue: 'Seleziona i piatti comodamente dall’app ed effettua il tuo ordine.',
-    },
-    imagePath: 'menu',
-  },
-  {
-    title: [
-      { key: 'On_boarding_3_1', defaultValue: 'Scegli' },
-      { key: 'vintrèl' },
-      { key: 'On_boarding_3_2', defaultValue: 'la modalità di consegna!' },
-    ],
-    subtitle: {
-      key: 'On_boarding_3_3',
-      defaultValue:
-        'Seleziona fra gli orari e le modalità di consegna disponibili, take away o delivery.',
-    },
-    imagePath: 'delivery',
-  },
-];
+export type SlideKey =
+  | 'On_boarding_1_1'
+  | 'On_boarding_1_2'
+  | 'On_boarding_1_3'
+  | 'On_boarding_2_1'
+  | 'On_boarding_2_3'
+  | 'On_boarding_3_1'
+  | 'On_boarding_3_2'
+  | 'On_boarding_3_3';
 
 /** A title part as drawn: its text and whether it is the product's name (drawn in the accent). */
 export type TitlePart = { text: string; accent: boolean };
@@ -58,18 +58,9 @@ export type TitlePart = { text: string; accent: boolean };
  * The title of a slide as parts joined by blanks; a part that translates to nothing
  * (the product's name in a brand build) leaves no double blank behind.
  */
-export function slideTitle(
-  slide: OnboardingSlideRecord,
-  t: (key: string, options?: { defaultValue?: string }) => string,
-): TitlePart[] {
+export function slideTitle(slide: OnboardingSlideRecord): TitlePart[] {
   const parts = slide.title
-    .map((part) => ({
-      text: t(
-        part.key,
-        part.defaultValue === undefined ? undefined : { defaultValue: part.defaultValue },
-      ),
-      accent: PRODUCT_NAME_KEYS.includes(part.key),
-    }))
+    .map((part) => ({ text: part.text(), accent: part.accent }))
     .filter((part) => part.text !== '');
   return parts.map((part, i) => (i < parts.length - 1 ? { ...part, text: `${part.text} ` } : part));
 }

@@ -16,8 +16,6 @@ import {
 import { RestaurantInfoScreenView } from './RestaurantInfoScreenView';
 import { useRestaurantInfo } from './useRestaurantInfo';
 
-const t = (key: string) => i18n.t(key, { defaultValue: key });
-
 /** The current venue's information, its share code and its removal. */
 export function RestaurantInfoScreen() {
   const { state, actions, sheet } = useRestaurantInfo();
@@ -44,16 +42,16 @@ export function RestaurantInfoScreen() {
         removable={removable(key, config.listShops)}
         windowHeight={height}
         words={{
-          openMaps: t('Apri mappa'),
-          delivery: t('Consegna disponibile'),
-          share: t('Condividi'),
+          openMaps: i18n.t('Apri mappa'),
+          delivery: i18n.t('Consegna disponibile'),
+          share: i18n.t('Condividi'),
           productName: i18n.t('vintrèl'),
-          showQr: t('Mostra questo QR code ad un tuo amico'),
-          remove: t('Elimina shop'),
-          notAvailable: t('N.D.'),
-          minutes: t('min'),
-          call: t('Chiama'),
-          endpoint: t('Endpoint: '),
+          showQr: i18n.t('Mostra questo QR code ad un tuo amico'),
+          remove: i18n.t('Elimina shop'),
+          notAvailable: i18n.t('N.D.'),
+          minutes: i18n.t('min'),
+          call: i18n.t('Chiama'),
+          endpoint: i18n.t('Endpoint: '),
         }}
         onBack={actions.goBack}
         onOpenMaps={() => void actions._openMaps()}

@@ -10,12 +10,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { slideAt, type OnboardingLayout, type TitlePart } from '../onboardingLogic';
+import {
+  slideAt,
+  type OnboardingLayout,
+  type OnboardingSlideRecord,
+  type TitlePart,
+} from '../onboardingLogic';
 import { OnboardingSlide, type OnboardingSlideHandle } from './OnboardingSlide';
 
 export interface CarouselSlideText {
   title: TitlePart[];
   subtitle: string;
+  imagePath: OnboardingSlideRecord['imagePath'];
 }
 
 export interface OnboardingCarouselProps {
@@ -133,10 +139,12 @@ export function OnboardingCarousel({
         contentContainerStyle={styles.track}
         testID="OnboardingCarousel-slides"
       >
-        {slides.map((_slide, index) => (
+        {slides.map((slide, index) => (
           <OnboardingSlide
             key={index}
             index={index}
+            count={count}
+            imagePath={slide.imagePath}
             width={width}
             height={animationHeight}
             layout={layout}

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { nativeAnimationDriver } from '@/ui/nativeAnimationDriver';
-import { onboardingSlides, type OnboardingLayout } from '../onboardingLogic';
+import type { OnboardingLayout, OnboardingSlideRecord } from '../onboardingLogic';
 import { SlideArtwork } from './SlideArtwork';
 
 export interface OnboardingSlideHandle {
@@ -11,6 +11,9 @@ export interface OnboardingSlideHandle {
 
 export interface OnboardingSlideProps {
   index: number;
+  /** The number of slides, and the drawing of this one. */
+  count: number;
+  imagePath: OnboardingSlideRecord['imagePath'] | undefined;
   width: number;
   /** Height of the animation area. */
   height: number;
@@ -21,7 +24,15 @@ export interface OnboardingSlideProps {
 const LOOP_MS = 1600;
 
 /** One slide's animation area: its drawing, gently bobbing once started. */
-export function OnboardingSlide({ index, width, height, layout, ref }: OnboardingSlideProps) {
+export function OnboardingSlide({
+  index,
+  count,
+  imagePath,
+  width,
+  height,
+  layout,
+  ref,
+}: OnboardingSlideProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const loop = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -49,8 +60,7 @@ export function OnboardingSlide({ index, width, height, layout, ref }: Onboardin
     },
   }));
 
-  const slide = onboardingSlides[index];
-  if (index >= onboardingSlides.length || !slide) return null;
+  if (index >= count || !imagePath) return null;
   const inner = width - 2 * layout.slideInset;
   const size = Math.max(0, Math.min(inner, height - layout.animationTop));
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -8] });
@@ -62,7 +72,7 @@ export function OnboardingSlide({ index, width, height, layout, ref }: Onboardin
     >
       <View style={[styles.area, { height, paddingTop: layout.animationTop }]}>
         <Animated.View style={{ transform: [{ translateY }, { scale }] }}>
-          <SlideArtwork kind={slide.imagePath} size={size} />
+          <SlideArtwork kind={imagePath} size={size} />
         </Animated.View>
       </View>
     </View>
