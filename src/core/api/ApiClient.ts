@@ -285,7 +285,7 @@ export class ApiClient extends HttpClient {
     if (isTimeout(error)) {
       setErrorMessage({
         overwrite: false,
-        message: i18n.t(TIMEOUT_NOTE, { defaultValue: TIMEOUT_NOTE }),
+        message: i18n.t(TIMEOUT_NOTE),
       });
     }
     if (isAppKeyRefusal(error)) {

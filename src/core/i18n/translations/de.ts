@@ -303,6 +303,15 @@ const de: TranslationTable = {
   'Slide {{number}} di {{count}}': 'Folie {{number}} von {{count}}',
   Chiama: 'Anrufen',
   'Endpoint: ': 'Server-Endpunkt: ',
+  Indietro: 'Zurück',
+  Cancella: 'Löschen',
+  Aggiungi: 'Hinzufügen',
+  Riprova: 'Erneut versuchen',
+  'Inserisci il tuo codice lotteria': 'Gib deinen Lotteriecode ein',
+  'Aggiornamento disponibile': 'Update verfügbar',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    'Eine neuere Version ist im App Store verfügbar.\nMöchtest du aktualisieren?',
+  'Caricamento in corso': 'Wird geladen',
   Giorno: 'Tag',
   Ora: 'Uhrzeit',
 };

@@ -296,6 +296,15 @@ const en: TranslationTable = {
   'Slide {{number}} di {{count}}': 'Slide {{number}} of {{count}}',
   Chiama: 'Call',
   'Endpoint: ': 'Server endpoint: ',
+  Indietro: 'Back',
+  Cancella: 'Clear',
+  Aggiungi: 'Add',
+  Riprova: 'Try again',
+  'Inserisci il tuo codice lotteria': 'Enter your lottery code',
+  'Aggiornamento disponibile': 'Update available',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    'A newer version is available on the App Store.\nDo you want to update?',
+  'Caricamento in corso': 'Loading',
   Giorno: 'Day',
   Ora: 'Time',
 };

@@ -299,6 +299,15 @@ const es: TranslationTable = {
   'Slide {{number}} di {{count}}': 'Diapositiva {{number}} de {{count}}',
   Chiama: 'Llamar',
   'Endpoint: ': 'Punto de acceso: ',
+  Indietro: 'Atrás',
+  Cancella: 'Borrar',
+  Aggiungi: 'Añadir',
+  Riprova: 'Reintentar',
+  'Inserisci il tuo codice lotteria': 'Introduzca su código de lotería',
+  'Aggiornamento disponibile': 'Actualización disponible',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    'Hay una versión más reciente disponible en App Store.\n¿Desea actualizar?',
+  'Caricamento in corso': 'Cargando',
   Giorno: 'Día',
   Ora: 'Hora',
 };

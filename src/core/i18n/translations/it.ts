@@ -301,6 +301,15 @@ const it: TranslationTable = {
   'Slide {{number}} di {{count}}': 'Slide {{number}} di {{count}}',
   Chiama: 'Chiama',
   'Endpoint: ': 'Endpoint: ',
+  Indietro: 'Indietro',
+  Cancella: 'Cancella',
+  Aggiungi: 'Aggiungi',
+  Riprova: 'Riprova',
+  'Inserisci il tuo codice lotteria': 'Inserisci il tuo codice lotteria',
+  'Aggiornamento disponibile': 'Aggiornamento disponibile',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?",
+  'Caricamento in corso': 'Caricamento in corso',
   Giorno: 'Giorno',
   Ora: 'Ora',
 };
