@@ -1,4 +1,4 @@
-import { expectNoSeriousAxeFindings } from './support/axe';
+import { expectAccessible } from './support/accessibility';
 import { openStoredVenueMenu } from './support/openVenue';
 import { expect, test } from './support/sandbox';
 
@@ -17,7 +17,7 @@ test.describe('article detail', () => {
     await expect(detail).toBeVisible();
     await expect(page).toHaveURL(/\/restaurants\/article$/);
     await expect(detail.getByText('Min 2 / Max 2')).toBeVisible();
-    await expectNoSeriousAxeFindings(page, 'the article detail');
+    await expectAccessible(page, 'the article detail', { titled: true });
     await page.screenshot({ path: '.test-results/article-detail-390.png' });
 
     // Two flavours are needed: the confirmation is refused and the group turns red.
@@ -74,7 +74,7 @@ test.describe('article detail in English', () => {
       'Configurazione incompleta, in rosso i campi mancanti',
     );
     await expect(page.getByTestId('ArticleDetailScreen-confirm')).toHaveText(/Confirm/);
-    await expectNoSeriousAxeFindings(page, 'the article detail in English');
+    await expectAccessible(page, 'the article detail in English', { titled: true });
     await page.screenshot({ path: '.test-results/article-detail-390-en.png' });
   });
 });

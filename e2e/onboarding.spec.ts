@@ -1,5 +1,5 @@
 import { expect, test } from './support/sandbox';
-import { expectNoSeriousAxeFindings } from './support/axe';
+import { expectAccessible } from './support/accessibility';
 
 test.describe('onboarding', () => {
   test('a first start goes through the slides and "Ordina ora" to adding a venue', async ({
@@ -11,7 +11,7 @@ test.describe('onboarding', () => {
     await expect(page.getByTestId('OnboardingCarousel')).toHaveCSS('opacity', '1');
     await expect(page.getByText('Aggiungi', { exact: false }).first()).toBeVisible();
     await expect(page.getByText('i tuoi locali preferiti.', { exact: false })).toBeVisible();
-    await expectNoSeriousAxeFindings(page, 'the onboarding');
+    await expectAccessible(page, 'the onboarding', { titled: true });
     await page.screenshot({ path: '.test-results/onboarding-390.png' });
 
     const texts = page.getByTestId('OnboardingCarousel-texts');
@@ -47,7 +47,7 @@ test.describe('onboarding', () => {
     await page.goto('/');
     await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
     await expect(page.getByTestId('OnboardingCarousel')).toHaveCSS('opacity', '1');
-    await expectNoSeriousAxeFindings(page, 'the onboarding on a small screen');
+    await expectAccessible(page, 'the onboarding on a small screen', { titled: true });
     await page.screenshot({ path: '.test-results/onboarding-320.png' });
     const slide = await page.getByTestId('OnboardingSlide-0').boundingBox();
     expect(slide?.width).toBe(320);
@@ -62,7 +62,7 @@ test.describe('onboarding in English', () => {
     await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Order now' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Slide 1 of 3' })).toBeVisible();
-    await expectNoSeriousAxeFindings(page, 'the onboarding in English');
+    await expectAccessible(page, 'the onboarding in English', { titled: true });
     await page.screenshot({ path: '.test-results/onboarding-390-en.png' });
   });
 });

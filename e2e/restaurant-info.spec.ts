@@ -1,6 +1,6 @@
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { expectNoSeriousAxeFindings } from './support/axe';
+import { expectAccessible } from './support/accessibility';
 import { openStoredVenueMenu } from './support/openVenue';
 import { expect, sandboxUrl, test } from './support/sandbox';
 
@@ -16,7 +16,7 @@ test.describe('restaurant information', () => {
       /Via Dante, 10, Milano/,
     );
     await expect(page.getByTestId('RestaurantInfoScreen-key')).toHaveText('DEMO');
-    await expectNoSeriousAxeFindings(page, 'the restaurant information');
+    await expectAccessible(page, 'the restaurant information', { titled: true });
     await page.screenshot({ path: '.test-results/restaurant-info-390.png', fullPage: true });
 
     // The share code, read back from what the screen draws.
@@ -34,7 +34,7 @@ test.describe('restaurant information', () => {
     // Once the sheet has faded in it is the page's dialog.
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.screenshot({ path: '.test-results/restaurant-info-remove-sheet.png' });
-    await expectNoSeriousAxeFindings(page, 'the remove sheet');
+    await expectAccessible(page, 'the remove sheet');
     await page.getByText('Annulla').click();
     await expect(page.getByText('Vuoi rimuovere il locale dalla tua app?')).toBeHidden();
     await page.getByText('Elimina shop').click();

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/colors';
+import { ScreenTitle } from '@/ui/ScreenRoot';
 import { commonStyles } from '@/ui/commonStyles';
 import { Icon } from '@/ui/Icon';
 import { layoutHelper } from '@/ui/layoutHelper';
@@ -114,9 +115,7 @@ export function ArticleDetailScreenView({ scrollRef, ...props }: ArticleDetailSc
                 <Icon name="icon_allergens" size={20} color={Colors.PINK} style={styles.icon} />
               )}
             </View>
-            <Text style={styles.title} role="heading">
-              {texts.title}
-            </Text>
+            <ScreenTitle style={styles.title}>{texts.title}</ScreenTitle>
             {texts.description !== null && (
               <Text style={styles.text} numberOfLines={5}>
                 {texts.description}

@@ -9,8 +9,9 @@ import { OnboardingScreenView } from './OnboardingScreenView';
 
 const onboardingSlides = buildOnboardingSlides({
   t: (key) => i18n.t(key),
-  // No table holds the product's name: brand builds show nothing in its place.
-  productName: (key) => i18n.t(key),
+  // No table holds the product's name; the missing-key rule shows it in the product's
+  // own builds and nothing in a brand build.
+  productName: (key) => i18n.tExternal(key),
 });
 
 /** The first-start presentation of the app, leading to adding a venue. */

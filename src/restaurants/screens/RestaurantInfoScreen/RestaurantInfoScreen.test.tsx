@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { Shop } from '@/core/db/Shop';
 import { navigationRef } from '@/core/navigation/rootNavigation';
+import { dialogQueue } from '@/platform/dialog/dialogQueue';
 import { addShop, setDistanceFromCurrentPosition, setShop } from '@/core/store/shopActions';
 import { renderScreen } from '../screenTestHarness';
 import { RestaurantInfoScreen } from './index';
@@ -72,7 +72,6 @@ describe('restaurant information screen', () => {
   });
 
   test('maps, phone and social pages open through the links service', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { links } = await open();
     fireEvent.press(screen.getByText('Apri mappa'));
     fireEvent.press(screen.getByTestId('PhoneButton'));
@@ -84,8 +83,7 @@ describe('restaurant information screen', () => {
       'tel:+39021234567',
     ]);
     expect(links.asked).toEqual(['tel:+39021234567']);
-    expect(alert).not.toHaveBeenCalled();
-    alert.mockRestore();
+    expect(dialogQueue.current()).toBeNull();
   });
 
   test('removal: database, store, analytics, sheet closed, then only the list', async () => {
@@ -111,20 +109,17 @@ describe('restaurant information screen', () => {
   });
 
   test('a removal the database refuses says so and keeps the venue', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { store, db, analytics } = await open();
     db.db = null;
     fireEvent.press(screen.getByText('Elimina shop'));
     await act(async () => fireEvent.press(await screen.findByText('Sì, rimuovi')));
-    expect(alert).toHaveBeenCalledWith(
-      'Errore',
-      "L'operazione non è andata a buon fine, riprova più tardi",
-      expect.anything(),
-      expect.anything(),
-    );
+    expect(dialogQueue.current()).toMatchObject({
+      title: 'Errore',
+      message: "L'operazione non è andata a buon fine, riprova più tardi",
+    });
     expect(store.getState().shop.list).toHaveLength(1);
     expect(analytics.events).toEqual([]);
     expect(screen.getByTestId('RestaurantInfoScreen')).toBeOnTheScreen();
-    alert.mockRestore();
+    act(() => dialogQueue.remove(dialogQueue.current()!));
   });
 });

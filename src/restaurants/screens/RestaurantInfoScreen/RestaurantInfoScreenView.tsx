@@ -3,6 +3,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { contactType } from '@/core/constants';
 import { BackButton } from '@/ui/BackButton';
 import { Colors } from '@/ui/colors';
+import { ScreenTitle } from '@/ui/ScreenRoot';
 import { Icon } from '@/ui/Icon';
 import { layoutHelper } from '@/ui/layoutHelper';
 import { PhoneButton } from './components/PhoneButton';
@@ -57,9 +58,7 @@ export function RestaurantInfoScreenView(props: RestaurantInfoScreenViewProps) {
         />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
-        <Text style={styles.signboard} role="heading">
-          {props.signboard}
-        </Text>
+        <ScreenTitle style={styles.signboard}>{props.signboard}</ScreenTitle>
         {props.hashtags !== null && (
           <Text style={styles.tags} numberOfLines={1}>
             {props.hashtags}

@@ -45,7 +45,8 @@ export function RestaurantInfoScreen() {
           openMaps: i18n.t('Apri mappa'),
           delivery: i18n.t('Consegna disponibile'),
           share: i18n.t('Condividi'),
-          productName: i18n.t('vintrèl'),
+          // No row: the product's name in its own builds, nothing in a brand build.
+          productName: i18n.tExternal('vintrèl'),
           showQr: i18n.t('Mostra questo QR code ad un tuo amico'),
           remove: i18n.t('Elimina shop'),
           notAvailable: i18n.t('N.D.'),

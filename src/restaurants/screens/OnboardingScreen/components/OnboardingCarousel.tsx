@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Colors } from '@/ui/colors';
+import { ScreenTitle } from '@/ui/ScreenRoot';
 import {
   slideAt,
   type OnboardingLayout,
@@ -104,16 +105,15 @@ export function OnboardingCarousel({
         onLayout={_textLayout}
         testID="OnboardingCarousel-texts"
       >
-        <Text
+        <ScreenTitle
           style={[styles.title, { marginLeft: layout.textLeft, marginRight: layout.titleRight }]}
-          accessibilityRole="header"
         >
           {current?.title.map((part, i) => (
             <Text key={i} style={part.accent ? styles.accent : undefined}>
               {part.text}
             </Text>
           ))}
-        </Text>
+        </ScreenTitle>
         <Text
           style={[
             styles.subtitle,
