@@ -1,15 +1,23 @@
 import { expectAccessible } from './support/accessibility';
 import { openStoredVenueMenu } from './support/openVenue';
+import { databaseWithVenues } from './support/storedVenue';
 import { expect, test } from './support/sandbox';
 
 const RED = 'rgb(246, 79, 89)';
 const BLACK = 'rgb(0, 0, 0)';
 
+let database: number[];
+
+test.beforeAll(async ({ browser }) => {
+  test.setTimeout(180_000);
+  database = await databaseWithVenues(browser, ['DEMO']);
+});
+
 test.describe('article detail', () => {
   test('a DEMO article with variants: blocked, completed, added, and the cart bar price', async ({
     page,
   }) => {
-    await openStoredVenueMenu(page, ['DEMO']);
+    await openStoredVenueMenu(page, database, 'DEMO');
     await page.getByPlaceholder('Filtra elenco').fill('giorno');
     await page.getByText('Pizza del giorno').first().click();
 
@@ -65,7 +73,7 @@ test.describe('article detail', () => {
 test.describe('article detail in English', () => {
   test.use({ locale: 'en-US' });
   test('the confirmation and its refusal speak English', async ({ page }) => {
-    await openStoredVenueMenu(page, ['DEMO']);
+    await openStoredVenueMenu(page, database, 'DEMO');
     await page.getByRole('textbox').first().fill('giorno');
     await page.getByText('Pizza del giorno').first().click();
     await expect(page.getByTestId('ArticleDetailScreen')).toBeVisible();

@@ -2,11 +2,19 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { expectAccessible } from './support/accessibility';
 import { openStoredVenueMenu } from './support/openVenue';
+import { databaseWithVenues } from './support/storedVenue';
 import { expect, sandboxUrl, test } from './support/sandbox';
+
+let database: number[];
+
+test.beforeAll(async ({ browser }) => {
+  test.setTimeout(180_000);
+  database = await databaseWithVenues(browser, ['DEMO']);
+});
 
 test.describe('restaurant information', () => {
   test('shows the venue, shares it by a QR code of its link, and removes it', async ({ page }) => {
-    await openStoredVenueMenu(page, ['DEMO']);
+    await openStoredVenueMenu(page, database, 'DEMO');
     await page.getByTestId('menu-info').click();
     const info = page.getByTestId('RestaurantInfoScreen');
     await expect(info).toBeVisible();

@@ -1,13 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import { putFile } from './browserDatabase';
-import { databaseWithVenues } from './storedVenue';
 
-/** Starts the app with these venues stored, on the first one's menu. */
-export async function openStoredVenueMenu(page: Page, codes: string[]): Promise<void> {
-  const bytes = await databaseWithVenues(codes);
+/** Starts the app on a database holding venues (see `databaseWithVenues`), on a menu. */
+export async function openStoredVenueMenu(page: Page, database: number[], code: string) {
   await page.goto('/');
   await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
-  await page.evaluate(putFile, bytes);
-  await page.goto(`/restaurants/menu/${codes[0]}`);
+  await page.evaluate(putFile, database);
+  await page.goto(`/restaurants/menu/${code}`);
   await expect(page.getByTestId('menu-list')).toBeVisible();
 }

@@ -1,31 +1,39 @@
-// A database file holding venues as the app stores them once added, built with the
-// app's own models from the sandbox's answers, for journeys that start on a venue.
-import { DATABASE_FILE_NAME } from '../../src/core/db/DatabaseRepository';
-import { DBManager } from '../../src/core/db/DBManager';
-import { Shop } from '../../src/core/db/Shop';
-import { readMemoryFile, resetMemoryFiles } from '../../src/platform/sqlite/memorySqliteDriver';
-import { ProtocolClient } from '../../sandbox/protocolClient';
-import { sandboxUrl } from './sandbox';
+// A database file holding venues as the app itself stores them: a white-label build
+// of the app installs them at its start, and its file is read back from the page.
+import { expect, type Browser } from '@playwright/test';
+import initSqlJs from 'sql.js';
+import { readEnvExample } from '../../config/envExample';
+import { readFile } from './browserDatabase';
+import { serveBuild } from './webBuild';
 
-/** The bytes of a database file with these venues stored, in this order. */
-export async function databaseWithVenues(codes: string[]): Promise<number[]> {
-  resetMemoryFiles();
-  const manager = new DBManager();
-  await manager.instanceDB();
-  const client = new ProtocolClient(sandboxUrl);
-  for (const code of codes) {
-    const init = await client.send('GET', client.gateway(`/init/${code}`));
-    if (init.status !== 200) throw new Error(`init ${code}: ${init.status}`);
-    const initRecord = init.body.payload.shop;
-    client.shopKey = initRecord.shop_key ?? initRecord.key;
-    const base = initRecord.shop_endpoint as string;
-    const shop = await client.send('GET', `${base}1.0/shop`);
-    if (shop.status !== 200) throw new Error(`shop ${code}: ${shop.status}`);
-    if (!manager.addShop(new Shop(initRecord, shop.body.payload.shop))) {
-      throw new Error(`venue ${code} not stored`);
-    }
+/** The bytes of a database file with these venues stored, as the app wrote it. */
+export async function databaseWithVenues(browser: Browser, codes: string[]): Promise<number[]> {
+  const port = process.env.SANDBOX_PORT || '8787';
+  const build = await serveBuild(
+    'stored-venues',
+    { ...readEnvExample(port), LIST_SHOPS: JSON.stringify(codes), WHITE_LABEL: 'true' },
+    Number(process.env.E2E_WEB_PORT ?? 8090) + 3,
+  );
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(build.url);
+    const SQL = await initSqlJs();
+    let stored: string[] = [];
+    await expect(async () => {
+      const bytes = await page.evaluate(readFile);
+      const db = new SQL.Database(new Uint8Array(bytes));
+      try {
+        const rows = db.exec('SELECT "key" FROM "Shop"');
+        stored = rows.length ? rows[0].values.map((row) => String(row[0])) : [];
+      } finally {
+        db.close();
+      }
+      expect(stored.sort()).toEqual([...codes].sort());
+    }).toPass({ timeout: 20_000 });
+    return await page.evaluate(readFile);
+  } finally {
+    await context.close();
+    await build.close();
   }
-  const bytes = readMemoryFile(DATABASE_FILE_NAME);
-  if (!bytes) throw new Error('no database file');
-  return Array.from(bytes);
 }
