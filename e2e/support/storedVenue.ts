@@ -18,6 +18,10 @@ export async function databaseWithVenues(browser: Browser, codes: string[]): Pro
   try {
     const page = await context.newPage();
     await page.goto(build.url);
+    // Start-up is done (and the file made) once a venue screen shows.
+    await expect(
+      page.getByTestId('RestaurantsListScreen').or(page.getByTestId('RestaurantScreen')),
+    ).toBeVisible({ timeout: 20_000 });
     const SQL = await initSqlJs();
     let stored: string[] = [];
     await expect(async () => {
