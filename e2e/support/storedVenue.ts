@@ -21,7 +21,7 @@ export async function databaseWithVenues(browser: Browser, codes: string[]): Pro
     // Start-up is done (and the file made) once a venue screen shows.
     await expect(
       page.getByTestId('RestaurantsListScreen').or(page.getByTestId('RestaurantScreen')),
-    ).toBeVisible({ timeout: 20_000 });
+    ).not.toHaveCount(0, { timeout: 20_000 });
     const SQL = await initSqlJs();
     let stored: string[] = [];
     await expect(async () => {
