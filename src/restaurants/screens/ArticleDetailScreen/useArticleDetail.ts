@@ -27,7 +27,7 @@ import {
   type VariantGroupRecord,
   type VariantItemRecord,
 } from './variantGroupLogic';
-import { FADING_HEADER_HEIGHT } from './components/FadingHeader';
+import { fadingHeaderHeight } from './components/FadingHeader';
 
 /**
  * The article being configured: its variant groups' selections (mirrored at once
@@ -102,7 +102,7 @@ export function useArticleDetail() {
         incomplete,
         groupOffsets.current,
         groupsTop.current,
-        FADING_HEADER_HEIGHT,
+        fadingHeaderHeight(),
       );
       if (y !== null) scrollRef.current?.scrollTo({ y, animated: true });
       setRedGroups((all) => all.map((red, i) => red || incomplete.includes(i)));

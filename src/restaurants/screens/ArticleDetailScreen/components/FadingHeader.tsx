@@ -70,5 +70,7 @@ const styles = StyleSheet.create({
   back: { width: 34, height: 34 },
 });
 
-/** Height of the header's bar, for scrolling a target into view beneath it. */
-export const FADING_HEADER_HEIGHT = 34 + 10;
+/** Height of the header, for scrolling a target into view beneath it. */
+export function fadingHeaderHeight(): number {
+  return layoutHelper.getTopNotchValue(FADING_HEADER_TOP) + 34 + 10;
+}
