@@ -1,10 +1,27 @@
 // A database file holding venues as the app itself stores them: a white-label build
 // of the app installs them at its start, and its file is read back from the page.
+import { createServer } from 'node:net';
 import { expect, type Browser } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { readEnvExample } from '../../config/envExample';
 import { readFile } from './browserDatabase';
 import { serveBuild } from './webBuild';
+
+/** A loopback port that nothing listens on now (the served build is short-lived). */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
 
 /** The bytes of a database file with these venues stored, as the app wrote it. */
 export async function databaseWithVenues(browser: Browser, codes: string[]): Promise<number[]> {
@@ -12,7 +29,7 @@ export async function databaseWithVenues(browser: Browser, codes: string[]): Pro
   const build = await serveBuild(
     'stored-venues',
     { ...readEnvExample(port), LIST_SHOPS: JSON.stringify(codes), WHITE_LABEL: 'true' },
-    Number(process.env.E2E_WEB_PORT ?? 8090) + 3,
+    await freePort(),
   );
   const context = await browser.newContext();
   try {
