@@ -167,6 +167,7 @@ export default class App extends Component<object, State> {
       configureGoogleSignIn: (webClientId) => googleSignIn.configure({ webClientId }),
       resetInternetCredentials: (server) => secureStore.resetInternetCredentials(server),
       resetGenericPassword: () => secureStore.resetGenericPassword(),
+      sessionToken: () => secureStore.getSessionToken?.() ?? Promise.resolve(null),
       setAnalyticsUser: (user) => void Analytics.setUserId(user as never),
       buildShop: (initRecord, shopRecord) => new Shop(initRecord, shopRecord),
       sleep,

@@ -254,6 +254,11 @@ export const translationKeys = [
   'Slide {{number}} di {{count}}',
   'Chiama',
   'Endpoint: ',
+  'Account Recovery',
+  'Crea un nuovo account per ordinare',
+  'Le due password devono coincidere!',
+  'Email',
+  'Codice',
   'Indietro',
   'Cancella',
   'Aggiungi',
@@ -264,6 +269,7 @@ export const translationKeys = [
   'Caricamento in corso',
   'Giorno',
   'Ora',
+  'Password',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

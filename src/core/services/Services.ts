@@ -1,6 +1,8 @@
 import type { LinkOpener } from '../../platform/links/types';
 import type { PlacesService } from '../../platform/places/types';
 import type { SecureStore } from '../../platform/secureStore/types';
+import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import type { SignInServices } from '../../platform/signIn/types';
 import type { Analytics } from '../analytics/Analytics';
 import type { ApiClient } from '../api/ApiClient';
 import type { DBManager } from '../db/DBManager';
@@ -23,4 +25,8 @@ export interface Services {
   places: PlacesService;
   /** Opens maps, the phone and web pages outside the app. */
   links: LinkOpener;
+  /** Small texts that outlive restarts (the name of the last registration). */
+  keyValue: KeyValueStore;
+  /** The social sign-in providers and the identity service. */
+  signIn: SignInServices;
 }

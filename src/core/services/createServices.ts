@@ -2,6 +2,11 @@ import { links } from '../../platform/links/links';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { PlacesService } from '../../platform/places/types';
 import { secureStore } from '../../platform/secureStore/secureStore';
+import { appleSignIn } from '../../platform/appleSignIn/appleSignIn';
+import { facebookSignIn } from '../../platform/facebookSignIn/facebookSignIn';
+import { firebaseAuth } from '../../platform/firebaseAuth/firebaseAuth';
+import { googleSignIn } from '../../platform/googleSignIn/googleSignIn';
+import { keyValueStore } from '../../platform/keyValueStore/keyValueStore';
 import { Analytics } from '../analytics/Analytics';
 import { ApiClient } from '../api/ApiClient';
 import type { DBManager } from '../db/DBManager';
@@ -23,6 +28,13 @@ export function createServices(db: DBManager): Services {
     analytics: Analytics,
     places: lazyPlaces,
     links,
+    keyValue: keyValueStore,
+    signIn: {
+      facebook: facebookSignIn,
+      google: googleSignIn,
+      apple: appleSignIn,
+      identity: firebaseAuth,
+    },
   };
 }
 

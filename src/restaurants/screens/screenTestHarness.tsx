@@ -7,7 +7,7 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { ApiClient } from '@/core/api/ApiClient';
 import { DBManager } from '@/core/db/DBManager';
 import { navigationRef } from '@/core/navigation/rootNavigation';
-import type { Services } from '@/core/services/Services';
+import { servicesForTest } from '@/core/services/servicesForTest';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { createAppStore } from '@/core/store/store';
 import { RecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
@@ -37,14 +37,14 @@ export async function renderScreen(
   // eslint-disable-next-line react-hooks/rules-of-hooks
   Analytics.useService(analytics);
   const links = createFakeLinks();
-  const services: Services = {
+  const services = servicesForTest({
     api: ApiClient.getInstance(),
     db,
     secureStore: new MemorySecureStore(),
     analytics: Analytics,
     places: createFakePlacesService([]),
     links,
-  };
+  });
   setup({ store, db });
   const Menu = placeholderScreen('RestaurantScreen');
   const List = placeholderScreen('RestaurantsListScreen');

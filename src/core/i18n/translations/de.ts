@@ -303,6 +303,11 @@ const de: TranslationTable = {
   'Slide {{number}} di {{count}}': 'Folie {{number}} von {{count}}',
   Chiama: 'Anrufen',
   'Endpoint: ': 'Server-Endpunkt: ',
+  'Account Recovery': 'Konto wiederherstellen',
+  'Crea un nuovo account per ordinare': 'Erstelle ein neues Konto, um zu bestellen',
+  'Le due password devono coincidere!': 'Die beiden Passwörter müssen übereinstimmen!',
+  Email: 'E-Mail',
+  Codice: 'Code',
   Indietro: 'Zurück',
   Cancella: 'Löschen',
   Aggiungi: 'Hinzufügen',
@@ -314,6 +319,7 @@ const de: TranslationTable = {
   'Caricamento in corso': 'Wird geladen',
   Giorno: 'Tag',
   Ora: 'Uhrzeit',
+  Password: 'Passwort',
 };
 
 export default de;

@@ -296,6 +296,11 @@ const en: TranslationTable = {
   'Slide {{number}} di {{count}}': 'Slide {{number}} of {{count}}',
   Chiama: 'Call',
   'Endpoint: ': 'Server endpoint: ',
+  'Account Recovery': 'Account Recovery',
+  'Crea un nuovo account per ordinare': 'Create a new account to order',
+  'Le due password devono coincidere!': 'The two passwords must match!',
+  Email: 'Email',
+  Codice: 'Code',
   Indietro: 'Back',
   Cancella: 'Clear',
   Aggiungi: 'Add',
@@ -307,6 +312,7 @@ const en: TranslationTable = {
   'Caricamento in corso': 'Loading',
   Giorno: 'Day',
   Ora: 'Time',
+  Password: 'Password',
 };
 
 export default en;

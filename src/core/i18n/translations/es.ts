@@ -299,6 +299,11 @@ const es: TranslationTable = {
   'Slide {{number}} di {{count}}': 'Diapositiva {{number}} de {{count}}',
   Chiama: 'Llamar',
   'Endpoint: ': 'Punto de acceso: ',
+  'Account Recovery': 'Recuperación de la cuenta',
+  'Crea un nuovo account per ordinare': 'Cree una cuenta nueva para pedir',
+  'Le due password devono coincidere!': '¡Las dos contraseñas deben coincidir!',
+  Email: 'Correo electrónico',
+  Codice: 'Código',
   Indietro: 'Atrás',
   Cancella: 'Borrar',
   Aggiungi: 'Añadir',
@@ -310,6 +315,7 @@ const es: TranslationTable = {
   'Caricamento in corso': 'Cargando',
   Giorno: 'Día',
   Ora: 'Hora',
+  Password: 'Contraseña',
 };
 
 export default es;

@@ -303,6 +303,11 @@ const fr: TranslationTable = {
   'Slide {{number}} di {{count}}': 'Diapositive {{number}} sur {{count}}',
   Chiama: 'Appeler',
   'Endpoint: ': "Point d'accès : ",
+  'Account Recovery': 'Récupération du compte',
+  'Crea un nuovo account per ordinare': 'Créez un nouveau compte pour commander',
+  'Le due password devono coincidere!': 'Les deux mots de passe doivent être identiques !',
+  Email: 'E-mail',
+  Codice: 'Code',
   Indietro: 'Retour',
   Cancella: 'Effacer',
   Aggiungi: 'Ajouter',
@@ -314,6 +319,7 @@ const fr: TranslationTable = {
   'Caricamento in corso': 'Chargement en cours',
   Giorno: 'Jour',
   Ora: 'Heure',
+  Password: 'Mot de passe',
 };
 
 export default fr;

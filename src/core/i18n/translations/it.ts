@@ -301,6 +301,11 @@ const it: TranslationTable = {
   'Slide {{number}} di {{count}}': 'Slide {{number}} di {{count}}',
   Chiama: 'Chiama',
   'Endpoint: ': 'Endpoint: ',
+  'Account Recovery': 'Account Recovery',
+  'Crea un nuovo account per ordinare': 'Crea un nuovo account per ordinare',
+  'Le due password devono coincidere!': 'Le due password devono coincidere!',
+  Email: 'Email',
+  Codice: 'Codice',
   Indietro: 'Indietro',
   Cancella: 'Cancella',
   Aggiungi: 'Aggiungi',
@@ -312,6 +317,7 @@ const it: TranslationTable = {
   'Caricamento in corso': 'Caricamento in corso',
   Giorno: 'Giorno',
   Ora: 'Ora',
+  Password: 'Password',
 };
 
 export default it;
