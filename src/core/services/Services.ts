@@ -1,3 +1,4 @@
+import type { FileCache } from '../../platform/fileCache/types';
 import type { LinkOpener } from '../../platform/links/types';
 import type { PlacesService } from '../../platform/places/types';
 import type { SecureStore } from '../../platform/secureStore/types';
@@ -23,6 +24,8 @@ export interface Services {
   secureStore: SecureStore;
   analytics: typeof Analytics;
   places: PlacesService;
+  /** Downloaded images kept on the device. */
+  fileCache: FileCache;
   /** Opens maps, the phone and web pages outside the app. */
   links: LinkOpener;
   /** Small texts that outlive restarts (the name of the last registration). */

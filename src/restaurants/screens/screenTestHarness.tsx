@@ -11,6 +11,7 @@ import { servicesForTest } from '@/core/services/servicesForTest';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { createAppStore } from '@/core/store/store';
 import { RecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
+import { BrowserFileCache, memoryFileStore } from '@/platform/fileCache/fileCache';
 import { createFakeLinks } from '@/platform/links/fakeLinks';
 import { createFakePlacesService } from '@/platform/places/fakePlacesService';
 import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
@@ -44,6 +45,8 @@ export async function renderScreen(
     analytics: Analytics,
     places: createFakePlacesService([]),
     links,
+    // Pictures never arrive: the placeholder or the preview stays.
+    fileCache: new BrowserFileCache(memoryFileStore(), () => new Promise(() => {})),
   });
   setup({ store, db });
   const Menu = placeholderScreen('RestaurantScreen');

@@ -312,6 +312,8 @@ const en: TranslationTable = {
   'Caricamento in corso': 'Loading',
   Giorno: 'Day',
   Ora: 'Time',
+  'Imposta nuovo endpoint': 'Set a new endpoint',
+  Resetta: 'Reset',
   Password: 'Password',
 };
 

@@ -108,8 +108,11 @@ describe('article detail', () => {
     expect(analytics.events.filter((e) => e.name === 'add_to_cart')).toHaveLength(1);
   });
 
-  test('the quantity never falls below 1', async () => {
-    await open(pizza({ variants: [] }));
+  test('the quantity never falls below 1; a picture with both addresses shows', async () => {
+    await open(
+      pizza({ variants: [], detail: { fast: 'http://x/f.png', medium: 'http://x/m.png' } }),
+    );
+    expect(screen.getByTestId('ArticleDetailScreen-picture')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('ArticleDetailScreen-minus'));
     expect(screen.getByTestId('ArticleDetailScreen-quantity')).toHaveTextContent('1');
     expect(screen.getByTestId('ArticleDetailScreen-confirm')).toHaveTextContent('Conferma€ 5.00');

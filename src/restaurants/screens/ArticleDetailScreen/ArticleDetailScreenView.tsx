@@ -1,13 +1,6 @@
 import type { Ref } from 'react';
-import {
-  Animated,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { CachedImage } from '@/restaurants/components/CachedImage/CachedImage';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/colors';
 import { ScreenTitle } from '@/ui/ScreenRoot';
@@ -42,6 +35,8 @@ export interface ArticleDetailScreenViewProps {
   texts: ArticleTexts;
   picture: { source: string; fastSource: string } | null;
   pictureHeight: number;
+  /** The venue whose folder keeps the cached picture. */
+  shopKey: string;
   /** The window's height: the screen keeps its bottom bar inside it. */
   windowHeight: number;
   frozen: boolean;
@@ -89,15 +84,16 @@ export function ArticleDetailScreenView({ scrollRef, ...props }: ArticleDetailSc
       >
         <View role="main">
           {props.picture ? (
-            <Image
-              source={{ uri: props.picture.source }}
-              defaultSource={{ uri: props.picture.fastSource }}
-              resizeMode="cover"
-              style={{ width: '100%', height: props.pictureHeight }}
-              accessibilityIgnoresInvertColors
-              alt=""
-              testID="ArticleDetailScreen-picture"
-            />
+            <View testID="ArticleDetailScreen-picture">
+              <CachedImage
+                source={props.picture.source}
+                fastSource={props.picture.fastSource}
+                shopKey={props.shopKey}
+                styleContainer={{ width: '100%', height: props.pictureHeight }}
+                accessibilityIgnoresInvertColors
+                alt=""
+              />
+            </View>
           ) : (
             <View style={{ height: layoutHelper.getTopNotchValue(50) }} />
           )}

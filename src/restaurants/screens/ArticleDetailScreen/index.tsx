@@ -24,6 +24,7 @@ export function ArticleDetailScreen() {
       }}
       picture={pictureOf(article)}
       pictureHeight={Math.round(height) * 0.3}
+      shopKey={state.shopKey}
       windowHeight={height}
       frozen={article.frozen === true}
       priceLine={line === null ? null : formatPriceString(line)}

@@ -16,6 +16,7 @@ import {
   selectSelectedArticle,
   selectVariantPrice,
 } from '@/core/store/orderSelectors';
+import { selectCurrentShop } from '@/core/store/shopSelectors';
 import { snackbar } from '@/platform/snackbar/snackbar';
 import { isReadOnly, scrollTargetOf, variantGroupsOf } from './articleDetailLogic';
 import {
@@ -40,6 +41,7 @@ export function useArticleDetail() {
   const selected = useAppSelector(selectSelectedArticle);
   const operativeMode = useAppSelector(selectOperativeMode);
   const variantPrice = useAppSelector(selectVariantPrice);
+  const shop = useAppSelector(selectCurrentShop) as { key?: unknown } | null;
 
   // The article is taken once, when the screen opens.
   const [article] = useState<Article | null>(() => selected);
@@ -122,6 +124,7 @@ export function useArticleDetail() {
       redGroups,
       quantity,
       variantPrice,
+      shopKey: typeof shop?.key === 'string' ? shop.key : '',
       readOnly: article ? isReadOnly(operativeMode, article) : true,
       scrollY,
       scrollRef,
