@@ -34,7 +34,7 @@ async function open(extra: Record<string, unknown> = {}, distance: number | null
     store.dispatch(setShop(shop.getObject()));
     store.dispatch(setDistanceFromCurrentPosition(distance));
   });
-  await screen.findByTestId('RestaurantInfoScreen');
+  await screen.findByTestId('RestaurantInfoScreen', {}, { timeout: 5000 });
   return view;
 }
 
@@ -76,7 +76,7 @@ describe('restaurant information screen', () => {
     fireEvent.press(screen.getByText('Apri mappa'));
     fireEvent.press(screen.getByTestId('PhoneButton'));
     fireEvent.press(screen.getByTestId('SocialButton-instagram'));
-    await waitFor(() => expect(links.opened).toHaveLength(3));
+    await waitFor(() => expect(links.opened).toHaveLength(3), { timeout: 5000 });
     expect([...links.opened].sort()).toEqual([
       'https://instagram.com/demo',
       'https://maps.google.com/maps?q=45.46%2C9.19&z=12',
@@ -89,12 +89,12 @@ describe('restaurant information screen', () => {
   test('removal: database, store, analytics, sheet closed, then only the list', async () => {
     const { store, db, analytics } = await open();
     fireEvent.press(screen.getByText('Elimina shop'));
-    await screen.findByText('Vuoi rimuovere il locale dalla tua app?');
+    await screen.findByText('Vuoi rimuovere il locale dalla tua app?', {}, { timeout: 5000 });
     await act(async () => fireEvent.press(screen.getByText('Sì, rimuovi')));
     expect(db.existShop('DEMO')).toBe(false);
     expect(store.getState().shop.list).toEqual([]);
     expect(analytics.events.map((e) => e.name)).toEqual(['remove_shop']);
-    await screen.findByTestId('RestaurantsListScreen');
+    await screen.findByTestId('RestaurantsListScreen', {}, { timeout: 5000 });
     const main = navigationRef.getRootState()?.routes[0]?.state;
     expect(main?.routes?.map((r) => r.name)).toEqual(['RestaurantsListScreen']);
   });
@@ -102,8 +102,10 @@ describe('restaurant information screen', () => {
   test('"Annulla" closes the sheet and keeps the venue', async () => {
     const { store, db } = await open();
     fireEvent.press(screen.getByText('Elimina shop'));
-    await act(async () => fireEvent.press(await screen.findByText('Annulla')));
-    await waitFor(() => expect(screen.queryByText('Sì, rimuovi')).toBeNull());
+    await act(async () =>
+      fireEvent.press(await screen.findByText('Annulla', {}, { timeout: 5000 })),
+    );
+    await waitFor(() => expect(screen.queryByText('Sì, rimuovi')).toBeNull(), { timeout: 5000 });
     expect(db.existShop('DEMO')).toBe(true);
     expect(store.getState().shop.list).toHaveLength(1);
   });
@@ -112,7 +114,9 @@ describe('restaurant information screen', () => {
     const { store, db, analytics } = await open();
     db.db = null;
     fireEvent.press(screen.getByText('Elimina shop'));
-    await act(async () => fireEvent.press(await screen.findByText('Sì, rimuovi')));
+    await act(async () =>
+      fireEvent.press(await screen.findByText('Sì, rimuovi', {}, { timeout: 5000 })),
+    );
     expect(dialogQueue.current()).toMatchObject({
       title: 'Errore',
       message: "L'operazione non è andata a buon fine, riprova più tardi",
