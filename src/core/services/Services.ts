@@ -1,4 +1,5 @@
 import type { FileCache } from '../../platform/fileCache/types';
+import type { LocationService } from '../../platform/location/types';
 import type { PlacesService } from '../../platform/places/types';
 import type { SecureStore } from '../../platform/secureStore/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
@@ -29,4 +30,6 @@ export interface Services {
   keyValue: KeyValueStore;
   /** The social sign-in providers and the identity service. */
   signIn: SignInServices;
+  /** The device's position. */
+  location: LocationService;
 }

@@ -1,4 +1,5 @@
 import { fileCache } from '../../platform/fileCache/fileCache';
+import { location } from '../../platform/location/location';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { PlacesService } from '../../platform/places/types';
 import { secureStore } from '../../platform/secureStore/secureStore';
@@ -35,6 +36,7 @@ export function createServices(db: DBManager): Services {
       apple: appleSignIn,
       identity: firebaseAuth,
     },
+    location,
   };
 }
 

@@ -18,6 +18,8 @@ import { addArticle, updateOperativeMode } from '@/core/store/orderActions';
 import { setLocked } from '@/core/store/shopActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
+import { fakeLocation } from '@/platform/location/fakeLocation';
+import type { LocationService } from '@/platform/location/types';
 import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 import { RestaurantScreen } from '.';
 
@@ -50,7 +52,12 @@ function List() {
   );
 }
 
-async function setUp(code: string, prepare?: (store: AppStore) => void, openCode = code) {
+async function setUp(
+  code: string,
+  prepare?: (store: AppStore) => void,
+  openCode = code,
+  location: LocationService = fakeLocation(false),
+) {
   const api = new ApiClient({
     secureStore: new MemorySecureStore(),
     deviceInfo: fakeDeviceInfo(),
@@ -65,7 +72,7 @@ async function setUp(code: string, prepare?: (store: AppStore) => void, openCode
   if (!db.existShop(code)) db.addShop(new Shop(init as Record<string, unknown>, {}));
   const store = createAppStore();
   prepare?.(store);
-  const services = { api, db } as unknown as Services;
+  const services = { api, db, location } as unknown as Services;
   const navigation = createNavigationContainerRef<Stack>();
   render(
     <Provider store={store}>
