@@ -67,7 +67,13 @@ import { Alerts } from '@/ui/Alerts';
 import { formatPriceString } from '@/ui/formatPriceString';
 import { layoutHelper } from '@/ui/layoutHelper';
 import type { CategoryTabBarHandle } from './components/CategoryTabBar';
-import { distanceText, outsideDeliveryZone, showsOrderDelay } from './infoBoxLogic';
+import {
+  distanceText,
+  isWebLink,
+  outsideDeliveryZone,
+  reservationLinks,
+  showsOrderDelay,
+} from './infoBoxLogic';
 import {
   backAction,
   buildMenuSections,
@@ -147,7 +153,7 @@ export function useRestaurantScreen(
   restaurantId: string | undefined,
   navigation: MenuNavigation,
 ): RestaurantScreenViewProps {
-  const { api, db, location } = useServices();
+  const { api, db, location, links } = useServices();
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const cart = useAppSelector(selectCart);
@@ -594,6 +600,22 @@ export function useRestaurantScreen(
     onNewDeliveryPosition(coordinates);
   };
 
+  /** Opens a reservation link; a link that is not a web address is ignored. */
+  const _openReservation = async (link: string) => {
+    if (!isWebLink(link)) return;
+    const url = link.trim();
+    try {
+      if (await links.canOpenURL(url)) {
+        await links.openURL(url);
+        return;
+      }
+    } catch {
+      // Shown as a link that cannot be opened.
+    }
+    // The same text in every language.
+    Alerts.error({ message: 'Non è stato possibile aprire il link per la prenotazione' });
+  };
+
   const lockedTitle =
     shop?.lockedTypeCode && shop.lockedTypeCode !== ''
       ? `${pickupTypeParse(shop.lockedType)} ${shop.lockedTypeCode}`
@@ -660,6 +682,8 @@ export function useRestaurantScreen(
         fraction && Number(fraction.minMoneyCapacity) > 0
           ? `${i18n.t('Minimo ordine')} ${formatPriceString(Number(fraction.minMoneyCapacity))}`
           : null,
+      reservations: noCodeMode ? reservationLinks(shop?.reservations).filter(isWebLink) : null,
+      openReservation: (link: string) => void _openReservation(link),
       onHeight: setInfoHeight,
     },
     modeSlot,
