@@ -18,7 +18,3 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('./src/platform/sqlite/sqliteDriver', () => ({
   sqliteDriver: jest.requireActual('./src/platform/sqlite/memorySqliteDriver').memorySqliteDriver,
 }));
-
-// On a busy machine a screen can take longer than a second to settle: waits allow
-// five before they give up.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
