@@ -261,6 +261,10 @@ export const translationKeys = [
   'Caricamento in corso',
   'Giorno',
   'Ora',
+  'Elimina carta',
+  'Salva',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.',
+  'Conferma pagamento',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

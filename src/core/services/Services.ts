@@ -1,3 +1,4 @@
+import type { CardService } from '../../platform/card/types';
 import type { PlacesService } from '../../platform/places/types';
 import type { SecureStore } from '../../platform/secureStore/types';
 import type { Analytics } from '../analytics/Analytics';
@@ -20,4 +21,6 @@ export interface Services {
   secureStore: SecureStore;
   analytics: typeof Analytics;
   places: PlacesService;
+  /** The card service that confirms card payments and saves cards. */
+  card: CardService;
 }

@@ -1,4 +1,6 @@
+import { cardService } from '../../platform/card/card';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
+import type { CardService } from '../../platform/card/types';
 import type { PlacesService } from '../../platform/places/types';
 import { secureStore } from '../../platform/secureStore/secureStore';
 import { Analytics } from '../analytics/Analytics';
@@ -13,6 +15,13 @@ const lazyPlaces: PlacesService = {
   details: (placeId, query) => googlePlacesService().details(placeId, query),
 };
 
+/** The card service, made on its first use. */
+const lazyCard: CardService = {
+  configure: (key, account) => cardService().configure(key, account),
+  confirmPayment: (secret, method) => cardService().confirmPayment(secret, method),
+  confirmSetupIntent: (secret, card) => cardService().confirmSetupIntent(secret, card),
+};
+
 /** The app's real services, once start-up has opened the database. */
 export function createServices(db: DBManager): Services {
   return {
@@ -21,6 +30,7 @@ export function createServices(db: DBManager): Services {
     secureStore,
     analytics: Analytics,
     places: lazyPlaces,
+    card: lazyCard,
   };
 }
 

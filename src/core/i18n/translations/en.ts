@@ -304,6 +304,11 @@ const en: TranslationTable = {
   'Caricamento in corso': 'Loading',
   Giorno: 'Day',
   Ora: 'Time',
+  'Elimina carta': 'Delete card',
+  Salva: 'Save',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    "Payment received, waiting for the restaurant's confirmation. Press again to confirm it.",
+  'Conferma pagamento': 'Confirm payment',
 };
 
 export default en;

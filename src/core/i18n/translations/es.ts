@@ -307,6 +307,11 @@ const es: TranslationTable = {
   'Caricamento in corso': 'Cargando',
   Giorno: 'Día',
   Ora: 'Hora',
+  'Elimina carta': 'Eliminar tarjeta',
+  Salva: 'Guardar',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    'Pago recibido, a la espera de la confirmación del local. Pulse de nuevo para confirmarlo.',
+  'Conferma pagamento': 'Confirmar pago',
 };
 
 export default es;

@@ -311,6 +311,11 @@ const fr: TranslationTable = {
   'Caricamento in corso': 'Chargement en cours',
   Giorno: 'Jour',
   Ora: 'Heure',
+  'Elimina carta': 'Supprimer la carte',
+  Salva: 'Enregistrer',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    'Paiement reçu, en attente de la confirmation du restaurant. Appuyez à nouveau pour le confirmer.',
+  'Conferma pagamento': 'Confirmer le paiement',
 };
 
 export default fr;

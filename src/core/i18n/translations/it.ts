@@ -309,6 +309,11 @@ const it: TranslationTable = {
   'Caricamento in corso': 'Caricamento in corso',
   Giorno: 'Giorno',
   Ora: 'Ora',
+  'Elimina carta': 'Elimina carta',
+  Salva: 'Salva',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.',
+  'Conferma pagamento': 'Conferma pagamento',
 };
 
 export default it;
