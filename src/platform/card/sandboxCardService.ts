@@ -1,3 +1,4 @@
+import axios from 'axios';
 import type {
   CardDetails,
   CardPaymentMethod,
@@ -15,7 +16,6 @@ export interface SandboxCardServiceOptions {
   /** The stand-in's base URL, ending in "/" (e.g. "http://127.0.0.1:8787/card/"). */
   baseUrl: string;
   authenticate: Authenticate;
-  fetch?: typeof fetch;
 }
 
 interface IntentAnswer {
@@ -43,7 +43,6 @@ function errorOf(value: unknown): CardServiceError | null {
  * HTTP. Card data travels in request bodies only.
  */
 export function sandboxCardService(options: SandboxCardServiceOptions): CardService {
-  const send = options.fetch ?? fetch;
   let key: string | null = null;
   let account: string | null = null;
 
@@ -51,12 +50,15 @@ export function sandboxCardService(options: SandboxCardServiceOptions): CardServ
     const headers: Record<string, string> = { Authorization: `Bearer ${key ?? ''}` };
     if (account) headers['Stripe-Account'] = account;
     if (body !== undefined) headers['Content-Type'] = 'application/json';
-    const response = await send(`${options.baseUrl}${path}`, {
+    const response = await axios.request<unknown>({
+      url: `${options.baseUrl}${path}`,
       method,
       headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
+      data: body === undefined ? undefined : JSON.stringify(body),
+      timeout: 20000,
+      validateStatus: () => true,
     });
-    const answer = (await response.json().catch(() => ({}))) as IntentAnswer;
+    const answer = response.data as IntentAnswer;
     return answer !== null && typeof answer === 'object' ? answer : {};
   }
 

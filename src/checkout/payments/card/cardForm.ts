@@ -64,22 +64,16 @@ function fullYear(year: number, now: Date): number {
 }
 
 /**
- * The expiry test: a card is accepted until the end of its expiry month. Fails for a
- * missing or zero month or year and for a month outside 1 to 12.
+ * The expiry test: a card is accepted until the end of its expiry month, and no longer
+ * (from the first moment of the next month it is refused). Fails for a missing or zero
+ * month or year and for a month outside 1 to 12; a year of fewer than four digits gets
+ * the current century put before it.
  */
 export function isFutureDate(month: number, year: number, now: Date = new Date()): boolean {
   if (!month || !year || month < 0 || month > 12) return false;
-  const full = fullYear(year, now);
-  const firstOfNext = new Date(
-    full,
-    month,
-    1,
-    now.getHours(),
-    now.getMinutes(),
-    now.getSeconds(),
-    now.getMilliseconds(),
-  );
-  return firstOfNext.getTime() >= now.getTime();
+  // The month number counted from 0 names the month after the expiry month.
+  const endOfExpiry = new Date(fullYear(year, now), month, 1);
+  return now.getTime() < endOfExpiry.getTime();
 }
 
 /** The validated card values: blanks (and dashes) out, month and year as integers. */

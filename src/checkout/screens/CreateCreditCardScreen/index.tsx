@@ -13,8 +13,8 @@ import { useCreateCreditCardScreen } from './useCreateCreditCardScreen';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'CreateCreditCardScreen'>;
 
-/** Saving a new card for card payments. */
-export function CreateCreditCardScreen() {
+/** Saving a new card for card payments; `now` is the clock of the expiry test. */
+export function CreateCreditCardScreen({ now }: { now?: () => Date } = {}) {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<MainStackParamList, 'CreateCreditCardScreen'>>();
   const { api, card } = useServices();
@@ -31,6 +31,7 @@ export function CreateCreditCardScreen() {
       // Past the card screen, which would send the user back here at once.
       openPaymentChoice: () => navigation.popTo('PaymentsMethodScreen'),
       useFocus: useFocusEffect,
+      now,
     },
     saveButton,
     form,
