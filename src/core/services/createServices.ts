@@ -3,6 +3,11 @@ import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { CardService } from '../../platform/card/types';
 import type { PlacesService } from '../../platform/places/types';
 import { secureStore } from '../../platform/secureStore/secureStore';
+import { appleSignIn } from '../../platform/appleSignIn/appleSignIn';
+import { facebookSignIn } from '../../platform/facebookSignIn/facebookSignIn';
+import { firebaseAuth } from '../../platform/firebaseAuth/firebaseAuth';
+import { googleSignIn } from '../../platform/googleSignIn/googleSignIn';
+import { keyValueStore } from '../../platform/keyValueStore/keyValueStore';
 import { Analytics } from '../analytics/Analytics';
 import { ApiClient } from '../api/ApiClient';
 import type { DBManager } from '../db/DBManager';
@@ -30,6 +35,13 @@ export function createServices(db: DBManager): Services {
     secureStore,
     analytics: Analytics,
     places: lazyPlaces,
+    keyValue: keyValueStore,
+    signIn: {
+      facebook: facebookSignIn,
+      google: googleSignIn,
+      apple: appleSignIn,
+      identity: firebaseAuth,
+    },
     card: lazyCard,
   };
 }

@@ -293,6 +293,11 @@ const en: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery': 'Account Recovery',
+  'Crea un nuovo account per ordinare': 'Create a new account to order',
+  'Le due password devono coincidere!': 'The two passwords must match!',
+  Email: 'Email',
+  Codice: 'Code',
   Indietro: 'Back',
   Cancella: 'Clear',
   Aggiungi: 'Add',
@@ -309,6 +314,7 @@ const en: TranslationTable = {
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
     "Payment received, waiting for the restaurant's confirmation. Press again to confirm it.",
   'Conferma pagamento': 'Confirm payment',
+  Password: 'Password',
 };
 
 export default en;

@@ -296,6 +296,11 @@ const es: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery': 'Recuperación de la cuenta',
+  'Crea un nuovo account per ordinare': 'Cree una cuenta nueva para pedir',
+  'Le due password devono coincidere!': '¡Las dos contraseñas deben coincidir!',
+  Email: 'Correo electrónico',
+  Codice: 'Código',
   Indietro: 'Atrás',
   Cancella: 'Borrar',
   Aggiungi: 'Añadir',
@@ -312,6 +317,7 @@ const es: TranslationTable = {
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
     'Pago recibido, a la espera de la confirmación del local. Pulse de nuevo para confirmarlo.',
   'Conferma pagamento': 'Confirmar pago',
+  Password: 'Contraseña',
 };
 
 export default es;
