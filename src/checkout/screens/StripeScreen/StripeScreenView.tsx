@@ -101,6 +101,7 @@ export function StripeScreenView({
           <View style={styles.centred}>
             <ScrollView
               horizontal
+              style={styles.tileRow}
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.tiles}
               accessibilityRole="radiogroup"
@@ -158,7 +159,12 @@ export function StripeScreenView({
           </View>
         )}
       </ScrollView>
-      <BottomModal ref={sheet} testID="remove-card-modal" callback={onCancelRemoval}>
+      <BottomModal
+        ref={sheet}
+        testID="remove-card-modal"
+        accessibilityLabel={texts.removeTitle}
+        callback={onCancelRemoval}
+      >
         <RemoveCardSheet
           title={texts.removeTitle}
           confirmText={texts.removeConfirm}
@@ -176,6 +182,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND_COLOR },
   content: { flexGrow: 1, paddingBottom: 34 },
   centred: { flexGrow: 1, justifyContent: 'center' },
+  tileRow: { flexGrow: 0 },
   tiles: { paddingVertical: 10 },
   firstTile: { marginLeft: 34 },
   lastTile: { marginRight: 34 },
