@@ -1,4 +1,5 @@
 import { cardService } from '../../platform/card/card';
+import { fileCache } from '../../platform/fileCache/fileCache';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { CardService } from '../../platform/card/types';
 import type { PlacesService } from '../../platform/places/types';
@@ -35,6 +36,7 @@ export function createServices(db: DBManager): Services {
     secureStore,
     analytics: Analytics,
     places: lazyPlaces,
+    fileCache,
     keyValue: keyValueStore,
     signIn: {
       facebook: facebookSignIn,

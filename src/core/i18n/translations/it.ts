@@ -319,6 +319,8 @@ const it: TranslationTable = {
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
     'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.',
   'Conferma pagamento': 'Conferma pagamento',
+  'Imposta nuovo endpoint': 'Imposta nuovo endpoint',
+  Resetta: 'Resetta',
   Password: 'Password',
 };
 
