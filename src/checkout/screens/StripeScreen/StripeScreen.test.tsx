@@ -59,7 +59,7 @@ const navigation = createNavigationContainerRef<Record<string, object | undefine
 // 14 June 2030, the sandbox's morning.
 const clock = () => new Date(MORNING);
 
-async function renderStripe({ cards = true } = {}) {
+async function renderStripe({ cards = true, savedCards = true } = {}) {
   const client = await venueClient(sandbox);
   if (!cards) await client.stripeRemoveCard('pm_sbx_visa_4242');
   const placed = await placeOrder(client);
@@ -76,7 +76,9 @@ async function renderStripe({ cards = true } = {}) {
         <NavigationContainer ref={navigation}>
           <Main.Navigator screenOptions={{ headerShown: false }}>
             <Main.Screen name="PaymentsMethodScreen">{() => <Shown label="choice" />}</Main.Screen>
-            <Main.Screen name="StripeScreen" component={StripeScreen} />
+            <Main.Screen name="StripeScreen">
+              {() => <StripeScreen savedCards={savedCards} />}
+            </Main.Screen>
             <Main.Screen name="CreateCreditCardScreen">
               {() => <CreateCreditCardScreen now={clock} />}
             </Main.Screen>
@@ -209,6 +211,32 @@ describe('saved cards', () => {
     expect(within(dialog()!).getByText('Errore')).toBeTruthy();
     pressDialog('Continua');
     expect(await screen.findByTestId('choice')).toBeTruthy();
+  });
+});
+
+describe('the card form', () => {
+  const type = (field: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(`field-${field}-input`), text);
+
+  test('nothing sent before "Paga ora"; an invalid form sends nothing; a good card pays', async () => {
+    const { code } = await renderStripe({ savedCards: false });
+    expect(await screen.findByText('Compila i dati')).toBeTruthy();
+    expect(screen.queryByTestId('credit-card-0')).toBeNull();
+    await act(async () => {});
+    expect((await calls(code)).filter((c) => c.includes(code))).toEqual([]);
+
+    type('cardNumber', '4242 4242 4242 4242');
+    type('cardMonth', '13');
+    type('cardYear', '2034');
+    type('cardCVC', '123');
+    fireEvent.press(screen.getByTestId('StripeScreen-pay'));
+    expect(await screen.findByText(/Mese di scadenza non valido/)).toBeTruthy();
+    expect((await calls(code)).filter((c) => c.includes(code))).toEqual([]);
+
+    type('cardMonth', '12');
+    fireEvent.press(screen.getByTestId('StripeScreen-pay'));
+    expect(await screen.findByTestId('thank-you')).toBeTruthy();
+    expect(await charges(code)).toEqual([expect.objectContaining({ last4: '4242' })]);
   });
 });
 

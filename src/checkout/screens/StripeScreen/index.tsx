@@ -19,15 +19,19 @@ export const paymentTitle = () => (i18n.t as (key: string) => string)('Informazi
 
 type Navigation = StackNavigationProp<MainStackParamList, 'StripeScreen'>;
 
-/** Card payment of the current order: saved cards, or the card form. */
-export function StripeScreen() {
+/**
+ * Card payment of the current order: saved cards, or the card form (`savedCards`: the
+ * build's `tokenizationCreditCard` unless a test says otherwise).
+ */
+export function StripeScreen({
+  savedCards = config.tokenizationCreditCard,
+}: { savedCards?: boolean } = {}) {
   const navigation = useNavigation<Navigation>();
   const { api, db, card } = useServices();
   const dispatch = useAppDispatch();
   const deps = useMemo<PaymentDeps>(() => ({ api, db, dispatch }), [api, db, dispatch]);
   const payButton = useRef<Button>(null);
   const form = useRef<FormHandle<CardFormShape>>(null);
-  const savedCards = config.tokenizationCreditCard;
   const { state, actions } = useStripeScreen(
     {
       deps,
