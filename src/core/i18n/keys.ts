@@ -270,6 +270,8 @@ export const translationKeys = [
   'Salva',
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.',
   'Conferma pagamento',
+  'Informazioni sul locale',
+  'Sblocca il dispositivo',
   'Imposta nuovo endpoint',
   'Resetta',
   'Password',

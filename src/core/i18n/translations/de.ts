@@ -321,6 +321,8 @@ const de: TranslationTable = {
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
     'Zahlung erhalten, die Bestätigung des Restaurants steht noch aus. Drücke erneut, um sie zu bestätigen.',
   'Conferma pagamento': 'Zahlung bestätigen',
+  'Informazioni sul locale': 'Infos zum Lokal',
+  'Sblocca il dispositivo': 'Gerät entsperren',
   'Imposta nuovo endpoint': 'Neuen Endpunkt festlegen',
   Resetta: 'Zurücksetzen',
   Password: 'Passwort',

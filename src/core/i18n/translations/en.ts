@@ -314,6 +314,8 @@ const en: TranslationTable = {
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
     "Payment received, waiting for the restaurant's confirmation. Press again to confirm it.",
   'Conferma pagamento': 'Confirm payment',
+  'Informazioni sul locale': 'About the venue',
+  'Sblocca il dispositivo': 'Unlock the device',
   'Imposta nuovo endpoint': 'Set a new endpoint',
   Resetta: 'Reset',
   Password: 'Password',

@@ -317,6 +317,8 @@ const es: TranslationTable = {
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
     'Pago recibido, a la espera de la confirmación del local. Pulse de nuevo para confirmarlo.',
   'Conferma pagamento': 'Confirmar pago',
+  'Informazioni sul locale': 'Información del local',
+  'Sblocca il dispositivo': 'Desbloquear el dispositivo',
   'Imposta nuovo endpoint': 'Establecer un nuevo endpoint',
   Resetta: 'Restablecer',
   Password: 'Contraseña',

@@ -319,6 +319,8 @@ const it: TranslationTable = {
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
     'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.',
   'Conferma pagamento': 'Conferma pagamento',
+  'Informazioni sul locale': 'Informazioni sul locale',
+  'Sblocca il dispositivo': 'Sblocca il dispositivo',
   'Imposta nuovo endpoint': 'Imposta nuovo endpoint',
   Resetta: 'Resetta',
   Password: 'Password',
