@@ -1,5 +1,6 @@
 import { cardService } from '../../platform/card/card';
 import { fileCache } from '../../platform/fileCache/fileCache';
+import { links } from '../../platform/links/links';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { CardService } from '../../platform/card/types';
 import type { PlacesService } from '../../platform/places/types';
@@ -37,6 +38,7 @@ export function createServices(db: DBManager): Services {
     analytics: Analytics,
     places: lazyPlaces,
     fileCache,
+    links,
     keyValue: keyValueStore,
     signIn: {
       facebook: facebookSignIn,
