@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { CardPaymentGallery } from '../../checkout/dev/CardPaymentGallery';
 import { PaymentGallery } from '../../checkout/dev/PaymentGallery';
 import { DatabaseGallery } from './DatabaseGallery';
 import { FormsGallery } from './FormsGallery';
@@ -13,4 +14,5 @@ export const galleries: Readonly<Record<string, ComponentType>> = {
   forms: FormsGallery,
   database: DatabaseGallery,
   payment: PaymentGallery,
+  'card-payment': CardPaymentGallery,
 };

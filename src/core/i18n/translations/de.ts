@@ -322,6 +322,11 @@ const de: TranslationTable = {
   'Informazioni di pagamento': 'Zahlungsinformationen',
   'Paga alla cassa': 'An der Kasse bezahlen',
   'Paga con carta di credito': 'Mit Kreditkarte bezahlen',
+  'Elimina carta': 'Karte löschen',
+  Salva: 'Speichern',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    'Zahlung erhalten, die Bestätigung des Restaurants steht noch aus. Drücke erneut, um sie zu bestätigen.',
+  'Conferma pagamento': 'Zahlung bestätigen',
   'Informazioni sul locale': 'Infos zum Lokal',
   'Sblocca il dispositivo': 'Gerät entsperren',
   'Imposta nuovo endpoint': 'Neuen Endpunkt festlegen',

@@ -318,6 +318,11 @@ const es: TranslationTable = {
   'Informazioni di pagamento': 'Información de pago',
   'Paga alla cassa': 'Pagar en caja',
   'Paga con carta di credito': 'Pagar con tarjeta de crédito',
+  'Elimina carta': 'Eliminar tarjeta',
+  Salva: 'Guardar',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    'Pago recibido, a la espera de la confirmación del local. Pulse de nuevo para confirmarlo.',
+  'Conferma pagamento': 'Confirmar pago',
   'Informazioni sul locale': 'Información del local',
   'Sblocca il dispositivo': 'Desbloquear el dispositivo',
   'Imposta nuovo endpoint': 'Establecer un nuevo endpoint',

@@ -322,6 +322,11 @@ const fr: TranslationTable = {
   'Informazioni di pagamento': 'Informations de paiement',
   'Paga alla cassa': 'Payer à la caisse',
   'Paga con carta di credito': 'Payer par carte de crédit',
+  'Elimina carta': 'Supprimer la carte',
+  Salva: 'Enregistrer',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    'Paiement reçu, en attente de la confirmation du restaurant. Appuyez à nouveau pour le confirmer.',
+  'Conferma pagamento': 'Confirmer le paiement',
   'Informazioni sul locale': "Informations sur l'établissement",
   'Sblocca il dispositivo': 'Déverrouiller l’appareil',
   'Imposta nuovo endpoint': "Définir un nouveau point d'accès",

@@ -320,6 +320,11 @@ const it: TranslationTable = {
   'Informazioni di pagamento': 'Informazioni di pagamento',
   'Paga alla cassa': 'Paga alla cassa',
   'Paga con carta di credito': 'Paga con carta di credito',
+  'Elimina carta': 'Elimina carta',
+  Salva: 'Salva',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.',
+  'Conferma pagamento': 'Conferma pagamento',
   'Informazioni sul locale': 'Informazioni sul locale',
   'Sblocca il dispositivo': 'Sblocca il dispositivo',
   'Imposta nuovo endpoint': 'Imposta nuovo endpoint',
