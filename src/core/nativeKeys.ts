@@ -23,6 +23,7 @@ export const TEXT_KEYS = [
   'API_PAYPAL',
   'SATISPAY_SCHEME',
   'SATISPAY_PAYMENT_SCHEME',
+  'TABLE_PIN_FALLBACK',
 ] as const;
 
 /** Keys that hold JSON text: a yes/no value, or (LIST_SHOPS) an array of texts. */
@@ -47,4 +48,5 @@ export const SECRET_KEYS: readonly NativeKey[] = [
   'APPKEY',
   'GOOGLE_LOCATION_API_KEY',
   'DEBUG_USER_PASSWORD',
+  'TABLE_PIN_FALLBACK',
 ];

@@ -1,4 +1,6 @@
+import type { IncomingLinks } from '../../platform/incomingLinks/types';
 import type { PlacesService } from '../../platform/places/types';
+import type { QrReaderService } from '../../platform/qrReader/types';
 import type { SecureStore } from '../../platform/secureStore/types';
 import type { Analytics } from '../analytics/Analytics';
 import type { ApiClient } from '../api/ApiClient';
@@ -20,4 +22,8 @@ export interface Services {
   secureStore: SecureStore;
   analytics: typeof Analytics;
   places: PlacesService;
+  /** The camera as a QR code reader. */
+  qrReader: QrReaderService;
+  /** Links that reach the app from outside. */
+  links: IncomingLinks;
 }

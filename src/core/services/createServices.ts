@@ -1,9 +1,12 @@
+import { createIncomingLinks } from '../../platform/incomingLinks/incomingLinks';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { PlacesService } from '../../platform/places/types';
+import { qrReader } from '../../platform/qrReader/qrReader';
 import { secureStore } from '../../platform/secureStore/secureStore';
 import { Analytics } from '../analytics/Analytics';
 import { ApiClient } from '../api/ApiClient';
 import type { DBManager } from '../db/DBManager';
+import { linking } from '../navigation/linking';
 import type { Services } from './Services';
 import { partialServices } from './servicesForTest';
 
@@ -13,6 +16,15 @@ const lazyPlaces: PlacesService = {
   details: (placeId, query) => googlePlacesService().details(placeId, query),
 };
 
+/** The first elements of the app's own screen addresses (none on phones). */
+function ownPaths(): string[] {
+  const screens: Record<string, unknown> = linking?.config?.screens ?? {};
+  return Object.values(screens)
+    .map((screen) => (typeof screen === 'string' ? screen : (screen as { path?: unknown })?.path))
+    .filter((path): path is string => typeof path === 'string' && path !== '')
+    .map((path) => path.split('/')[0]);
+}
+
 /** The app's real services, once start-up has opened the database. */
 export function createServices(db: DBManager): Services {
   return {
@@ -21,6 +33,8 @@ export function createServices(db: DBManager): Services {
     secureStore,
     analytics: Analytics,
     places: lazyPlaces,
+    qrReader,
+    links: createIncomingLinks(ownPaths()),
   };
 }
 
