@@ -1,20 +1,25 @@
 import type { IncomingLinks } from './types';
 
+function pageLink(ownPaths: readonly string[]): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const { href, pathname } = window.location;
+  const first = pathname.split('/')[1] ?? '';
+  return first === '' || ownPaths.includes(first) ? null : href;
+}
+
 /**
  * The browser's incoming link: the page's own address, when its path is not one of
  * the app's own screens (`ownPaths`, the first elements of their addresses). A page
  * reaches the app only by loading, so nothing arrives later.
  */
 export function createIncomingLinks(ownPaths: readonly string[] = []): IncomingLinks {
-  let initialTaken = false;
+  // Read at once: the navigation container rewrites the address once it is mounted.
+  let initial = pageLink(ownPaths);
   return {
     async getInitialLink() {
-      if (initialTaken || typeof window === 'undefined' || !window.location) return null;
-      initialTaken = true;
-      const { href, pathname } = window.location;
-      const first = pathname.split('/')[1] ?? '';
-      if (first === '' || ownPaths.includes(first)) return null;
-      return href;
+      const link = initial;
+      initial = null;
+      return link;
     },
     onLink: () => () => {},
     onUrl: () => () => {},

@@ -16,10 +16,9 @@ export function servedAddress(address: unknown, source: LinkSource): string | nu
 
 /**
  * Whether a link is refused because the device is locked to a table: the lock
- * stored on a venue, or the one in the store, holds until the menu unlocks it.
+ * stored on a venue, or a table code in the store, holds until the menu unlocks it.
  */
-export function lockHolds(storedLock: unknown, storeLock: unknown): boolean {
-  return storedLock !== null && storedLock !== undefined
-    ? true
-    : storeLock !== null && storeLock !== undefined;
+export function lockHolds(storedLock: unknown, storeLock: { code?: unknown } | null): boolean {
+  if (storedLock !== null && storedLock !== undefined) return true;
+  return typeof storeLock?.code === 'string' && storeLock.code !== '';
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { resetDeepLinking } from '@/core/navigation/rootNavigation';
+import { navigationRef, resetDeepLinking } from '@/core/navigation/rootNavigation';
 import { useServices } from '@/core/services/ServicesProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectLocked } from '@/core/store/shopSelectors';
@@ -18,12 +18,21 @@ import { useAddStepsDeps } from '../venueAdd/useAddSteps';
 import { parseVenuePath } from '../venueAdd/venuePath';
 import { lockHolds, servedAddress, type LinkSource } from './deepLinkLogic';
 
+/** The open-venue reset, once the navigation container is mounted (a starting link may come first). */
+function resetWhenReady(key: string, tries = 100): void {
+  if (navigationRef.isReady() || tries <= 0) {
+    resetDeepLinking(key);
+    return;
+  }
+  setTimeout(() => resetWhenReady(key, tries - 1), 50);
+}
+
 /**
  * Serves incoming links one after another: each adds or opens the venue its path
  * names, in pickup mode for a pickup path; no link locks a table, and while the
  * device is locked to one every link is refused.
  */
-export function useDeepLinkHandler(reset: (key: string) => void = resetDeepLinking) {
+export function useDeepLinkHandler(reset: (key: string) => void = resetWhenReady) {
   const { db, links } = useServices();
   const deps = useAddStepsDeps('link');
   const storeLock = useAppSelector(selectLocked);
