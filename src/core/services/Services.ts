@@ -2,6 +2,8 @@ import type { IncomingLinks } from '../../platform/incomingLinks/types';
 import type { PlacesService } from '../../platform/places/types';
 import type { QrReaderService } from '../../platform/qrReader/types';
 import type { SecureStore } from '../../platform/secureStore/types';
+import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import type { SignInServices } from '../../platform/signIn/types';
 import type { Analytics } from '../analytics/Analytics';
 import type { ApiClient } from '../api/ApiClient';
 import type { DBManager } from '../db/DBManager';
@@ -22,8 +24,15 @@ export interface Services {
   secureStore: SecureStore;
   analytics: typeof Analytics;
   places: PlacesService;
+<<<<<<< HEAD
   /** The camera as a QR code reader. */
   qrReader: QrReaderService;
   /** Links that reach the app from outside. */
   links: IncomingLinks;
+=======
+  /** Small texts that outlive restarts (the name of the last registration). */
+  keyValue: KeyValueStore;
+  /** The social sign-in providers and the identity service. */
+  signIn: SignInServices;
+>>>>>>> main
 }

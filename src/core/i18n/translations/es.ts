@@ -296,6 +296,11 @@ const es: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery': 'Recuperación de la cuenta',
+  'Crea un nuovo account per ordinare': 'Cree una cuenta nueva para pedir',
+  'Le due password devono coincidere!': '¡Las dos contraseñas deben coincidir!',
+  Email: 'Correo electrónico',
+  Codice: 'Código',
   Indietro: 'Atrás',
   Cancella: 'Borrar',
   Aggiungi: 'Añadir',
@@ -307,6 +312,7 @@ const es: TranslationTable = {
   'Caricamento in corso': 'Cargando',
   Giorno: 'Día',
   Ora: 'Hora',
+  Password: 'Contraseña',
 };
 
 export default es;

@@ -300,6 +300,11 @@ const fr: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery': 'Récupération du compte',
+  'Crea un nuovo account per ordinare': 'Créez un nouveau compte pour commander',
+  'Le due password devono coincidere!': 'Les deux mots de passe doivent être identiques !',
+  Email: 'E-mail',
+  Codice: 'Code',
   Indietro: 'Retour',
   Cancella: 'Effacer',
   Aggiungi: 'Ajouter',
@@ -311,6 +316,7 @@ const fr: TranslationTable = {
   'Caricamento in corso': 'Chargement en cours',
   Giorno: 'Jour',
   Ora: 'Heure',
+  Password: 'Mot de passe',
 };
 
 export default fr;

@@ -298,6 +298,11 @@ const it: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery': 'Account Recovery',
+  'Crea un nuovo account per ordinare': 'Crea un nuovo account per ordinare',
+  'Le due password devono coincidere!': 'Le due password devono coincidere!',
+  Email: 'Email',
+  Codice: 'Codice',
   Indietro: 'Indietro',
   Cancella: 'Cancella',
   Aggiungi: 'Aggiungi',
@@ -309,6 +314,7 @@ const it: TranslationTable = {
   'Caricamento in corso': 'Caricamento in corso',
   Giorno: 'Giorno',
   Ora: 'Ora',
+  Password: 'Password',
 };
 
 export default it;

@@ -75,7 +75,7 @@ export class CodeKeyboard extends Component<CodeKeyboardProps, CodeKeyboardState
         <View
           style={styles.slots}
           role="group"
-          aria-label={`${t('Codice' as TranslationKey)}: ${filled}`}
+          aria-label={`${t('Codice')}: ${filled}`}
           testID="code-slots"
         >
           {slots.map((slot, index) => (
