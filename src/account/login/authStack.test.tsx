@@ -152,6 +152,8 @@ async function openAuth(
     places: {} as Services['places'],
     keyValue: h.keyValue,
     signIn: h.signIn,
+    qrReader: {} as Services['qrReader'],
+    links: {} as Services['links'],
   } as Services;
   render(
     <Provider store={h.store}>

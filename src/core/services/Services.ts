@@ -24,15 +24,12 @@ export interface Services {
   secureStore: SecureStore;
   analytics: typeof Analytics;
   places: PlacesService;
-<<<<<<< HEAD
   /** The camera as a QR code reader. */
   qrReader: QrReaderService;
   /** Links that reach the app from outside. */
   links: IncomingLinks;
-=======
   /** Small texts that outlive restarts (the name of the last registration). */
   keyValue: KeyValueStore;
   /** The social sign-in providers and the identity service. */
   signIn: SignInServices;
->>>>>>> main
 }

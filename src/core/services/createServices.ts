@@ -38,10 +38,8 @@ export function createServices(db: DBManager): Services {
     secureStore,
     analytics: Analytics,
     places: lazyPlaces,
-<<<<<<< HEAD
     qrReader,
     links: createIncomingLinks(ownPaths()),
-=======
     keyValue: keyValueStore,
     signIn: {
       facebook: facebookSignIn,
@@ -49,7 +47,6 @@ export function createServices(db: DBManager): Services {
       apple: appleSignIn,
       identity: firebaseAuth,
     },
->>>>>>> main
   };
 }
 
