@@ -1,7 +1,11 @@
 // Test fixture: the add-venue screens and the link handler on the real API client
 // against the local sandbox, the in-memory database and a fresh store, with the menu
 // standing in as a screen that shows the venue it was opened with.
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -30,7 +34,6 @@ import { fakeQrReader, type FakeQrReader } from '@/platform/qrReader/fakeQrReade
 import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 import { DeepLinkHandler } from '../../DeepLinkHandler';
 import { ScanStack } from '../../ScanStack';
-import type { RouteProp } from '@react-navigation/native';
 
 export { control, startSandbox, type Sandbox };
 
