@@ -6,10 +6,21 @@ import { lazy, Suspense, type ComponentType } from 'react';
  * screen's export there.
  */
 export function lazyScreen<Props extends object>(
-  load: () => Promise<Record<string, unknown>>,
+  load: () => PromiseLike<Record<string, unknown>>,
   name: string,
 ): ComponentType<Props> {
-  const Loaded = lazy(async () => ({ default: (await load())[name] as ComponentType<Props> }));
+  // A thenable of our own, so that a module already at hand (under jest) is taken
+  // without suspending.
+  const Loaded = lazy(() => {
+    const loading = load();
+    return {
+      then: (resolve: (module: { default: ComponentType<Props> }) => void, reject: () => void) =>
+        loading.then(
+          (module) => resolve({ default: module[name] as ComponentType<Props> }),
+          reject,
+        ),
+    } as unknown as Promise<{ default: ComponentType<Props> }>;
+  });
   function Screen(props: Props) {
     return (
       <Suspense fallback={null}>
