@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { snackbar } from '../../platform/snackbar/snackbar';
 import { updateFeedbackLogin } from '../store/appActions';
+import { servicesForTest } from '../services/servicesForTest';
+import { ServicesProvider } from '../services/ServicesProvider';
 import { createAppStore } from '../store/store';
 import { LoginFeedbackNotice } from './LoginFeedbackNotice';
 import { RootNavigator } from './RootNavigator';
@@ -26,7 +28,15 @@ describe('root navigation', () => {
 
   test('a reset to a venue leaves only its menu above the restaurants list, and screens are reported by their deepest route', async () => {
     const reported: string[] = [];
-    render(<RootNavigator firstLaunch={false} onScreen={(name) => reported.push(name)} />);
+    // The add screen reads the store and the services; this test presses nothing there.
+    const services = servicesForTest({ api: {} as never, db: {} as never, analytics: {} as never });
+    render(
+      <Provider store={createAppStore()}>
+        <ServicesProvider services={services}>
+          <RootNavigator firstLaunch={false} onScreen={(name) => reported.push(name)} />
+        </ServicesProvider>
+      </Provider>,
+    );
     await screen.findByTestId('OnboardingScreen');
     await act(async () => navigate('Scan'));
     await screen.findByTestId('RestaurantAddScreen');

@@ -15,6 +15,7 @@ import {
   type Harness,
   type Sandbox,
 } from './testing/addVenueHarness';
+import { initVenue, type AddFailed } from './addSteps';
 
 const GENERIC = "L'operazione non è andata a buon fine, riprova più tardi";
 const LINK_FAILED = 'Non è stato possibile aggiungere lo shop, URL non valido!';
@@ -357,5 +358,30 @@ describe('incoming links', () => {
     expect(h.store.getState().shop.pickup.code).toBeNull();
     expect(h.db.getShop('TA12')).toMatchObject({ pickupCode: 'PK14' });
     expect(h.db.getShop('A7C1')).toMatchObject({ pickupCode: '' });
+  });
+});
+
+describe('a white-label build', () => {
+  test.each<['qr' | 'link' | 'code', string, string | null]>([
+    ['link', 'TA12', 'whiteLabel'],
+    ['qr', 'TA12', 'whiteLabel'],
+    ['link', 'DEMO', null],
+  ])('%s for %s: %s', async (caller, code, failure) => {
+    const h = await makeHarness(sandbox);
+    const deps = {
+      api: h.api,
+      db: h.db,
+      dispatch: h.store.dispatch,
+      onAddShop: null,
+      config: { apiProtocol: '', whiteLabel: true, listShops: ['DEMO'] },
+    };
+    h.api.shopKey = 'BEFORE';
+    const outcome = await initVenue(deps, code, caller).then(
+      (record) => record.key,
+      (error: unknown) => (error as AddFailed).failure,
+    );
+    expect(outcome).toBe(failure ?? code);
+    // Refused venues never become the client's current venue.
+    expect(h.api.shopKey).toBe(failure ? 'BEFORE' : code);
   });
 });
