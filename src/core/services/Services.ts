@@ -1,4 +1,5 @@
 import type { IncomingLinks } from '../../platform/incomingLinks/types';
+import type { FileCache } from '../../platform/fileCache/types';
 import type { PlacesService } from '../../platform/places/types';
 import type { QrReaderService } from '../../platform/qrReader/types';
 import type { SecureStore } from '../../platform/secureStore/types';
@@ -28,6 +29,8 @@ export interface Services {
   qrReader: QrReaderService;
   /** Links that reach the app from outside. */
   links: IncomingLinks;
+  /** Downloaded images kept on the device. */
+  fileCache: FileCache;
   /** Small texts that outlive restarts (the name of the last registration). */
   keyValue: KeyValueStore;
   /** The social sign-in providers and the identity service. */

@@ -1,4 +1,5 @@
 import { createIncomingLinks } from '../../platform/incomingLinks/incomingLinks';
+import { fileCache } from '../../platform/fileCache/fileCache';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { PlacesService } from '../../platform/places/types';
 import { qrReader } from '../../platform/qrReader/qrReader';
@@ -40,6 +41,7 @@ export function createServices(db: DBManager): Services {
     places: lazyPlaces,
     qrReader,
     links: createIncomingLinks(ownPaths()),
+    fileCache,
     keyValue: keyValueStore,
     signIn: {
       facebook: facebookSignIn,
