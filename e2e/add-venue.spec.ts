@@ -87,7 +87,9 @@ test.describe('adding a venue by its code', () => {
     await page.getByTestId('code-confirm').click();
     await menuOf(page, 'A7C1');
     await expect(page.getByTestId('RestaurantScreen')).toBeVisible();
-    expect((await storedShops(page)).map((shop) => shop.key)).toEqual(['A7C1']);
+    await expect
+      .poll(async () => (await storedShops(page)).map((shop) => shop.key))
+      .toEqual(['A7C1']);
   });
 
   test('an unknown code and an incomplete one are refused; nothing is stored', async ({ page }) => {
@@ -114,7 +116,9 @@ test('the demo button adds the demo venue and opens it', async ({ page }) => {
   await openAddScreen(page);
   await page.getByTestId('add-venue-demo').click();
   await menuOf(page, 'DEMO');
-  expect((await storedShops(page)).map((shop) => shop.key)).toEqual(['DEMO']);
+  await expect
+    .poll(async () => (await storedShops(page)).map((shop) => shop.key))
+    .toEqual(['DEMO']);
   // Stored already: opened again without asking the gateway.
   const before = (await sandbox.requests('/gateway/init')).length;
   await openAddScreen(page);
@@ -123,14 +127,24 @@ test('the demo button adds the demo venue and opens it', async ({ page }) => {
   expect((await sandbox.requests('/gateway/init')).length).toBe(before);
 });
 
-test('a pickup link opens the venue with its pickup code stored', async ({ page }) => {
-  await page.goto(
-    venueLink('TA12', 'pickup', 'PK14', 'ombrellone', '14').replace(/^http:\/\/[^/]+/, ''),
-  );
+test('a pickup link opens the venue, and the list then offers to order again there', async ({
+  page,
+}) => {
+  await page.goto('/TA12/pickup/PK14/ombrellone/14');
   await menuOf(page, 'TA12');
-  const [shop] = await storedShops(page);
-  expect(shop).toMatchObject({ key: 'TA12', pickupCode: 'PK14', pickupType: 'ombrellone' });
-  expect(shop.pickupTypeCode).toBe('14');
+  await expect
+    .poll(async () => (await storedShops(page))[0])
+    .toMatchObject({
+      key: 'TA12',
+      pickupCode: 'PK14',
+      pickupType: 'ombrellone',
+      pickupTypeCode: '14',
+    });
+  await page.goto('/restaurants/list');
+  const card = page.getByTestId('reorder-card');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('Bagno Aurora');
+  await expectAccessible(page, 'restaurants list with the re-order card');
 });
 
 test('a link to an unknown venue shows the snackbar and opens nothing', async ({ page }) => {
@@ -146,7 +160,9 @@ test('a plain QR code through the camera adds the venue it names', async ({ base
     await page.getByTestId('add-venue-scan').click();
     await expect(page.getByTestId('QRCodeInputScreen')).toBeVisible();
     await menuOf(page, 'TA12');
-    expect((await storedShops(page)).map((shop) => shop.key)).toEqual(['TA12']);
+    await expect
+      .poll(async () => (await storedShops(page)).map((shop) => shop.key))
+      .toEqual(['TA12']);
   });
 });
 
@@ -171,8 +187,16 @@ test.describe('a table QR code through the camera', () => {
       await page.screenshot({ path: '.test-results/QRCodeInputScreen-pin.png' });
       await page.getByTestId('pin-confirm').click();
       await menuOf(page, 'C3T9');
-      const locked = (await storedShops(page)).find((shop) => shop.key === 'C3T9');
-      expect(locked).toMatchObject({ lockedPin: '1897', lockedCode: 'TV02', lockedTypeCode: '2' });
+      // The browser saves the database file shortly after the write.
+      await expect
+        .poll(async () => (await storedShops(page)).find((shop) => shop.key === 'C3T9'))
+        .toMatchObject({ lockedPin: '1897', lockedCode: 'TV02', lockedTypeCode: '2' });
+
+      // A reload, or the list, brings the locked venue back.
+      await page.reload();
+      await menuOf(page, 'C3T9');
+      await page.goto('/restaurants/list');
+      await menuOf(page, 'C3T9');
 
       // While the device is locked a link is refused and the locked venue stays as it was.
       await page.goto('/TA12/pickup/PK14/ombrellone/14');

@@ -292,6 +292,16 @@ describe('QR codes', () => {
   });
 });
 
+test('without camera access: the notice and the way to the settings', async () => {
+  const h = await makeHarness(sandbox);
+  h.qr.granted = false;
+  const app = renderApp(h, 'QRCodeInputScreen');
+  expect(await screen.findByText('Camera non autorizzata')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('qr-reader-settings'));
+  expect(app.qr.settingsOpened).toBe(1);
+  expect(app.qr.cameras()).toBe(0);
+});
+
 describe('incoming links', () => {
   async function app(initial: string | null = null) {
     const h = await makeHarness(sandbox);
