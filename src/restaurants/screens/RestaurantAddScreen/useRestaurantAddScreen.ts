@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { config } from '@/core/config';
 import type { ScanStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
@@ -14,6 +14,7 @@ export function useRestaurantAddScreen() {
   const { db } = useServices();
   const deps = useAddStepsDeps('demo');
   const reset = useOpenVenueReset();
+  const busy = useRef(false);
 
   const addDemoShop = useCallback(async () => {
     const code = config.codeDemoShop;
@@ -21,12 +22,17 @@ export function useRestaurantAddScreen() {
       openVenue(deps, code, {}, reset);
       return;
     }
+    // A press while the last add still waits for the servers adds nothing twice.
+    if (busy.current) return;
+    busy.current = true;
     try {
       const record = await initVenue(deps, code, 'demo');
       const key = await storeNewVenue(deps, record);
       openVenue(deps, key, {}, reset);
     } catch (error) {
       reportAddFailure('demo', failureOf(error));
+    } finally {
+      busy.current = false;
     }
   }, [db, deps, reset]);
 
