@@ -202,6 +202,20 @@ test.describe('a table QR code through the camera', () => {
       await page.goto('/TA12/pickup/PK14/ombrellone/14');
       await expect(page.getByText(LINK_FAILED)).toBeVisible();
       expect((await storedShops(page)).find((shop) => shop.key === 'TA12')?.pickupCode).toBe('');
+      await menuOf(page, 'C3T9');
+
+      // The PIN noted on the sheet unlocks the device; an empty one does not.
+      await page.getByTestId('menu-unlock').click();
+      await expect(page.getByTestId('unlock-sheet')).toBeVisible();
+      await page.getByTestId('unlock-confirm').click();
+      await expect(page.getByText('Il pin inserito non è corretto')).toBeVisible();
+      await page.getByRole('button', { name: 'Continua' }).click();
+      await page.getByTestId('unlock-pin').fill('1897');
+      await page.getByTestId('unlock-confirm').click();
+      await expect(page).toHaveURL(/\/restaurants\/list$/);
+      await expect
+        .poll(async () => (await storedShops(page)).find((shop) => shop.key === 'C3T9')?.lockedPin)
+        .toBe('');
     });
   });
 
