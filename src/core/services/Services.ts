@@ -1,5 +1,6 @@
 import type { IncomingLinks } from '../../platform/incomingLinks/types';
 import type { FileCache } from '../../platform/fileCache/types';
+import type { LinkOpener } from '../../platform/links/types';
 import type { PlacesService } from '../../platform/places/types';
 import type { QrReaderService } from '../../platform/qrReader/types';
 import type { SecureStore } from '../../platform/secureStore/types';
@@ -31,6 +32,8 @@ export interface Services {
   links: IncomingLinks;
   /** Downloaded images kept on the device. */
   fileCache: FileCache;
+  /** Opens maps, the phone and web pages outside the app. */
+  links: LinkOpener;
   /** Small texts that outlive restarts (the name of the last registration). */
   keyValue: KeyValueStore;
   /** The social sign-in providers and the identity service. */

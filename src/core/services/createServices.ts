@@ -1,5 +1,6 @@
 import { createIncomingLinks } from '../../platform/incomingLinks/incomingLinks';
 import { fileCache } from '../../platform/fileCache/fileCache';
+import { links } from '../../platform/links/links';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { PlacesService } from '../../platform/places/types';
 import { qrReader } from '../../platform/qrReader/qrReader';
@@ -42,6 +43,7 @@ export function createServices(db: DBManager): Services {
     qrReader,
     links: createIncomingLinks(ownPaths()),
     fileCache,
+    links,
     keyValue: keyValueStore,
     signIn: {
       facebook: facebookSignIn,
