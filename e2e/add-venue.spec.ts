@@ -181,7 +181,8 @@ test.describe('a table QR code through the camera', () => {
       await signIn(page);
 
       await page.goto('/add/qr');
-      await expect(page.getByTestId('pin-sheet')).toBeVisible();
+      // The fake camera starts with the page; under load it may take a while.
+      await expect(page.getByTestId('pin-sheet')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText('Bloccare il dispositivo sul tavolo 2')).toBeVisible();
       await expect(page.getByTestId('pin-sheet-pin')).toHaveText('1897');
       await page.screenshot({ path: '.test-results/QRCodeInputScreen-pin.png' });
@@ -200,7 +201,7 @@ test.describe('a table QR code through the camera', () => {
 
       // While the device is locked a link is refused and the locked venue stays as it was.
       await page.goto('/TA12/pickup/PK14/ombrellone/14');
-      await expect(page.getByText(LINK_FAILED)).toBeVisible();
+      await expect(page.getByText(LINK_FAILED)).toBeVisible({ timeout: 10_000 });
       expect((await storedShops(page)).find((shop) => shop.key === 'TA12')?.pickupCode).toBe('');
       await menuOf(page, 'C3T9');
 

@@ -29,7 +29,7 @@ export interface Services {
   /** The camera as a QR code reader. */
   qrReader: QrReaderService;
   /** Links that reach the app from outside. */
-  links: IncomingLinks;
+  incomingLinks: IncomingLinks;
   /** Downloaded images kept on the device. */
   fileCache: FileCache;
   /** Opens maps, the phone and web pages outside the app. */

@@ -41,7 +41,7 @@ export function createServices(db: DBManager): Services {
     analytics: Analytics,
     places: lazyPlaces,
     qrReader,
-    links: createIncomingLinks(ownPaths()),
+    incomingLinks: createIncomingLinks(ownPaths()),
     fileCache,
     links,
     keyValue: keyValueStore,

@@ -33,7 +33,7 @@ function resetWhenReady(key: string, tries = 100): void {
  * device is locked to one every link is refused.
  */
 export function useDeepLinkHandler(reset: (key: string) => void = resetWhenReady) {
-  const { db, links } = useServices();
+  const { db, incomingLinks: links } = useServices();
   const deps = useAddStepsDeps('link');
   const storeLock = useAppSelector(selectLocked);
   const [loading, setLoading] = useState(false);

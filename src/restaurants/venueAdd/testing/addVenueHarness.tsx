@@ -105,7 +105,7 @@ export function renderApp(
     db: h.db,
     analytics,
     qrReader: h.qr,
-    links: h.links,
+    incomingLinks: h.links,
   });
   render(
     <Provider store={h.store}>
