@@ -24,6 +24,7 @@ export const TEXT_KEYS = [
   'SATISPAY_SCHEME',
   'SATISPAY_PAYMENT_SCHEME',
   'TABLE_PIN_FALLBACK',
+  'CARD_SERVICE_URL',
 ] as const;
 
 /** Keys that hold JSON text: a yes/no value, or (LIST_SHOPS) an array of texts. */

@@ -1,5 +1,7 @@
 import type { IncomingLinks } from '../../platform/incomingLinks/types';
+import type { CardService } from '../../platform/card/types';
 import type { FileCache } from '../../platform/fileCache/types';
+import type { LocationService } from '../../platform/location/types';
 import type { LinkOpener } from '../../platform/links/types';
 import type { PlacesService } from '../../platform/places/types';
 import type { QrReaderService } from '../../platform/qrReader/types';
@@ -38,4 +40,8 @@ export interface Services {
   keyValue: KeyValueStore;
   /** The social sign-in providers and the identity service. */
   signIn: SignInServices;
+  /** The device's position. */
+  location: LocationService;
+  /** The card service that confirms card payments and saves cards. */
+  card: CardService;
 }

@@ -1,7 +1,10 @@
 import { createIncomingLinks } from '../../platform/incomingLinks/incomingLinks';
+import { cardService } from '../../platform/card/card';
 import { fileCache } from '../../platform/fileCache/fileCache';
+import { location } from '../../platform/location/location';
 import { links } from '../../platform/links/links';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
+import type { CardService } from '../../platform/card/types';
 import type { PlacesService } from '../../platform/places/types';
 import { qrReader } from '../../platform/qrReader/qrReader';
 import { secureStore } from '../../platform/secureStore/secureStore';
@@ -31,6 +34,12 @@ function ownPaths(): string[] {
     .filter((path): path is string => typeof path === 'string' && path !== '')
     .map((path) => path.split('/')[0]);
 }
+/** The card service, made on its first use. */
+const lazyCard: CardService = {
+  configure: (key, account) => cardService().configure(key, account),
+  confirmPayment: (secret, method) => cardService().confirmPayment(secret, method),
+  confirmSetupIntent: (secret, card) => cardService().confirmSetupIntent(secret, card),
+};
 
 /** The app's real services, once start-up has opened the database. */
 export function createServices(db: DBManager): Services {
@@ -51,6 +60,8 @@ export function createServices(db: DBManager): Services {
       apple: appleSignIn,
       identity: firebaseAuth,
     },
+    location,
+    card: lazyCard,
   };
 }
 
