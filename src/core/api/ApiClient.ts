@@ -551,13 +551,9 @@ export class ApiClient extends HttpClient {
     const headers: Record<string, string> = idempotencyKey
       ? { 'Idempotency-Key': idempotencyKey }
       : {};
-    const answer = await this._exchange(
-      'post',
-      this.venueUrl('/order'),
-      { data: body },
-      headers,
-      { requiresAuth: true },
-    );
+    const answer = await this._exchange('post', this.venueUrl('/order'), { data: body }, headers, {
+      requiresAuth: true,
+    });
     return this.payloadOf(answer, CreateOrderAnswerSchema, false);
   }
 

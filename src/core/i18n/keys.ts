@@ -253,6 +253,8 @@ export const translationKeys = [
   'La connessione è stata interrotta per problemi di connettività.',
   'Giorno',
   'Ora',
+  'Conferma ordine',
+  'Ordine minimo a partire da',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

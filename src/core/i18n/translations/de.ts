@@ -302,6 +302,8 @@ const de: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Tag',
   Ora: 'Uhrzeit',
+  'Conferma ordine': 'Bestellung bestätigen',
+  'Ordine minimo a partire da': 'Mindestbestellwert ab',
 };
 
 export default de;

@@ -295,6 +295,8 @@ const en: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Day',
   Ora: 'Time',
+  'Conferma ordine': 'Confirm order',
+  'Ordine minimo a partire da': 'Minimum order from',
 };
 
 export default en;

@@ -298,6 +298,8 @@ const es: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Día',
   Ora: 'Hora',
+  'Conferma ordine': 'Confirmar pedido',
+  'Ordine minimo a partire da': 'Pedido mínimo a partir de',
 };
 
 export default es;

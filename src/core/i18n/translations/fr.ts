@@ -302,6 +302,8 @@ const fr: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Jour',
   Ora: 'Heure',
+  'Conferma ordine': 'Confirmer la commande',
+  'Ordine minimo a partire da': 'Commande minimum à partir de',
 };
 
 export default fr;

@@ -300,6 +300,8 @@ const it: TranslationTable = {
     'La connessione è stata interrotta per problemi di connettività.',
   Giorno: 'Giorno',
   Ora: 'Ora',
+  'Conferma ordine': 'Conferma ordine',
+  'Ordine minimo a partire da': 'Ordine minimo a partire da',
 };
 
 export default it;
