@@ -208,7 +208,7 @@ describe('confirming an information screen', () => {
     checkout.store.dispatch({ type: 'UPDATE_USER_ADDRESSED', addresses: [address] });
     const { steps, submit } = submitter('delivery', checkout);
     await submit.submit({
-      address: address.address,
+      ...{ address: address.address },
       intercom: 'Rossi',
       telephoneNumber: '333 1234567',
       notes: 'Secondo piano',
