@@ -7,7 +7,13 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['*.js', 'config/**/*.js', 'scripts/**/*.{js,mjs}', 'sandbox/**/*.{ts,js,mjs}'],
+    files: [
+      '*.js',
+      'bench/**/*.cjs',
+      'config/**/*.js',
+      'scripts/**/*.{js,mjs}',
+      'sandbox/**/*.{ts,js,mjs}',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

@@ -4,6 +4,10 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   resolver: '<rootDir>/config/jestResolver.js',
+  // The browser build's font files, taken as assets like the phone build's.
+  transform: {
+    '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^axios$': 'axios/dist/node/axios.cjs',

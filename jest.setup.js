@@ -11,3 +11,10 @@ jest.mock('./src/platform/localization/preferredLanguages', () =>
 
 // The gesture handler's native module, as its own test setup provides it.
 require('react-native-gesture-handler/jestSetup');
+
+// The app's database driver is the browser's (sql.js with each file kept in IndexedDB),
+// which Node cannot load. Tests run on the in-memory driver instead: the same engine,
+// with files held in memory for the test file's lifetime.
+jest.mock('./src/platform/sqlite/sqliteDriver', () => ({
+  sqliteDriver: jest.requireActual('./src/platform/sqlite/memorySqliteDriver').memorySqliteDriver,
+}));

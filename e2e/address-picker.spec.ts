@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 // Places the sandbox's Places stand-in knows: one with a house number, one without.
 const NUMBERED = /^Via Dante, 12, Milano/;
@@ -7,6 +8,7 @@ const UNNUMBERED = /^Piazza del Duomo, Milano/;
 async function openGallery(page: Page) {
   await page.goto('/__dev/forms');
   await expect(page.getByTestId('forms-gallery-submit')).toBeVisible();
+  await expectAccessible(page, 'forms gallery');
 }
 
 async function search(page: Page, input: string, text: string, choice: RegExp) {
@@ -19,6 +21,9 @@ test('the address picker accepts only a place with a street number', async ({ pa
   await page.getByTestId('forms-gallery-open-address').click();
   const picker = page.getByTestId('address-picker');
   await expect(picker.getByText('INDIRIZZO', { exact: true })).toBeVisible();
+  // the modal is named, and a dialog once its fade-in is over
+  await expect(page.getByRole('dialog', { name: 'Indirizzo' })).toBeVisible();
+  await expectAccessible(page, 'address picker');
 
   await search(page, 'address-picker-places-input', 'Piazza del Duomo', UNNUMBERED);
   // the dialog stands above the full-screen modal
@@ -26,12 +31,14 @@ test('the address picker accepts only a place with a street number', async ({ pa
   await expect(
     dialog.getByText('É necessario specificare il numero civico per la consegna.'),
   ).toBeVisible();
+  await expectAccessible(page, 'address picker refusal');
   await page.screenshot({ path: '.test-results/address-picker-refused.png' });
   await dialog.getByRole('button', { name: 'Continua' }).click();
   await expect(page.getByTestId('address-picker-confirm')).toHaveCount(0);
 
   await page.getByTestId('address-picker-places-input').fill('Via');
   await expect(page.getByText(NUMBERED)).toBeVisible();
+  await expectAccessible(page, 'address picker suggestions');
   await page.screenshot({ path: '.test-results/address-picker-suggestions.png' });
   await search(page, 'address-picker-places-input', 'Via Dante', NUMBERED);
   await expect(page.getByTestId('address-picker-places-input')).toHaveValue(NUMBERED);
@@ -58,6 +65,7 @@ test('the lottery code comes back in capitals and shows in its row', async ({ pa
   await page.getByTestId('lottery-code-input').fill('abc123de');
   await expect(page.getByTestId('lottery-code-input')).toHaveValue('ABC123DE');
   await page.waitForTimeout(500); // the modal's fade-in
+  await expectAccessible(page, 'lottery code form');
   await page.screenshot({ path: '.test-results/lottery-code-form.png' });
   await page.getByTestId('lottery-code-confirm').click();
   await expect(page.getByTestId('lottery-code-row-code')).toHaveText('ABC123DE');
@@ -82,6 +90,7 @@ test('a form shows the messages of failed fields until the user types', async ({
   for (const line of ['field-phone-error', 'field-address-error']) {
     expect((await page.getByTestId(line).boundingBox())?.height).toBe(lineHeight);
   }
+  await expectAccessible(page, 'form with errors');
   await page.screenshot({ path: '.test-results/form-errors.png', fullPage: true });
 
   await page.getByTestId('field-email-input').fill('mario@example.com');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { putFile, readFile } from './support/browserDatabase';
+import { expectAccessible } from './support/accessibility';
 
 test.describe('local database in the browser', () => {
   test('what is written survives a reload and a closed tab', async ({ context }) => {
@@ -8,6 +9,7 @@ test.describe('local database in the browser', () => {
     await page.goto('/__dev/database');
     await expect(page.getByTestId('database-state')).toHaveText('Database: open');
     await expect(page.getByTestId('database-venues')).toHaveText('Venues: 0');
+    await expectAccessible(page, 'database gallery');
 
     await page.getByTestId('add-venue').click();
     await page.getByTestId('add-order').click();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 test('the built app renders its first screen and talks only to loopback', async ({ page }) => {
   const outside: string[] = [];
@@ -9,6 +10,7 @@ test('the built app renders its first screen and talks only to loopback', async 
   });
   await page.goto('/');
   await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
+  await expectAccessible(page, 'onboarding', { titled: true });
   await page.screenshot({ path: '.test-results/OnboardingScreen.png' });
   await page.waitForLoadState('networkidle');
   expect(outside).toEqual([]);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 async function openGallery(page: Page) {
   await page.goto('/__dev/ui-kit');
@@ -13,6 +14,7 @@ async function openGallery(page: Page) {
   expect(loaded).toEqual(expect.arrayContaining(['icomoon', 'Lato-Bold', 'Lato-Regular']));
   await expect(page.getByText('Conferma ordine')).toHaveCSS('font-family', /Lato-Bold/);
   await expect(page.getByTestId('icon-plus-icon')).toHaveCSS('font-family', /icomoon/);
+  await expectAccessible(page, 'ui kit gallery');
 }
 
 test('shared buttons, glyphs and dialogs work in the browser', async ({ page }) => {
@@ -25,6 +27,7 @@ test('shared buttons, glyphs and dialogs work in the browser', async ({ page }) 
   await expect(page.getByTestId('debounced-presses')).toHaveText('Pressioni: 1');
   await expect(debounced).toHaveAttribute('aria-busy', 'true');
   await expect(debounced.getByTestId('loader')).toBeVisible();
+  await expectAccessible(page, 'ui kit gallery, a button on its spinner');
   await page.getByTestId('reset-button').click();
   await expect(debounced).toHaveText('Conferma ordine');
   await debounced.click();
@@ -68,6 +71,7 @@ test('shared buttons, glyphs and dialogs work in the browser', async ({ page }) 
   await expect(buttons.last()).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(buttons.first()).toBeFocused();
+  await expectAccessible(page, 'confirmation dialog');
   await page.screenshot({ path: '.test-results/ui-kit-dialog.png' });
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
@@ -81,6 +85,7 @@ test('shared buttons, glyphs and dialogs work in the browser', async ({ page }) 
     "L'operazione non è andata a buon fine, riprova più tardi\n\nLa connessione è stata interrotta per problemi di connettività.",
   );
   await expect(error.getByRole('button')).toHaveText(['Continua']);
+  await expectAccessible(page, 'error dialog');
   await page.screenshot({ path: '.test-results/ui-kit-error.png' });
   await page.keyboard.press('Space');
   await expect(error).toBeHidden();

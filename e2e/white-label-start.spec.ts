@@ -1,6 +1,7 @@
 import { readEnvExample } from '../config/envExample';
 import { sandbox, expect, test } from './support/sandbox';
 import { serveBuild, type ServedBuild } from './support/webBuild';
+import { expectAccessible } from './support/accessibility';
 
 let build: ServedBuild;
 
@@ -31,6 +32,7 @@ test('a white-label build installs its venues at start, and they are still there
   expect(inits).toEqual(['/gateway/init/C1A2', '/gateway/init/C2A3']);
   const shops = (await sandbox.requests('/shops/')).map((r) => `${r.method} ${r.path}`);
   expect(shops).toEqual(['GET /shops/C1A2/1.0/shop', 'GET /shops/C2A3/1.0/shop']);
+  await expectAccessible(page, 'venue list', { titled: true });
   await page.screenshot({ path: '.test-results/white-label-start.png' });
 
   await page.reload();

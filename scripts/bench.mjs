@@ -14,11 +14,15 @@ const files = readdirSync('bench')
 
 const figures = {};
 for (const file of files) {
-  const run = spawnSync('npx', ['tsx', 'bench/runOne.ts', `bench/${file}`], {
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  const run = spawnSync(
+    'npx',
+    ['tsx', '--require', './bench/nodeDrivers.cjs', 'bench/runOne.ts', `bench/${file}`],
+    {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   if (run.status !== 0) {
     console.error(`${file}: failed (exit ${run.status})`);
     process.exitCode = 1;

@@ -21,7 +21,7 @@ declare global {
 
 window.runWriteBench = async ({ wasmUrl, database, menus, menuAnswer, runs }) => {
   const store = indexedDbFileStore();
-  await store.save('app.db', new Uint8Array(database));
+  await store.save('app.db', new Uint8Array(database), 1);
   const driver = new SqlJsDriver({
     engine: () => initSqlJs({ locateFile: () => wasmUrl }),
     store,

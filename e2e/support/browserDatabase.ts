@@ -25,3 +25,29 @@ export function readFile(): Promise<number[]> {
     request.onerror = () => reject(request.error);
   });
 }
+
+// In the page: puts any value (not only bytes) in the database file's entry.
+export function putEntry(value: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('sqlite-files', 1);
+    request.onsuccess = () => {
+      const transaction = request.result.transaction('files', 'readwrite');
+      transaction.objectStore('files').put(value, 'app.db');
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+export function readEntry(): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('sqlite-files', 1);
+    request.onsuccess = () => {
+      const read = request.result.transaction('files').objectStore('files').get('app.db');
+      read.onsuccess = () => resolve(read.result);
+      read.onerror = () => reject(read.error);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}

@@ -83,6 +83,7 @@ describe('the root component', () => {
     render(<App />);
     fireEvent.press(await rtl.screen.findByTestId('StartErrorScreen-retry'));
     expect(await rtl.screen.findByTestId('OnboardingScreen')).toBeTruthy();
-    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    // The retry opened the database again (the push manager then opens its own as well).
+    await waitFor(() => expect(open.mock.calls.length).toBeGreaterThanOrEqual(2));
   });
 });

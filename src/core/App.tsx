@@ -12,7 +12,7 @@ import { secureStore } from '../platform/secureStore/secureStore';
 import { SnackbarHost } from '../platform/snackbar/snackbar';
 import { hideSplashScreen } from '../platform/splashScreen/splashScreen';
 import { DeepLinkHandler } from '../restaurants/DeepLinkHandler';
-import { createServices } from './services/createServices';
+import { createGalleryServices, createServices } from './services/createServices';
 import type { Services } from './services/Services';
 import { ServicesProvider } from './services/ServicesProvider';
 import { Alerts } from '../ui/Alerts';
@@ -66,6 +66,7 @@ export default class App extends Component<object, State> {
   localNotificationsService = new LocalNotificationsService();
   private appStateSubscription: { remove(): void } | null = null;
   private readonly gallery = config.debug ? devGalleryName() : null;
+  private galleryServices: Services | null = null;
 
   constructor(props: object) {
     super(props);
@@ -186,8 +187,16 @@ export default class App extends Component<object, State> {
   render() {
     if (this.state.startFailed) return <StartErrorScreen onRetry={this._retry} />;
     if (!this.state.ready) return null;
-    if (this.gallery) return <DevGalleryHost name={this.gallery} />;
+    if (this.gallery) {
+      return (
+        <ServicesProvider services={(this.galleryServices ??= createGalleryServices())}>
+          <DevGalleryHost name={this.gallery} />
+        </ServicesProvider>
+      );
+    }
     if (!this.services) return null;
+    // Despite its name, `firstLaunch` is true when at least one venue is stored: the
+    // app then opens on its main screens instead of the onboarding.
     const firstLaunch = store.getState().shop.list.length > 0;
     return (
       <Provider store={store}>

@@ -9,9 +9,6 @@ import { log } from './log';
 
 const MB = 1048576;
 
-const tr = (text: string, values?: Record<string, string>) =>
-  i18n.t(text, { defaultValue: text, ...values });
-
 interface Props {
   service?: InAppUpdateService;
   installedVersion?: string;
@@ -49,12 +46,12 @@ export class UpdateChecker extends Component<Props, State> {
       await this.service.startFlexibleUpdate();
     } else if (this.service.kind === 'ios') {
       await this.service.startPromptUpdate({
-        title: tr('Aggiornamento disponibile'),
-        message: tr(
+        title: i18n.t('Aggiornamento disponibile'),
+        message: i18n.t(
           "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?",
         ),
-        buttonUpgradeText: tr('Aggiorna'),
-        buttonCancelText: tr('Annulla'),
+        buttonUpgradeText: i18n.t('Aggiorna'),
+        buttonCancelText: i18n.t('Annulla'),
       });
     }
   }
@@ -65,7 +62,7 @@ export class UpdateChecker extends Component<Props, State> {
       if (status === AndroidInstallStatus.DOWNLOADING) {
         this.setState({
           loading: true,
-          textLoading: tr(
+          textLoading: i18n.t(
             'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
             {
               bytesDownloaded: (bytesDownloaded / MB).toFixed(2),

@@ -18,6 +18,8 @@ function setup(options: {
   failing?: string[];
   refusedByDb?: string[];
   opens?: boolean;
+  /** A user is signed in, but their record cannot be read. */
+  unreadableUser?: boolean;
 }) {
   const calls: string[] = [];
   const actions: { type: string; [key: string]: unknown }[] = [];
@@ -32,7 +34,7 @@ function setup(options: {
         calls.push('open');
         return options.opens !== false;
       },
-      userLogged: () => user !== null,
+      userLogged: () => user !== null || options.unreadableUser === true,
       getUserLogged: () => user,
       getOrders: (code) => (options.orders ?? []).map((id) => model({ code: id, userCode: code })),
       getShops: () => [...shops],
@@ -175,11 +177,24 @@ describe('start-up', () => {
     expect(run.types().filter((t) => !/^(SET_DB_INSTANCE)/.test(t))).toEqual(shopActions);
   });
 
-  test('a database that cannot be opened stops start-up before anything else', async () => {
-    const run = setup({ opens: false, user: { code: 'u1' } });
-    await expect(_bootstrap(run.deps)).rejects.toThrow(/database/);
-    expect(run.calls).toEqual(['open']);
-    expect(run.types()).toEqual([]);
+  test.each([
+    [
+      'a database that cannot be opened stops start-up before anything else',
+      { opens: false, user: { code: 'u1' } },
+      /database/,
+      ['open'],
+    ],
+    [
+      'a signed-in user that cannot be read stops start-up; no credential is cleared',
+      { unreadableUser: true, stored: ['s1'] },
+      /user could not be read/,
+      ['open', 'google A'],
+    ],
+  ])('%s', async (_case, options, message, calls) => {
+    const run = setup(options);
+    await expect(_bootstrap(run.deps)).rejects.toThrow(message);
+    expect(run.calls).toEqual(calls);
+    expect(run.types().filter((type) => !type.startsWith('SET_DB_INSTANCE'))).toEqual([]);
   });
 
   test.each([

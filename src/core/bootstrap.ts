@@ -75,8 +75,9 @@ export interface BootstrapDeps {
 /**
  * Takes the app from a cold start to its first screen: opens the database, restores
  * the signed-in user with their orders and the stored venues, installs the venues
- * of a white-label build. Rejects when the database cannot be opened or the stored
- * credentials cannot be cleared; nothing later runs then.
+ * of a white-label build. Rejects when the database cannot be opened, the signed-in
+ * user cannot be read or the stored credentials cannot be cleared; nothing later
+ * runs then.
  */
 export async function _bootstrap(deps: BootstrapDeps): Promise<void> {
   const { db, api, dispatch, actions } = deps;
@@ -85,7 +86,11 @@ export async function _bootstrap(deps: BootstrapDeps): Promise<void> {
   deps.configureGoogleSignIn(_getGoogleWebClientId(deps.env));
   dispatch(actions.setDBInstance(db));
 
-  const user = db.userLogged() ? db.getUserLogged() : null;
+  const logged = db.userLogged();
+  const user = logged ? db.getUserLogged() : null;
+  // A signed-in user whose record cannot be read is still signed in: their stored
+  // credentials stay, and start-up fails (the start error screen offers a retry).
+  if (logged && !user) throw new Error('The signed-in user could not be read');
   if (user) {
     api.userToken = user.token ?? '';
     deps.setAnalyticsUser(user);

@@ -6,15 +6,13 @@ import type { SecureStore } from '../platform/secureStore/types';
 import { config } from './config';
 import { DBManager } from './db/DBManager';
 import { loginType, paymentType, pickupType, type LoginType } from './constants';
-import i18n from './i18n/i18n';
+import i18n, { type TranslationKey } from './i18n/i18n';
 import { log } from './log';
 
 // The timeslot filter belongs with the shared utilities.
 export { checkTimeslots } from './timeslots/checkTimeslots';
 
-const translate = (key: string) => i18n.t(key, { defaultValue: key });
-
-const PAYMENT_LABELS: Record<string, string> = {
+const PAYMENT_LABELS: Record<string, TranslationKey> = {
   [paymentType.CASH]: 'Contanti',
   [paymentType.CREDIT_CARD]: 'Carte di Credito',
   [paymentType.DEBIT_CARD]: 'Carte di Debito',
@@ -36,7 +34,7 @@ const PAYMENT_LABELS: Record<string, string> = {
   [paymentType.OTHERS]: 'Altro',
 };
 
-const PICKUP_LABELS: Record<string, string> = {
+const PICKUP_LABELS: Record<string, TranslationKey> = {
   [pickupType.TAVOLO]: 'Tavolo',
   [pickupType.SEDIA]: 'Sedia',
   [pickupType.OMBRELLONE]: 'Ombrellone',
@@ -50,7 +48,7 @@ const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.c
 /** The display label of a payment method code; the empty text for an unknown code. */
 export function paymentsParse(code: string): string {
   const key = typeof code === 'string' ? code.trim().toLowerCase() : '';
-  return hasOwn(PAYMENT_LABELS, key) ? translate(PAYMENT_LABELS[key]) : '';
+  return hasOwn(PAYMENT_LABELS, key) ? i18n.t(PAYMENT_LABELS[key]) : '';
 }
 
 /** Lower-case words joined by single blanks, split at blanks, punctuation and case changes. */
@@ -69,7 +67,7 @@ function lowerWords(text: string): string {
 /** The display label of a pickup place type; the "Tavolo" label for anything else. */
 export function pickupTypeParse(type: string): string {
   const key = typeof type === 'string' ? lowerWords(type) : '';
-  return translate(hasOwn(PICKUP_LABELS, key) ? PICKUP_LABELS[key] : PICKUP_LABELS.tavolo);
+  return i18n.t(hasOwn(PICKUP_LABELS, key) ? PICKUP_LABELS[key] : PICKUP_LABELS.tavolo);
 }
 
 /** A coordinate given as a number or a decimal text; NaN when it is neither. */
@@ -267,11 +265,11 @@ export function isMiminumLayoutDevice(): boolean {
 export function getOrderDelayString(minutes: number): string {
   try {
     if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return '';
-    if (minutes < 60) return `${minutes} ${i18n.t('min', { defaultValue: 'min' })}`;
+    if (minutes < 60) return `${minutes} ${i18n.t('min')}`;
     const hours = Math.floor(minutes / 60);
     const rest = minutes - hours * 60;
-    let text = `${hours}${i18n.t('h', { defaultValue: 'h' })} `;
-    if (rest > 0) text += `e ${rest} ${i18n.t('min', { defaultValue: 'min' })}`;
+    let text = `${hours}${i18n.t('h')} `;
+    if (rest > 0) text += `e ${rest} ${i18n.t('min')}`;
     return text;
   } catch {
     return '';

@@ -1,16 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { DialogHost } from '../platform/dialog/DialogHost.web';
+import { DialogHost } from '../platform/dialog/DialogHost';
 import { dialogQueue } from '../platform/dialog/dialogQueue';
-import { showDialog as nativeShowDialog } from '../platform/dialog/showDialog';
+import { showDialog as nativeShowDialog } from '../platform/dialog/showDialog.native';
 import { Alerts, type PendingNote } from './Alerts';
-
-// The browser form of the dialog, so the tests read what is drawn.
-jest.mock('../platform/dialog/showDialog', () => {
-  const web = jest.requireActual('../platform/dialog/showDialog.web');
-  const native = jest.requireActual('../platform/dialog/showDialog');
-  return { showDialog: web.showDialog, nativeShowDialog: native.showDialog };
-});
 
 const TIMEOUT_NOTE = 'La connessione è stata interrotta per problemi di connettività.';
 const GENERIC = "L'operazione non è andata a buon fine, riprova più tardi";
@@ -131,9 +124,7 @@ describe('Alerts.error', () => {
 describe("the phones' dialog", () => {
   test('is the native alert, with the buttons in order and no dismissal outside them', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const { nativeShowDialog: show } = jest.requireMock('../platform/dialog/showDialog') as {
-      nativeShowDialog: typeof nativeShowDialog;
-    };
+    const show = nativeShowDialog;
     const onPress = jest.fn();
     show({
       title: 'T',

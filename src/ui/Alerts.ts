@@ -37,7 +37,6 @@ const textOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' ? value : fallback;
 const functionOr = (value: unknown): (() => void) =>
   typeof value === 'function' ? (value as () => void) : () => {};
-const t = (text: string) => i18n.t(text, { defaultValue: text });
 
 /** The one way to show a dialog: `show` for notices and confirmations, `error` for failures. */
 export class Alerts {
@@ -55,13 +54,13 @@ export class Alerts {
     const buttons = [];
     if (o.addCancelButton === true) {
       buttons.push({
-        text: textOr(o.titleCancel, t('Annulla')),
+        text: textOr(o.titleCancel, i18n.t('Annulla')),
         style: 'cancel' as const,
         onPress: functionOr(o.callbackCancel),
       });
     }
     buttons.push({
-      text: t('Continua'),
+      text: i18n.t('Continua'),
       style: 'default' as const,
       onPress: functionOr(o.callback),
     });
@@ -70,13 +69,16 @@ export class Alerts {
 
   static error(options?: ErrorOptions): void {
     const o = fields(options);
-    let message = textOr(o.message, t("L'operazione non è andata a buon fine, riprova più tardi"));
+    let message = textOr(
+      o.message,
+      i18n.t("L'operazione non è andata a buon fine, riprova più tardi"),
+    );
     const note = Alerts.noteSource?.take() ?? null;
     if (note && typeof note.message === 'string') {
       message = note.overwrite ? note.message : `${message}\n\n${note.message}`;
     }
     Alerts.show({
-      title: textOr(o.title, t('Errore')),
+      title: textOr(o.title, i18n.t('Errore')),
       message,
       callback: functionOr(o.callback),
     });

@@ -29,7 +29,7 @@ export function BackButton({
   testID,
 }: BackButtonProps) {
   const tint = color ?? (border ? Colors.WHITE : Colors.ICON_BLACK);
-  const label = i18n.t('Indietro', { defaultValue: 'Indietro' });
+  const label = i18n.t('Indietro');
   return (
     <TouchableOpacity
       testID={testID}

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from './colors';
+import i18n from '../core/i18n/i18n';
 import { Icon } from './Icon';
 import { nativeAnimationDriver } from './nativeAnimationDriver';
 
@@ -86,7 +87,7 @@ export function Loader({
       testID="loader"
       role="progressbar"
       aria-busy
-      aria-label={text}
+      aria-label={text || i18n.t('Caricamento in corso')}
       style={[
         styles.container,
         customStyle,

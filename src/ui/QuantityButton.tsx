@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import i18n from '../core/i18n/i18n';
+import i18n, { type TranslationKey } from '../core/i18n/i18n';
 import { Colors } from './colors';
 import { Icon } from './Icon';
 
@@ -9,7 +9,7 @@ export interface QuantityButtonProps {
   testID?: string;
 }
 
-const glyphs: Readonly<Record<string, { name: string; label: string }>> = {
+const glyphs: Readonly<Record<string, { name: string; label: TranslationKey }>> = {
   add: { name: 'plus-icon', label: 'Aggiungi' },
   remove: { name: 'minus-icon', label: 'Rimuovi' },
 };
@@ -22,7 +22,7 @@ export function QuantityButton({ type, pressFunction, testID }: QuantityButtonPr
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      aria-label={i18n.t(glyph.label, { defaultValue: glyph.label })}
+      aria-label={i18n.t(glyph.label)}
       onPress={() => pressFunction?.()}
       style={styles.circle}
     >

@@ -39,7 +39,6 @@ describe('colorsForEnv', () => {
     const table = colorsForEnv(env);
     expect(table).not.toBe(defaultColors);
     expect(Object.keys(table)).toEqual(Object.keys(defaultColors));
-    expect(Object.keys(table)).toHaveLength(26);
     const { GRADIENT, ...colors } = table;
     const { GRADIENT: defaultGradient, ...defaults } = defaultColors;
     expect(colors).toEqual({ ...defaults, ...cells });

@@ -1,8 +1,9 @@
-/** The Lato font files, registered under the family names the colour tables use. */
+/* eslint-disable @typescript-eslint/no-require-imports -- font assets are bundled by require */
+/** The Lato font files for the browser, in their compact web form. */
 export const latoFonts = {
-  'Lato-Black': require('lato-webfont/fonts/Lato-Black.ttf'),
-  'Lato-Bold': require('lato-webfont/fonts/Lato-Bold.ttf'),
-  'Lato-Medium': require('lato-webfont/fonts/Lato-Medium.ttf'),
-  'Lato-Regular': require('lato-webfont/fonts/Lato-Regular.ttf'),
-  'Lato-Light': require('lato-webfont/fonts/Lato-Light.ttf'),
+  'Lato-Black': require('lato-webfont/fonts/Lato-Black.woff2'),
+  'Lato-Bold': require('lato-webfont/fonts/Lato-Bold.woff2'),
+  'Lato-Medium': require('lato-webfont/fonts/Lato-Medium.woff2'),
+  'Lato-Regular': require('lato-webfont/fonts/Lato-Regular.woff2'),
+  'Lato-Light': require('lato-webfont/fonts/Lato-Light.woff2'),
 };

@@ -1,2 +1,2 @@
-/** Phones run the shared animations on the native driver, off the logic thread. */
-export const nativeAnimationDriver = true;
+/** The browser has no native animation driver. */
+export const nativeAnimationDriver = false;

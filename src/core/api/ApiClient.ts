@@ -285,7 +285,7 @@ export class ApiClient extends HttpClient {
     if (isTimeout(error)) {
       setErrorMessage({
         overwrite: false,
-        message: i18n.t(TIMEOUT_NOTE, { defaultValue: TIMEOUT_NOTE }),
+        message: i18n.t(TIMEOUT_NOTE),
       });
     }
     if (isAppKeyRefusal(error)) {
@@ -325,8 +325,9 @@ export class ApiClient extends HttpClient {
     path: string,
     content: { params?: QueryParams; data?: unknown },
     requiresAuth = false,
+    headers: Record<string, string> = {},
   ): Promise<Answer> {
-    return this._exchange(method, path, content, {}, { requiresAuth });
+    return this._exchange(method, path, content, headers, { requiresAuth });
   }
 
   /**
@@ -575,14 +576,17 @@ export class ApiClient extends HttpClient {
     return this.payloadOf(answer, PaymentAnswerSchema, false);
   }
 
+  /** `idempotencyKey`: one key per payment attempt, sent again when that attempt is repeated. */
   async paymentComplete(
     code: string,
     transactionId: string | null = null,
     orderJson: string | null = null,
+    idempotencyKey?: string,
   ): Promise<PaymentAnswer> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/complete`);
     const body = this.formatPayload(ApiClient.completion(transactionId, orderJson));
-    const answer = await this.send('post', url, { data: body }, true);
+    const headers = ApiClient.idempotencyHeaders(idempotencyKey);
+    const answer = await this.send('post', url, { data: body }, true, headers);
     return this.payloadOf(answer, PaymentAnswerSchema, false);
   }
 
@@ -659,11 +663,17 @@ export class ApiClient extends HttpClient {
     code: string,
     transactionId: string | null = null,
     orderJson: string | null = null,
+    idempotencyKey?: string,
   ): Promise<PaymentAnswer> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/satispay/complete`);
     const body = this.formatPayload(ApiClient.completion(transactionId, orderJson));
-    const answer = await this.send('post', url, { data: body }, true);
+    const headers = ApiClient.idempotencyHeaders(idempotencyKey);
+    const answer = await this.send('post', url, { data: body }, true, headers);
     return this.payloadOf(answer, PaymentAnswerSchema, false);
+  }
+
+  private static idempotencyHeaders(key: string | undefined): Record<string, string> {
+    return key ? { 'Idempotency-Key': key } : {};
   }
 
   private static completion(transactionId: string | null, orderJson: string | null) {

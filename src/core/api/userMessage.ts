@@ -13,7 +13,7 @@ export interface UserMessageOptions {
   serverMessage?: boolean;
 }
 
-const translate = (text: string) => i18n.t(text, { defaultValue: text });
+const translate = (text: string) => i18n.tExternal(text);
 
 /**
  * The text a user sees for a failure, whatever was thrown: with `serverMessage`, the

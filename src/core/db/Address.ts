@@ -27,8 +27,8 @@ export class Address extends BaseModel {
       city: { type: 'string' },
       country: { type: 'string' },
       postcode: { type: 'string' },
-      latitude: { type: 'string' },
-      longitude: { type: 'string' },
+      latitude: { type: 'string', format: 'coordinate' },
+      longitude: { type: 'string', format: 'coordinate' },
     },
   };
 

@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import {
+  memorySqliteDriver,
   rawDatabase,
   readMemoryFile,
   resetMemoryFiles,
@@ -120,7 +121,9 @@ describe('users', () => {
   });
 
   test('a user given no value in place of a text is not written at all', async () => {
-    expect(db.addUser(user('u1', { fullname: null }))).toBe(false);
+    // A model takes a null for its default; a plain record is written as it is given.
+    const record = { ...user('u1').getObject(), fullname: null } as unknown as User;
+    expect(db.addUser(record)).toBe(false);
     expect(await storedRows('SELECT count(*) FROM "User"')).toEqual([[0]]);
     expect(await storedRows('SELECT count(*) FROM "Address"')).toEqual([[0]]);
   });
@@ -184,6 +187,13 @@ describe('venues', () => {
     expect(db.getMediasShop('s1')).toHaveLength(1);
   });
 
+  test('a venue and a user whose server records hold null members are stored', () => {
+    expect(db.addShop(venue('s1', { long_description: null, reservations: null }))).toBe(true);
+    expect(db.getShop('s1')).toMatchObject({ longDescription: '', reservations: '' });
+    expect(db.addUser(user('u1', { telephoneNumber: null }))).toBe(true);
+    expect(db.getUserLogged()).toMatchObject({ code: 'u1', telephoneNumber: '' });
+  });
+
   test('keys and texts are bound values, never part of the query', () => {
     const key = `s1' OR '1'='1`;
     expect(db.addShop(venue(key, { signboard: `"); DROP TABLE "Shop"; --` }))).toBe(true);
@@ -192,6 +202,67 @@ describe('venues', () => {
     expect(db.getShopByKey(key)?.signboard).toBe(`"); DROP TABLE "Shop"; --`);
     expect(db.deleteShop(`x' OR '1'='1`)).toBe(true);
     expect(db.getShops()).toHaveLength(2);
+  });
+});
+
+describe('rows that cannot be read', () => {
+  /** Changes the open file behind the manager's back, as damage or an older build would. */
+  function damage(sqlText: string): void {
+    memorySqliteDriver.openConnection(DATABASE_FILE_NAME)?.database.run(sqlText);
+  }
+
+  test.each([
+    ['a date outside the range of a date', `UPDATE "Shop" SET pickup_start_timestamp = 9e15`],
+    ['a text where a number belongs', `UPDATE "Shop" SET order_delay = 'fifteen'`],
+    ['a list of texts that is not JSON', `UPDATE "Shop" SET operative_mode = 'takeaway,'`],
+    ['a list of links that is not JSON', `UPDATE "Shop" SET contacts = '[broken'`],
+    ['a list of texts holding a number', `UPDATE "Shop" SET hashtag = '[1]'`],
+  ])('%s: that venue is left out, the others are read', async (_name, change) => {
+    db.addShop(venue('s1'));
+    db.addShop(venue('s2'));
+    damage(`${change} WHERE key = 's1'`);
+    const before = await storedRows('SELECT * FROM "Shop" WHERE key = \'s1\'');
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.join(' '));
+    });
+    expect(db.getShops().map((shop) => shop.key)).toEqual(['s2']);
+    expect(db.getShop('s1')).toBeNull();
+    // The row stays as it is: no write of the manager rewrites it.
+    expect(db.setDataLocked('s1', '1234', 'T1')).toBe(false);
+    expect(await storedRows('SELECT * FROM "Shop" WHERE key = \'s1\'')).toEqual(before);
+    expect(lines.join('\n')).toMatch(/Unreadable Shop row left out/);
+    expect(lines.join('\n')).not.toMatch(/s1|fifteen|takeaway|broken/);
+  });
+
+  test('an unreadable user is no signed-in user; an unreadable order leaves the others', () => {
+    db.addUser(user('u1'));
+    db.addOrder(new Order({ code: 'o1', jsonResponse: '{}', shopKey: 's1', userCode: 'u1' }));
+    db.addOrder(new Order({ code: 'o2', jsonResponse: '{}', shopKey: 's1', userCode: 'u1' }));
+    damage(`UPDATE "Order" SET timestamp = 'yesterday' WHERE code = 'o1'`);
+    expect(db.getOrders('u1').map((order) => order.code)).toEqual(['o2']);
+    damage(`UPDATE "User" SET active = 'yes'`);
+    expect(db.getUserLogged()).toBeNull();
+  });
+
+  test.each([
+    ['a date outside the range of a date', () => venue('s1', { pickup_start_timestamp: 9e15 })],
+    ['an invalid date', () => venue('s1', { pickup_start_timestamp: new Date(NaN) })],
+    ['a text where a number belongs', () => venue('s1', { order_delay: '15' })],
+    ['an empty venue key', () => venue('')],
+    [
+      'a latitude of NaN',
+      () => venue('s1', { addresses: [{ address: 'Via Roma 1', latitude: NaN, longitude: 9 }] }),
+    ],
+    [
+      'a longitude that is no number',
+      () => venue('s1', { addresses: [{ address: 'Via Roma 1', latitude: 45, longitude: 'x' }] }),
+    ],
+  ])('a venue with %s is refused and nothing of it is stored', async (_name, build) => {
+    expect(db.addShop(build())).toBe(false);
+    expect(db.updateShop(build())).toBe(false);
+    expect(db.getShops()).toEqual([]);
+    expect(await storedRows('SELECT count(*) FROM "Address"')).toEqual([[0]]);
   });
 });
 

@@ -49,7 +49,9 @@ function asText(value: unknown): string {
  * every other operation is synchronous, catches its own failures and answers false,
  * null, an empty list or an empty record instead (except `userLogged`,
  * `setApiCache` and `resetApiCache`). Reads give detached copies in which dates are
- * ISO 8601 texts; writes take such texts back as the dates they denote.
+ * ISO 8601 texts; writes take such texts back as the dates they denote. A stored row
+ * that cannot be read as its type is left out of every read (and logged without its
+ * values); a value that could not be read back is refused on write.
  */
 export class DBManager {
   /** The open database; none until `instanceDB` succeeded. */

@@ -259,6 +259,23 @@ describe('opening the database file', () => {
         new TextEncoder().encode('this is not a database file at all, not even close....'),
       message: /damaged or not a database/,
     },
+    {
+      name: 'a file damaged past its first page',
+      bytes: async () => {
+        const shops = Array.from({ length: 40 }, (_, index) => ({
+          ...shopAtVersion0,
+          key: `s${index}`,
+          long_description: 'x'.repeat(500),
+        }));
+        const bytes = await buildLegacyFile(0, { Shop: shops });
+        // The last page (a page of venue rows) is overwritten with noise.
+        const pageSize = 4096;
+        expect(bytes.length).toBeGreaterThan(4 * pageSize);
+        for (let at = bytes.length - pageSize; at < bytes.length; at++) bytes[at] = (at * 7) % 251;
+        return bytes;
+      },
+      message: /damaged or not a database/,
+    },
   ])('$name is refused with a clear error and left untouched', async ({ bytes, message }) => {
     const original = await bytes();
     writeMemoryFile(DATABASE_FILE_NAME, original);

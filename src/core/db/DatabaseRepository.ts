@@ -1,7 +1,7 @@
 import { sqliteDriver } from '../../platform/sqlite/sqliteDriver';
 import type { SqliteConnection, SqliteDriver, SyncDatabase } from '../../platform/sqlite/types';
 import { describeError, logDatabaseError } from './dbLog';
-import { createFile, isEmptyFile, migrate, readVersion } from './migrations';
+import { checkFile, createFile, isEmptyFile, migrate, readVersion } from './migrations';
 import { SCHEMA_VERSION } from './tables';
 
 /** The one database file of the app, at the driver's default location. */
@@ -29,12 +29,17 @@ export interface RepositoryOptions {
 }
 
 function openDatabase(connection: SqliteConnection): OpenDatabase {
+  const run = <T>(orm: SyncDatabase, work: (tx: SyncDatabase) => T): T =>
+    orm.transaction((tx) => work(tx as unknown as SyncDatabase));
   return {
     fileName: connection.fileName,
-    orm: connection.orm,
+    // The connection may take a newer copy of the file: its database is read each time.
+    get orm() {
+      return connection.orm;
+    },
     write(work) {
-      const result = connection.orm.transaction((tx) => work(tx as unknown as SyncDatabase));
-      connection.changed();
+      const result = run(connection.orm, work);
+      connection.changed((orm) => run(orm, work));
       return result;
     },
   };
@@ -73,6 +78,7 @@ export class DatabaseRepository {
     const { orm } = connection;
     let version: number;
     try {
+      checkFile(orm);
       version = isEmptyFile(orm) ? -1 : readVersion(orm);
     } catch (error) {
       driver.discard(fileName);

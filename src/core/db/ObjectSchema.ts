@@ -27,6 +27,11 @@ export interface PropertySchema {
   readonly default?: string | number | boolean;
   /** The linked type of a `list`. */
   readonly objectType?: RecordTypeName;
+  /**
+   * What a text must hold besides being a text: `nonEmpty`, never the empty text;
+   * `coordinate`, the empty text or a finite decimal number.
+   */
+  readonly format?: 'nonEmpty' | 'coordinate';
   /** The schema version that brought the property in (0 when it was there from the start). */
   readonly since?: number;
 }

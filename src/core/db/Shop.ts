@@ -4,7 +4,7 @@ import { Contact } from './Contact';
 import type { ObjectSchema } from './ObjectSchema';
 import { ownedAddress } from './ownedAddress';
 import { deepCopy } from '../models/deepCopy';
-import { isEmptyValue, plainOf } from './plainCopy';
+import { isEmptyValue, isRecord, plainOf } from './plainCopy';
 
 /**
  * A venue added on this device. Built from the gateway's init record, then the
@@ -16,7 +16,7 @@ export class Shop extends BaseModel {
     name: 'Shop',
     primaryKey: 'key',
     properties: {
-      key: { type: 'string' },
+      key: { type: 'string', format: 'nonEmpty' },
       shopEndpoint: { type: 'string' },
       operativeMode: { type: 'string[]' },
       companyName: { type: 'string' },
@@ -100,11 +100,11 @@ export class Shop extends BaseModel {
     return this;
   }
 
-  /** One `Contact` per entry, in order, keyed with the venue's key. */
+  /** One `Contact` per entry that is a record, in order, keyed with the venue's key. */
   setContacts(list: unknown): this {
     const entries = Array.isArray(list) ? list : [];
     this.contacts = entries
-      .filter((entry) => !isEmptyValue(entry))
+      .filter((entry) => isRecord(entry) && !isEmptyValue(entry))
       .map((entry) => new Contact({ ...plainOf(entry), uniqueKey: this.key }));
     return this;
   }

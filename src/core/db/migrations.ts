@@ -45,6 +45,18 @@ export function readVersion(db: SyncDatabase): number {
   return Number(row.user_version);
 }
 
+/**
+ * Throws when the file is damaged: SQLite's quick check reads every page of it, so
+ * damage past the first page is found before any record is read.
+ */
+export function checkFile(db: SyncDatabase): void {
+  const rows = db.all<Record<string, unknown>>(sql`PRAGMA quick_check`);
+  const findings = rows.map((row) => String(Object.values(row)[0]));
+  if (findings.length !== 1 || findings[0] !== 'ok') {
+    throw new Error(`The quick check found ${findings.length} problem(s)`);
+  }
+}
+
 /** Whether the file holds no table yet (a new file). */
 export function isEmptyFile(db: SyncDatabase): boolean {
   const row = db.get<{ count: number }>(

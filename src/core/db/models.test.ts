@@ -118,6 +118,14 @@ describe('venue model', () => {
     { record: { thumb: {} }, expected: { thumb: '' } },
     { record: { thumb: 'kept as it is' }, expected: { thumb: 'kept as it is' } },
     { record: { social: [{ type: 'facebook', value: 'x' }] }, expected: { contacts: [] } },
+    {
+      record: { long_description: null, reservations: null, thumb: null, order_delay: null },
+      expected: { longDescription: '', reservations: '', thumb: '', orderDelay: 0 },
+    },
+    {
+      record: { contacts: ['02 1', null, 7, [], { type: 'phone', value: '02 2' }] },
+      expected: { contacts: [{ type: 'phone', value: '02 2' }] },
+    },
   ])('the shop record $record gives $expected', ({ record, expected }) => {
     expect(new Shop(init, record)).toMatchObject(expected);
   });

@@ -2,6 +2,7 @@ import { eq, inArray, sql, type SQL } from 'drizzle-orm';
 import type { SyncDatabase } from '../../platform/sqlite/types';
 import type { PlainRecord } from '../models/BaseModel';
 import type { PropertySchema, RecordTypeName } from './ObjectSchema';
+import { logDatabaseError } from './dbLog';
 import { isRecord, plainOf } from './plainCopy';
 import { schemaByName, tables } from './tables';
 
@@ -15,15 +16,27 @@ export class RecordWriteError extends Error {
 
 export type WriteMode = 'create' | 'upsert';
 
-/** A point in time given as a date, an ISO 8601 text or milliseconds since 1970. */
+/** The greatest distance from 1970 of a date, in milliseconds (either side). */
+const MAX_DATE_MILLIS = 8.64e15;
+
+/**
+ * A point in time given as a date, an ISO 8601 text or milliseconds since 1970;
+ * null for anything else, and for a point outside the range of a date.
+ */
 function toMillis(value: unknown): number | null {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.getTime();
-  if (typeof value === 'string') {
-    const parsed = Date.parse(value);
-    return Number.isNaN(parsed) ? null : parsed;
-  }
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return null;
+  let millis: number;
+  if (value instanceof Date) millis = value.getTime();
+  else if (typeof value === 'string') millis = Date.parse(value);
+  else if (typeof value === 'number') millis = value;
+  else return null;
+  return Number.isFinite(millis) && Math.abs(millis) <= MAX_DATE_MILLIS ? millis : null;
+}
+
+/** A coordinate's text: a finite decimal number. */
+function isCoordinate(text: string): boolean {
+  return (
+    /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(text) && Number.isFinite(Number(text))
+  );
 }
 
 function encode(
@@ -41,6 +54,12 @@ function encode(
   switch (schema.type) {
     case 'string':
       if (typeof value !== 'string') throw new RecordWriteError(type, property, 'must be a text');
+      if (schema.format === 'nonEmpty' && value === '') {
+        throw new RecordWriteError(type, property, 'must not be empty');
+      }
+      if (schema.format === 'coordinate' && value !== '' && !isCoordinate(value)) {
+        throw new RecordWriteError(type, property, 'must be a number');
+      }
       return value;
     case 'int':
       if (!Number.isSafeInteger(value))
@@ -133,7 +152,19 @@ export function writeRecord(
   return primaryKey === undefined ? undefined : row[primaryKey];
 }
 
+/** A stored value that cannot be read as its property's type; names no value. */
+class UnreadableValueError extends Error {
+  constructor(
+    readonly property: string,
+    readonly reason: string,
+  ) {
+    super(`${property} ${reason}`);
+    this.name = 'UnreadableValueError';
+  }
+}
+
 function decode(
+  property: string,
   schema: PropertySchema,
   value: unknown,
   linked: Map<unknown, PlainRecord>,
@@ -141,29 +172,57 @@ function decode(
   if (value === null || value === undefined) {
     return schema.type === 'list' || schema.type === 'string[]' ? [] : null;
   }
+  const unreadable = (reason: string) => new UnreadableValueError(property, reason);
   switch (schema.type) {
+    case 'string':
+      if (typeof value !== 'string') throw unreadable('is not a text');
+      return value;
+    case 'int':
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+        throw unreadable('is not an integer');
+      }
+      return value;
+    case 'double':
+      if (typeof value !== 'number' || !Number.isFinite(value)) throw unreadable('is not a number');
+      return value;
     case 'bool':
+      if (value !== 0 && value !== 1 && typeof value !== 'boolean') {
+        throw unreadable('is not true or false');
+      }
       return value === 1 || value === true;
-    case 'date':
-      return new Date(Number(value)).toISOString();
-    case 'string[]':
-      return parseList(value);
-    case 'list':
-      return parseList(value).flatMap((key) => {
+    case 'date': {
+      const millis = typeof value === 'number' ? value : NaN;
+      if (!Number.isFinite(millis) || Math.abs(millis) > MAX_DATE_MILLIS) {
+        throw unreadable('is not a date');
+      }
+      return new Date(millis).toISOString();
+    }
+    case 'string[]': {
+      const list = parseList(value);
+      if (!list || !list.every((item) => typeof item === 'string')) {
+        throw unreadable('is not a JSON list of texts');
+      }
+      return list;
+    }
+    case 'list': {
+      const keys = parseList(value);
+      if (!keys) throw unreadable('is not a JSON list');
+      return keys.flatMap((key) => {
         const record = linked.get(key);
         return record ? [{ ...record }] : [];
       });
-    default:
-      return value;
+    }
   }
 }
 
-function parseList(value: unknown): unknown[] {
+/** The JSON list a column holds; null when it holds anything else. */
+function parseList(value: unknown): unknown[] | null {
+  if (typeof value !== 'string') return null;
   try {
-    const parsed: unknown = JSON.parse(String(value));
-    return Array.isArray(parsed) ? parsed : [];
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : null;
   } catch {
-    return [];
+    return null;
   }
 }
 
@@ -213,17 +272,30 @@ export function readRecords(
   const linked = new Map<string, Map<unknown, PlainRecord>>();
   for (const [property, described] of properties) {
     if (described.type !== 'list') continue;
-    const keys = rows.flatMap((row) => parseList(row[property] ?? '[]'));
+    const keys = rows.flatMap((row) => parseList(row[property]) ?? []);
     linked.set(
       property,
       keys.length ? recordsByKey(db, described.objectType as RecordTypeName, keys) : new Map(),
     );
   }
-  return rows.map((row) => {
+  // A row that cannot be read is left out (and logged, without its values): the
+  // others are read as they are, and the row itself is kept as it is in the file.
+  return rows.flatMap((row) => {
     const plain: PlainRecord = {};
-    for (const [property, described] of properties) {
-      plain[property] = decode(described, row[property], linked.get(property) ?? NO_LINKS);
+    try {
+      for (const [property, described] of properties) {
+        plain[property] = decode(
+          property,
+          described,
+          row[property],
+          linked.get(property) ?? NO_LINKS,
+        );
+      }
+    } catch (error) {
+      if (!(error instanceof UnreadableValueError)) throw error;
+      logDatabaseError(`Unreadable ${type} row left out: ${error.message}`);
+      return [];
     }
-    return plain;
+    return [plain];
   });
 }

@@ -1,4 +1,10 @@
-import { createI18n, type TranslateOptions } from './createI18n';
+import { createI18n, type I18n } from './createI18n';
+
+type Values = Readonly<Record<string, string | number | null | undefined>>;
+
+/** The lookup as text reaching it at run time sees it: any text, any values. */
+const lookup = (i18n: I18n, key: string, values?: Values): string =>
+  (i18n.t as (key: string, values?: Values) => string)(key, values);
 
 const DOWNLOAD =
   'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali';
@@ -28,11 +34,11 @@ describe('createI18n set-up', () => {
 });
 
 describe('t', () => {
-  test.each<[string, string, string, TranslateOptions | undefined, string]>([
+  test.each<[string, string, string, Values | undefined, string]>([
     ['de', 'a snake-case key', 'operative_mode_delivery', undefined, 'Heimlieferung'],
     ['de', 'a key whose text differs', 'Account', undefined, 'Profil'],
     ['pt', 'no table: English', 'Conferma', undefined, 'Confirm'],
-    ['it', 'a text found wins over the default', 'Account', { defaultValue: 'Account' }, 'Profilo'],
+    ['it', 'a key whose Italian text differs', 'Account', undefined, 'Profilo'],
     ['it', 'a reworded row', 'Inquadra QR', undefined, 'Inizi da qui'],
     ['en', 'a key with full stops', 'Pagamento minimo 0.50', undefined, 'Minimum payment 0.50'],
     ['en', 'an abbreviation', 'N.D.', undefined, 'N.D.'],
@@ -64,16 +70,13 @@ describe('t', () => {
       { bytesDownloaded: '1.50', totalBytesToDownload: '12.00' },
       'Download in corso, 1.50 MB scaricati di 12.00 MB totali',
     ],
-    ['de', 'no row, with a default', 'Salva', { defaultValue: 'Salva' }, 'Salva'],
-    ['en', 'no row, no default', 'Aggiungi', undefined, 'Aggiungi'],
-    ['es', 'a built key', 'operative_mode_locked', { defaultValue: 'locked' }, 'locked'],
-    ['it', 'no row, an empty default', 'Non esiste', { defaultValue: '' }, ''],
+    ['en', 'no row', 'Salva', undefined, 'Salva'],
     [
-      'en',
-      'a row, an empty default',
-      'Nessuna commissione aggiuntiva',
-      { defaultValue: '' },
-      'No additional fees',
+      'es',
+      'a built key without a row',
+      'operative_mode_locked',
+      undefined,
+      'operative_mode_locked',
     ],
     [
       'it',
@@ -85,13 +88,6 @@ describe('t', () => {
     ['fr', 'a key matched whole, not by its words', 'Conferma ', undefined, 'Conferma '],
     ['en', 'letter case counts', 'conferma', undefined, 'conferma'],
     ['en', 'an object property name is no row', 'constructor', undefined, 'constructor'],
-    [
-      'en',
-      'a default gets its placeholders',
-      'X',
-      { defaultValue: 'Tavolo {{n}}', n: 4 },
-      'Tavolo 4',
-    ],
     [
       'it',
       'a missing placeholder value stays as written',
@@ -108,7 +104,7 @@ describe('t', () => {
       'Ciao , %{x1} ok',
     ],
   ])('%s device, %s: %j', (language, _case, key, options, expected) => {
-    expect(device(language).t(key, options)).toBe(expected);
+    expect(lookup(device(language), key, options)).toBe(expected);
   });
 
   test.each(['$&', '$1', "$'", '$`', '$$', '{{numeroTavolo}}'])(
@@ -121,31 +117,56 @@ describe('t', () => {
   );
 });
 
+describe('the keys and values t accepts', () => {
+  test('only keys of the tables compile, with a value for each placeholder the key names', () => {
+    const i18n = device('en');
+    // @ts-expect-error a text with no row is no key
+    i18n.t('Non esiste');
+    // @ts-expect-error a key whose text has placeholders needs their values
+    i18n.t(DOWNLOAD);
+    // @ts-expect-error each placeholder the key names needs a value
+    i18n.t(DOWNLOAD, { bytesDownloaded: 1 });
+    expect(i18n.t(DOWNLOAD, { bytesDownloaded: 1, totalBytesToDownload: 2 })).toBe(
+      'Download in corso, 1 MB scaricati di 2 MB totali',
+    );
+  });
+});
+
+describe('a text from outside the app', () => {
+  test.each([
+    ['a row the tables hold', 'de', 'Conferma', 'Bestätigen'],
+    ['no row: as written', 'en', 'Codice scaduto', 'Codice scaduto'],
+    ['the product name in a white-label build', 'it', 'Benvenuto su Vintrèl', ''],
+  ])('%s', (_case, language, text, expected) => {
+    expect(device(language, 'velmora').tExternal(text)).toBe(expected);
+  });
+});
+
 describe('the product name in keys no table holds', () => {
   const names = ['vintrèl', 'vintrèl!', 'Vintrèl'];
 
   test.each([['velmora'], ['bristane'], [undefined]])('a %s build blanks it', (env) => {
     const i18n = device('it', env);
-    expect(names.map((name) => i18n.t(name))).toEqual(['', '', '']);
-    expect(i18n.t('VINTRÈL')).toBe('');
-    expect(i18n.t('vintrel')).toBe('vintrel');
+    expect(names.map((name) => lookup(i18n, name))).toEqual(['', '', '']);
+    expect(lookup(i18n, 'VINTRÈL')).toBe('');
+    expect(lookup(i18n, 'vintrel')).toBe('vintrel');
   });
 
   test.each([['dev'], ['vintrel']])('a %s build shows it', (env) => {
     const i18n = device('de', env);
-    expect(names.map((name) => i18n.t(name))).toEqual(names);
+    expect(names.map((name) => lookup(i18n, name))).toEqual(names);
   });
 
   test('a key a table holds is never blanked', () => {
-    expect(device('de', 'velmora').t(ROW_220, { defaultValue: ROW_220 })).toBe(ROW_220);
+    expect(device('de', 'velmora').t(ROW_220)).toBe(ROW_220);
   });
 
   test('the build environment is read at each lookup', () => {
     let env = 'dev';
     const i18n = createI18n({ languages: ['it'], env: () => env });
-    expect(i18n.t('Vintrèl')).toBe('Vintrèl');
+    expect(lookup(i18n, 'Vintrèl')).toBe('Vintrèl');
     env = 'velmora';
-    expect(i18n.t('Vintrèl')).toBe('');
+    expect(lookup(i18n, 'Vintrèl')).toBe('');
   });
 });
 
@@ -160,7 +181,7 @@ describe('the app-wide instance', () => {
       fake.setFakePreferredLanguages(['de']);
       expect([i18n.locale, i18n.localeAPI, i18n.t('Annulla')]).toEqual(['fr', 'fr', 'Annuler']);
       // Tests run as a dev build, which shows the product's name.
-      expect(i18n.t('vintrèl!')).toBe('vintrèl!');
+      expect(lookup(i18n, 'vintrèl!')).toBe('vintrèl!');
       const { t } = i18n;
       expect(t('Conferma')).toBe('Confirmer');
     });

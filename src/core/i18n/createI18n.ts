@@ -1,19 +1,53 @@
 import { envType } from '../constants';
+import type { TranslationKey } from './keys';
 import { FALLBACK_LANGUAGE, translationTables } from './translationTables';
 
-export interface TranslateOptions {
-  /** Shown when no consulted table holds the key; an empty text counts. */
-  defaultValue?: string;
-  /** One value per placeholder of the text, under the placeholder's name. */
-  [placeholder: string]: string | number | null | undefined;
-}
+/** The names of the `{{name}}` placeholders in a text. */
+type PlaceholderNames<Text extends string> = Text extends `${string}{{${infer Name}}}${infer Rest}`
+  ? Name | PlaceholderNames<Rest>
+  : never;
+
+/** The placeholders written in a key, which every table's text of the key repeats. */
+export type PlaceholdersOf<Key extends TranslationKey> = PlaceholderNames<Key>;
+
+/** One value per placeholder of the key's text, under the placeholder's name. */
+export type TranslateValues<Key extends TranslationKey> = {
+  readonly [Name in PlaceholdersOf<Key>]: string | number | null | undefined;
+};
+
+/** Values by placeholder name, for a key whose placeholders are in its text only. */
+type Values = Readonly<Record<string, string | number | null | undefined>>;
+
+/**
+ * The arguments after the key: for a key that names placeholders, a value for each of
+ * them; for any other key, optional values by name (a few texts hold placeholders
+ * their key does not show). A value left null or undefined keeps the placeholder as
+ * written.
+ */
+export type TranslateArgs<Key extends TranslationKey> = Key extends TranslationKey
+  ? [PlaceholdersOf<Key>] extends [never]
+    ? [values?: Values]
+    : [values: TranslateValues<Key>]
+  : never;
 
 export interface I18n {
   /** The device's first preferred language, as reported, without region. */
   readonly locale: string;
   /** The language announced to the servers: `locale` when it has a table, else "en". */
   readonly localeAPI: string;
-  t(key: string, options?: TranslateOptions): string;
+  /**
+   * The text of a key in the device language, else in English. Only keys of the
+   * tables compile; a text that reaches here otherwise (a value cast at run time)
+   * shows as written, less its `%{marker}`s, and blank when it names the product in
+   * a white-label build.
+   */
+  t<Key extends TranslationKey>(key: Key, ...values: TranslateArgs<Key>): string;
+  /**
+   * A text that came from outside the app (a server's message): its row's text when
+   * the tables hold it as a key, else the text itself under the same missing-key rules.
+   * The app's own texts go through `t`.
+   */
+  tExternal(text: string): string;
 }
 
 export interface I18nSetup {
@@ -40,10 +74,10 @@ const lookups = new Map(
  * is interpreted (no "$&", no nested placeholders). A placeholder without a value
  * stays as written.
  */
-function fill(text: string, options: TranslateOptions | undefined): string {
-  if (!options) return text;
+function fill(text: string, values: Values | undefined): string {
+  if (!values) return text;
   return text.replace(PLACEHOLDER, (whole, name: string) => {
-    const value = Object.prototype.hasOwnProperty.call(options, name) ? options[name] : undefined;
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
     return value === undefined || value === null ? whole : String(value);
   });
 }
@@ -62,14 +96,20 @@ export function createI18n({ languages, env }: I18nSetup): I18n {
     .map((code) => lookups.get(code))
     .filter((table): table is Map<string, string> => table !== undefined);
 
-  function t(key: string, options?: TranslateOptions): string {
+  function lookup(text: string, values: Values | undefined): string {
     for (const table of consulted) {
-      const text = table.get(key);
-      if (text !== undefined) return fill(text, options);
+      const found = table.get(text);
+      if (found !== undefined) return fill(found, values);
     }
-    if (typeof options?.defaultValue === 'string') return fill(options.defaultValue, options);
-    return missingKey(key, env());
+    return missingKey(text, env());
   }
 
-  return Object.freeze({ locale, localeAPI, t });
+  function t<Key extends TranslationKey>(key: Key, ...args: TranslateArgs<Key>): string {
+    return lookup(typeof key === 'string' ? key : String(key), args[0]);
+  }
+
+  const tExternal = (text: string): string =>
+    lookup(typeof text === 'string' ? text : '', undefined);
+
+  return Object.freeze({ locale, localeAPI, t, tExternal });
 }

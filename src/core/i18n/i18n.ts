@@ -1,8 +1,9 @@
 import { nativeConfig } from '../../platform/buildConfig/nativeConfig';
 import { getPreferredLanguages } from '../../platform/localization/preferredLanguages';
-import { createI18n, type TranslateOptions } from './createI18n';
+import { createI18n } from './createI18n';
 
-export type { TranslateOptions };
+export type { TranslateArgs, TranslateValues } from './createI18n';
+export type { TranslationKey } from './keys';
 
 /**
  * The app's localisation, configured once from the device's preferred languages

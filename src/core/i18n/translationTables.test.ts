@@ -115,7 +115,7 @@ const others = Object.entries(translationTables).filter(([code]) => code !== 'it
 const italian = translationTables.it;
 
 describe('translation tables', () => {
-  test('there are the five languages, each with every key in the same order', () => {
+  test('there are the five languages, each with every key once and in the same order', () => {
     expect(Object.keys(translationTables)).toEqual(['it', 'en', 'de', 'fr', 'es']);
     expect(new Set(translationKeys).size).toBe(translationKeys.length);
     for (const table of Object.values(translationTables)) {

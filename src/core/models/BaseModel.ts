@@ -12,7 +12,8 @@ export type PlainRecord = Record<string, unknown>;
  * record into the model's own fields: a member named like a field fills it, and a
  * server's snake_case member fills the field of the same words in lowerCamelCase
  * (`shop_endpoint` fills `shopEndpoint`). Members that match no field are ignored;
- * a field whose member the record lacks keeps its value. `getObject` gives a new
+ * a field whose member the record lacks, or gives as null while the field holds a
+ * value, keeps its value. `getObject` gives a new
  * plain record of the data fields.
  *
  * Subclasses declare their fields with initial values (their defaults) and call
@@ -27,6 +28,8 @@ export abstract class BaseModel {
       if (value === undefined) continue;
       const field = Object.hasOwn(self, member) ? member : camelCase(member);
       if (!Object.hasOwn(self, field) || typeof self[field] === 'function') continue;
+      // A server's null is no value: the field keeps what it holds (its default).
+      if (value === null && self[field] !== null) continue;
       self[field] = deepCopy(value);
     }
     return this;

@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Colors } from '../../ui/colors';
+import { ScreenRoot, ScreenTitle } from '../../ui/ScreenRoot';
 
 /** A screen that is not built yet: its route name and nothing else. */
 export function placeholderScreen(name: string) {
   function Placeholder() {
     return (
-      <View style={styles.screen} testID={name}>
-        <Text style={styles.title}>{name}</Text>
-      </View>
+      <ScreenRoot style={styles.screen} testID={name}>
+        <ScreenTitle style={styles.title}>{name}</ScreenTitle>
+      </ScreenRoot>
     );
   }
   Placeholder.displayName = name;

@@ -114,6 +114,41 @@ describe('push notification manager', () => {
     expect(row?.status).toBe(status);
   });
 
+  test.each([
+    ['off', 0, ['disable']],
+    ['on', 1, ['enable']],
+  ])(
+    'an unset status never overwrites a stored choice (%s): the store gets the choice back',
+    async (_case, stored, expected) => {
+      const { controller, row, calls } = setup({ stored: { status: stored, token: 'token-1' } });
+      await controller.changeStatusNotification(-1);
+      await flush();
+      expect(calls).toEqual(expected);
+      expect(row?.status).toBe(stored);
+    },
+  );
+
+  test('switched off, then a cold start without a user, a sign-in and a new token: still off', async () => {
+    const { controller, row, calls } = setup({ stored: { status: 0, token: 'old' } });
+    controller.start(null);
+    await flush();
+    // The slice holds the stored 0 before anyone signs in, so a sign-in reacts with 0.
+    expect(calls).toContain('disable');
+    expect(
+      PushNotificationController.shouldReact(
+        { userId: null, status: 0 },
+        { userId: 'u1', status: 0 },
+        false,
+      ),
+    ).toBe(true);
+    await controller.changeStatusNotification(0);
+    await controller.onRegister('token-2');
+    await flush();
+    expect(row).toEqual({ status: 0, token: 'token-2' });
+    expect(calls).not.toContain('enable');
+    expect(calls.filter((call) => call.startsWith('send'))).toEqual([]);
+  });
+
   test('a permission not determined yet is asked for, and the token sent whatever the answer', async () => {
     const { controller, push, calls } = setup({
       stored: { status: 1, token: '' },
@@ -180,17 +215,21 @@ describe('push notification manager', () => {
     });
   });
 
-  test('at creation a logged-in user gets the stored status; without a user nothing is dispatched', async () => {
-    const on = setup({ stored: { status: 1, token: 'token-1' } });
-    on.controller.start('u1');
-    const off = setup({ stored: { status: 0, token: 'token-1' } });
-    off.controller.start('u1');
-    const none = setup({ stored: { status: 1, token: 'token-1' } });
-    none.controller.start(null);
-    await flush();
-    await flush();
-    expect(on.calls).toEqual(['enable']);
-    expect(off.calls).toEqual(['disable']);
-    expect(none.calls).toEqual([]);
-  });
+  test.each([
+    ['on, signed in', 1, 'u1', ['enable']],
+    ['off, signed in', 0, 'u1', ['disable']],
+    ['never chosen, signed in', -1, 'u1', ['disable']],
+    ['on, nobody signed in', 1, null, ['enable']],
+    ['off, nobody signed in', 0, null, ['disable']],
+    ['never chosen, nobody signed in', -1, null, []],
+  ])(
+    'at creation the stored status goes to the store: %s',
+    async (_case, status, user, expected) => {
+      const { controller, calls } = setup({ stored: { status, token: 'token-1' } });
+      controller.start(user);
+      await flush();
+      await flush();
+      expect(calls).toEqual(expected);
+    },
+  );
 });

@@ -57,17 +57,20 @@ export class PushNotificationController {
     }
   }
 
-  /** At creation: applies the stored status for a logged-in user, then sets up push. */
+  /**
+   * At creation: puts the stored status in the store, whoever is signed in, so that a
+   * later sign-in finds the user's choice there; then sets up push. A status never
+   * chosen stays unset without a user and counts as off for a signed-in one.
+   */
   start(userId: PushInputs['userId']): void {
-    if (loggedIn(userId)) {
-      this.db()
-        .then((db) => {
-          if (!db) return;
-          if (db.getStatusNotification() === 1) this.deps.enableNotification();
-          else this.deps.disableNotification();
-        })
-        .catch((error: unknown) => log('[PushNotificationManager]', 'stored status failed', error));
-    }
+    this.db()
+      .then((db) => {
+        if (!db) return;
+        const stored = db.getStatusNotification();
+        if (stored === 1) this.deps.enableNotification();
+        else if (stored === 0 || loggedIn(userId)) this.deps.disableNotification();
+      })
+      .catch((error: unknown) => log('[PushNotificationManager]', 'stored status failed', error));
     this.setupNotifications().catch((error: unknown) =>
       log('[PushNotificationManager]', 'setup failed', error),
     );
@@ -119,17 +122,25 @@ export class PushNotificationController {
 
   alertNotification(): void {
     this.deps.alertError(
-      i18n.t('Attenzione', { defaultValue: 'Attenzione' }),
-      i18n.t('Le notifiche sono disabilitate nelle impostazioni', {
-        defaultValue: 'Le notifiche sono disabilitate nelle impostazioni',
-      }),
+      i18n.t('Attenzione'),
+      i18n.t('Le notifiche sono disabilitate nelle impostazioni'),
     );
   }
 
-  /** Stores the slice's status and registers or withdraws the token to match it. */
+  /**
+   * Stores the slice's status and registers or withdraws the token to match it. An
+   * unset status (-1) never overwrites the user's stored choice: the store is given
+   * that choice instead, which brings the token in line with it.
+   */
   async changeStatusNotification(status: number): Promise<void> {
     const db = await this.db();
     if (!db) return;
+    if (status !== 0 && status !== 1) {
+      const stored = db.getStatusNotification();
+      if (stored === 1) this.deps.enableNotification();
+      else if (stored === 0) this.deps.disableNotification();
+      return;
+    }
     db.updateNotification(status);
     let permission: PushPermission;
     try {

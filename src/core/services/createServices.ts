@@ -5,6 +5,7 @@ import { Analytics } from '../analytics/Analytics';
 import { ApiClient } from '../api/ApiClient';
 import type { DBManager } from '../db/DBManager';
 import type { Services } from './Services';
+import { partialServices } from './servicesForTest';
 
 /** Google's Places service, made on its first use (it reads the build configuration). */
 const lazyPlaces: PlacesService = {
@@ -21,4 +22,10 @@ export function createServices(db: DBManager): Services {
     analytics: Analytics,
     places: lazyPlaces,
   };
+}
+
+/** The development galleries' services: all but the database, which a gallery opens itself. */
+export function createGalleryServices(): Services {
+  const { db: _unopened, ...others } = createServices(null as unknown as DBManager);
+  return partialServices(others, 'A development gallery');
 }

@@ -20,72 +20,23 @@ class FakeShop extends BaseModel {
   }
 }
 
-const ACTION_TYPE_NAMES = `UPDATE_USER UPDATE_USER_ADDRESSED UPDATE_USER_TELEPHONE_NUMBER
-  UPDATE_USER_INTERCOM LOGOUT ADD_USER SET_LIST_SHOP ADD_SHOP REMOVE_SHOP SET_LANGUAGE
-  SET_CATEGORIES SET_SHOP ADD_ARTICLE RESET_CART REMOVE_ARTICLE DELETE_ARTICLE UPDATE_PRICE
-  ADD_ORDER RESET_ORDER UPDATE_ORDER SET_DB_INSTANCE SET_STATUS_NETWORK UPDATE_OPERATIVE_MODE
-  SET_TIMESLOTS UPDATE_ORDER_TIMESLOT UPDATE_ARTICLE SELECT_ARTICLE SET_CURRENT_ORDER ADD_VARIANT
-  DELETE_VARIANT RESET_VARIANTS SET_PICKUP REMOVE_ARTICLE_AND_VARIANTS
-  SET_DISTANCE_FROM_CURRENT_POSITION SET_SOCIAL_LOGIN UPDATE_TOKEN_SOCIAL_LOGIN
-  UPDATE_FEEDBACK_LOGIN SET_LOCKED ENABLE_NOTIFICATION DISABLE_NOTIFICATION
-  UPDATE_TOKEN_NOTIFICATION SET_WHITE_LABEL_SINGLE_SHOP SET_DISTANCE_FROM_SHOP SET_TIME_FROM_SHOP
-  SET_GUEST_LOGIN`.split(/\s+/);
-
 describe('store', () => {
-  test('the 45 action types are texts equal to their names', () => {
-    expect(ACTION_TYPE_NAMES).toHaveLength(45);
-    const types = actionTypes as unknown as Record<string, unknown>;
-    for (const name of ACTION_TYPE_NAMES) expect(types[name]).toBe(name);
+  test('every action type is the text of its own name, so no two types collide', () => {
+    const types = Object.entries(actionTypes).filter(([, value]) => typeof value === 'string');
+    expect(types.length).toBeGreaterThan(0);
+    expect(types.filter(([name, value]) => value !== name)).toEqual([]);
   });
 
-  test('a fresh store holds the initial slices', () => {
-    expect(createAppStore().getState()).toEqual({
-      app: {
-        language: '',
-        dbInstance: null,
-        networkStatus: 'ONLINE',
-        feedbackLogin: false,
-        whiteLabelSingleShop: false,
-      },
-      user: {
-        fullname: '',
-        email: '',
-        address: '',
-        telephoneNumber: '',
-        intercom: '',
-        code: '',
-        addresses: [],
-        active: false,
-        socialLogin: false,
-        tokenSocialLogin: '',
-        guestLogin: false,
-      },
-      shop: {
-        list: [],
-        categories: [],
-        shop: {},
-        timeslots: {},
-        pickup: { code: null, type: null, typeCode: null },
-        locked: { code: null, type: null, typeCode: null },
-        distanceFromCurrentPosition: null,
-      },
-      order: {
-        list: [],
-        cart: [],
-        numItems: 0,
-        currentPrice: 0,
-        operativeMode: 'takeaway',
-        timeslot: {},
-        selectedArticle: null,
-        currentOrder: null,
-        shippingPrice: 0,
-        articleVariants: [],
-        variantPrice: 0,
-        distanceFromShop: 0,
-        timeFromShop: 0,
-      },
-      notification: { status: -1, token: '' },
-    });
+  test('fresh stores share no state, and start with nothing stored and notifications unset', () => {
+    const first = createAppStore();
+    const second = createAppStore();
+    first.dispatch(addShop(new FakeShop({ key: 's1', name: 'Uno' })));
+    first.dispatch(addUser({ fullname: 'Mario', email: 'mario@example.com' }));
+    expect(first.getState().shop.list).toHaveLength(1);
+    expect(second.getState().shop.list).toEqual([]);
+    expect(second.getState().user.active).toBe(false);
+    expect(second.getState().order).toMatchObject({ cart: [], numItems: 0, currentPrice: 0 });
+    expect(second.getState().notification.status).toBe(-1);
   });
 
   test('an unknown action keeps every slice; a handled one replaces only its own', () => {

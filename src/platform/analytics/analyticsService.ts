@@ -1,2 +1,5 @@
-// Type-checking entry; the bundlers pick analyticsService.native.ts or analyticsService.web.ts.
-export { analyticsService } from './analyticsService.web';
+import { RecordingAnalytics } from './recordingAnalytics';
+import type { AnalyticsService } from './types';
+
+/** In the browser, analytics stays on the page: nothing leaves the machine. */
+export const analyticsService: AnalyticsService = new RecordingAnalytics();

@@ -1,12 +1,7 @@
-import { Alert } from 'react-native';
+import { dialogQueue } from './dialogQueue';
 import type { ShowDialog } from './types';
 
-/** Phones: the platform's own alert dialog. */
-export const showDialog: ShowDialog = ({ title, message, buttons }) => {
-  Alert.alert(
-    title,
-    message,
-    buttons.map(({ text, style, onPress }) => ({ text, style, onPress })),
-    { cancelable: false },
-  );
+/** Browser: the dialog is drawn by `DialogHost`, one at a time in order of arrival. */
+export const showDialog: ShowDialog = (request) => {
+  dialogQueue.push(request);
 };

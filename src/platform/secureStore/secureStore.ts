@@ -1,2 +1,5 @@
-// Type-checking entry; the bundlers pick secureStore.native.ts or secureStore.web.ts.
-export { secureStore } from './secureStore.web';
+import { MemorySecureStore } from './memorySecureStore';
+import type { SecureStore } from './types';
+
+/** In the browser the credentials live in memory for the page's lifetime only. */
+export const secureStore: SecureStore = new MemorySecureStore();

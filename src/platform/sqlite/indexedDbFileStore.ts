@@ -1,7 +1,35 @@
-import type { FileStore } from './sqlJsDriver';
+import type { FileStore, StoredFile } from './sqlJsDriver';
 
 const DATABASE = 'sqlite-files';
 const STORE = 'files';
+
+/** The entry beside a file that counts its saves. */
+function generationKey(fileName: string): string {
+  return `${fileName}#generation`;
+}
+
+/** An entry of the store that holds something other than a file's bytes. */
+export class StoredFileError extends Error {
+  constructor(fileName: string) {
+    super(`The stored entry of "${fileName}" is not a database file`);
+    this.name = 'StoredFileError';
+  }
+}
+
+/**
+ * The bytes of a stored entry: null when there is none (a new file); fails for
+ * anything that is not bytes, which is never taken for an empty file.
+ */
+export function storedBytes(fileName: string, value: unknown): Uint8Array | null {
+  if (value === undefined || value === null) return null;
+  if (value instanceof Uint8Array) return value;
+  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  throw new StoredFileError(fileName);
+}
+
+function storedGeneration(value: unknown): number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : 0;
+}
 
 function openStore(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -25,26 +53,31 @@ export function indexedDbFileStore(): FileStore {
   return {
     async load(fileName) {
       const idb = await store();
-      return new Promise<Uint8Array | null>((resolve, reject) => {
-        const request = idb.transaction(STORE, 'readonly').objectStore(STORE).get(fileName);
-        request.onsuccess = () => {
-          const value: unknown = request.result;
-          resolve(
-            value instanceof Uint8Array
-              ? value
-              : value
-                ? new Uint8Array(value as ArrayBuffer)
-                : null,
-          );
+      return new Promise<StoredFile | null>((resolve, reject) => {
+        const files = idb.transaction(STORE, 'readonly').objectStore(STORE);
+        const bytes = files.get(fileName);
+        const generation = files.get(generationKey(fileName));
+        generation.onsuccess = () => {
+          try {
+            const read = storedBytes(fileName, bytes.result);
+            resolve(read ? { bytes: read, generation: storedGeneration(generation.result) } : null);
+          } catch (error) {
+            reject(error);
+          }
         };
-        request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
+        const failed = () =>
+          reject(bytes.error ?? generation.error ?? new Error('IndexedDB read failed'));
+        bytes.onerror = failed;
+        generation.onerror = failed;
       });
     },
-    async save(fileName, bytes) {
+    async save(fileName, bytes, generation) {
       const idb = await store();
       await new Promise<void>((resolve, reject) => {
         const transaction = idb.transaction(STORE, 'readwrite');
-        transaction.objectStore(STORE).put(bytes, fileName);
+        const files = transaction.objectStore(STORE);
+        files.put(bytes, fileName);
+        files.put(generation, generationKey(fileName));
         transaction.oncomplete = () => resolve();
         transaction.onerror = () =>
           reject(transaction.error ?? new Error('IndexedDB write failed'));

@@ -1,5 +1,5 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import { SqlJsDriver } from './sqlJsDriver';
+import { SqlJsDriver, type FileStore, type StoredFile } from './sqlJsDriver';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
@@ -9,7 +9,17 @@ export function sqlJsEngine(): Promise<SqlJsStatic> {
   return engine;
 }
 
-const files = new Map<string, Uint8Array>();
+const files = new Map<string, StoredFile>();
+
+/** Files held in this map, as a browser's store holds them. */
+export function memoryFileStore(held: Map<string, StoredFile>): FileStore {
+  return {
+    load: async (fileName) => held.get(fileName) ?? null,
+    save: (fileName, bytes, generation) => {
+      held.set(fileName, { bytes, generation });
+    },
+  };
+}
 
 /**
  * Database files held in memory (tests and benchmarks): each file's bytes are kept
@@ -17,25 +27,20 @@ const files = new Map<string, Uint8Array>();
  */
 export const memorySqliteDriver = new SqlJsDriver({
   engine: sqlJsEngine,
-  store: {
-    load: async (fileName) => files.get(fileName) ?? null,
-    save: (fileName, bytes) => {
-      files.set(fileName, bytes);
-    },
-  },
+  store: memoryFileStore(files),
 });
 
 /** The bytes of a file as they are now (the live database's when the file is open). */
 export function readMemoryFile(fileName: string): Uint8Array | null {
   const live = memorySqliteDriver.openConnection(fileName);
   if (live) return live.database.export();
-  return files.get(fileName) ?? null;
+  return files.get(fileName)?.bytes ?? null;
 }
 
 /** Puts a file in place (closing its connection first, when one is open). */
 export function writeMemoryFile(fileName: string, bytes: Uint8Array): void {
   memorySqliteDriver.discard(fileName);
-  files.set(fileName, bytes);
+  files.set(fileName, { bytes, generation: (files.get(fileName)?.generation ?? 0) + 1 });
 }
 
 /** Closes every connection and removes every file. */

@@ -2,11 +2,31 @@ import { drizzle } from 'drizzle-orm/sql-js';
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { SqliteConnection, SqliteDriver, SyncDatabase } from './types';
 
+/** A saved file: its bytes and how many saves made it (0 for a file saved before counting). */
+export interface StoredFile {
+  bytes: Uint8Array;
+  generation: number;
+}
+
 /** Where a driver on sql.js keeps its files' bytes. */
 export interface FileStore {
-  load(fileName: string): Promise<Uint8Array | null>;
-  /** Keeps the bytes; a failed save (a rejected promise) is tried again with the next change. */
-  save(fileName: string, bytes: Uint8Array): void | Promise<void>;
+  /** The saved file, or null when none is saved; fails when the entry is not a file. */
+  load(fileName: string): Promise<StoredFile | null>;
+  /** Keeps the bytes as that generation; a failed save (a rejected promise) is tried again with the next change. */
+  save(fileName: string, bytes: Uint8Array, generation: number): void | Promise<void>;
+}
+
+/**
+ * How the copies of one file in several places (browser tabs) keep each other's
+ * writes: saves run one at a time across all of them, and each save is announced.
+ */
+export interface FileSharing {
+  /** Runs `work` while no other copy saves the file. */
+  exclusive<T>(fileName: string, work: () => Promise<T>): Promise<T>;
+  /** Tells the other copies that the file was saved. */
+  announce(fileName: string): void;
+  /** Calls `listener` when another copy saved a file. */
+  subscribe(listener: (fileName: string) => void): void;
 }
 
 export interface SqlJsDriverOptions {
@@ -14,6 +34,7 @@ export interface SqlJsDriverOptions {
   store: FileStore;
   /** Milliseconds a change waits for further changes before the file is saved; none: save at once. */
   saveDelay?: number;
+  sharing?: FileSharing;
 }
 
 export interface SqlJsConnection extends SqliteConnection {
@@ -22,17 +43,25 @@ export interface SqlJsConnection extends SqliteConnection {
   flush(): void;
   /** Forgets a pending save. */
   cancelSave(): void;
+  /** Resolves once every save asked for so far has ended. */
+  settled(): Promise<void>;
 }
 
 /**
  * A driver on sql.js: each file is an in-memory database, loaded from the file store
- * when first connected and written back to it after changes.
+ * when first connected and written back to it after changes. When another copy of
+ * the file saved meanwhile, its file is taken and this copy's changes since its last
+ * save are written on it again before saving, so no copy loses another's writes.
  */
 export class SqlJsDriver implements SqliteDriver {
   private readonly connections = new Map<string, Promise<SqlJsConnection>>();
-  private readonly open = new Map<string, SqlJsConnection>();
+  private readonly open = new Map<string, Connection>();
 
-  constructor(private readonly options: SqlJsDriverOptions) {}
+  constructor(private readonly options: SqlJsDriverOptions) {
+    options.sharing?.subscribe((fileName) => {
+      this.open.get(fileName)?.reload();
+    });
+  }
 
   connect(fileName: string): Promise<SqlJsConnection> {
     let connection = this.connections.get(fileName);
@@ -48,10 +77,7 @@ export class SqlJsDriver implements SqliteDriver {
     const connection = this.open.get(fileName);
     this.connections.delete(fileName);
     this.open.delete(fileName);
-    if (connection) {
-      connection.cancelSave();
-      connection.database.close();
-    }
+    if (connection) connection.close();
   }
 
   /** Saves every pending change now (the page is being hidden or closed). */
@@ -72,28 +98,48 @@ export class SqlJsDriver implements SqliteDriver {
 
   private async load(fileName: string): Promise<SqlJsConnection> {
     const SQL = await this.options.engine();
-    const bytes = await this.options.store.load(fileName);
-    const database = bytes ? new SQL.Database(bytes) : new SQL.Database();
-    const connection = new Connection(fileName, database, this.options);
+    const stored = await this.options.store.load(fileName);
+    const database = stored ? new SQL.Database(stored.bytes) : new SQL.Database();
+    const connection = new Connection(
+      fileName,
+      SQL,
+      database,
+      stored?.generation ?? 0,
+      this.options,
+    );
     this.open.set(fileName, connection);
     return connection;
   }
 }
 
+/** A committed change, to be written again on a newer copy of the file. */
+type Replay = (orm: SyncDatabase) => void;
+
 class Connection implements SqlJsConnection {
-  readonly orm: SyncDatabase;
+  orm: SyncDatabase;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private dirty = false;
+  private closed = false;
+  /** Committed changes not yet in a saved file, oldest first, each with its number. */
+  private journal: { replay: Replay; number: number }[] = [];
+  private changes = 0;
+  /** How many times a newer saved file was taken in place of this copy's database. */
+  private adoptions = 0;
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(
     readonly fileName: string,
-    readonly database: Database,
+    private readonly SQL: SqlJsStatic,
+    public database: Database,
+    /** The generation of the saved file this copy was read from or last saved as. */
+    private generation: number,
     private readonly options: SqlJsDriverOptions,
   ) {
     this.orm = drizzle(database) as unknown as SyncDatabase;
   }
 
-  changed(): void {
+  changed(replay?: Replay): void {
+    if (replay) this.journal.push({ replay, number: ++this.changes });
     this.dirty = true;
     const delay = this.options.saveDelay;
     if (delay === undefined) {
@@ -110,9 +156,22 @@ class Connection implements SqlJsConnection {
 
   flush(): void {
     this.cancelSave();
-    if (!this.dirty) return;
+    if (!this.dirty || this.closed) return;
     this.dirty = false;
-    const saved = this.options.store.save(this.fileName, this.database.export());
+    // The file as it is now: what a save keeps unless another copy saved meanwhile.
+    const bytes = this.database.export();
+    const upTo = this.changes;
+    const adoptions = this.adoptions;
+    if (this.options.sharing) this.enqueue(() => this.save(bytes, upTo, adoptions));
+    else this.keep(bytes, upTo);
+  }
+
+  /** Saves at once: no other copy of the file exists. */
+  private keep(bytes: Uint8Array, upTo: number): void {
+    const generation = this.generation + 1;
+    this.saved(upTo);
+    const saved = this.options.store.save(this.fileName, bytes, generation);
+    this.generation = generation;
     if (saved) {
       saved.catch(() => {
         this.dirty = true;
@@ -123,5 +182,85 @@ class Connection implements SqlJsConnection {
   cancelSave(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+  }
+
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  /** Takes the file another copy saved, keeping this copy's unsaved changes. */
+  reload(): void {
+    this.enqueue(async () => {
+      if (this.closed) return;
+      const stored = await this.options.store.load(this.fileName);
+      if (stored && stored.generation !== this.generation) this.adopt(stored);
+    });
+  }
+
+  close(): void {
+    this.closed = true;
+    this.cancelSave();
+    this.database.close();
+  }
+
+  private enqueue(work: () => Promise<void>): void {
+    const run = () => this.exclusive(work);
+    this.queue = this.queue.then(run, run).catch(() => undefined);
+  }
+
+  private exclusive(work: () => Promise<void>): Promise<void> {
+    const sharing = this.options.sharing;
+    return sharing ? sharing.exclusive(this.fileName, work) : work();
+  }
+
+  /** Forgets the changes a saved file holds. */
+  private saved(upTo: number): void {
+    this.journal = this.journal.filter((change) => change.number > upTo);
+  }
+
+  private async save(snapshot: Uint8Array, upTo: number, adoptions: number): Promise<void> {
+    try {
+      let bytes = snapshot;
+      const stored = await this.options.store.load(this.fileName);
+      if (stored && stored.generation !== this.generation) {
+        // Another copy saved since this one was read: its file is the one to write on.
+        if (this.closed) return;
+        this.adopt(stored);
+      }
+      if (this.adoptions !== adoptions) {
+        // The snapshot predates a newer file taken since: the database as it is now is saved.
+        if (this.closed) return;
+        bytes = this.database.export();
+        upTo = this.changes;
+      }
+      const generation = this.generation + 1;
+      await this.options.store.save(this.fileName, bytes, generation);
+      this.generation = generation;
+      this.saved(upTo);
+      this.options.sharing?.announce(this.fileName);
+    } catch (error) {
+      // Tried again with the next change, with the same changes to write again.
+      this.dirty = true;
+      throw error;
+    }
+  }
+
+  /** Makes the saved file this copy's database, with this copy's unsaved changes written on it. */
+  private adopt(stored: StoredFile): void {
+    if (this.closed) return;
+    const database = new this.SQL.Database(stored.bytes);
+    const orm = drizzle(database) as unknown as SyncDatabase;
+    for (const { replay } of this.journal) {
+      try {
+        replay(orm);
+      } catch {
+        // A change the newer file no longer allows (a key another copy took) is dropped.
+      }
+    }
+    this.database.close();
+    this.database = database;
+    this.orm = orm;
+    this.generation = stored.generation;
+    this.adoptions++;
   }
 }

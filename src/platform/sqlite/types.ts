@@ -7,8 +7,12 @@ export type SyncDatabase = BaseSQLiteDatabase<'sync', unknown>;
 export interface SqliteConnection {
   readonly fileName: string;
   readonly orm: SyncDatabase;
-  /** Committed changes: keep them (soon, several changes in one save where the file is copied). */
-  changed(): void;
+  /**
+   * Committed changes: keep them (soon, several changes in one save where the file is
+   * copied). `replay` writes the same changes on another copy of the file, where a
+   * newer copy saved elsewhere (another browser tab) must be taken before saving.
+   */
+  changed(replay?: (orm: SyncDatabase) => void): void;
   /** Keep the file's present state now. */
   persist(): void;
 }

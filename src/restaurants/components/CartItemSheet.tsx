@@ -24,7 +24,6 @@ export interface CartItemSheetProps {
 }
 
 const selectSelectedArticle = (state: RootState) => state.order.selectedArticle;
-const tr = (text: string) => i18n.t(text, { defaultValue: text });
 
 function unitPrice(article: Article): number | null {
   const first = Array.isArray(article.price) ? article.price[0] : undefined;
@@ -94,7 +93,7 @@ export function CartItemSheet({ hideModal }: CartItemSheetProps) {
       )}
       <Button
         testID="cart-item-sheet-remove"
-        text={tr('Rimuovi')}
+        text={i18n.t('Rimuovi')}
         onlyText
         addMarginBottom
         pressFunction={remove}
@@ -102,11 +101,15 @@ export function CartItemSheet({ hideModal }: CartItemSheetProps) {
       {readOnly ? (
         <Button
           testID="cart-item-sheet-readonly"
-          text={tr('(modalità solo consultazione)')}
+          text={i18n.t('(modalità solo consultazione)')}
           style={commonStyles.disableButton}
         />
       ) : (
-        <Button testID="cart-item-sheet-confirm" text={tr('Conferma')} pressFunction={confirm} />
+        <Button
+          testID="cart-item-sheet-confirm"
+          text={i18n.t('Conferma')}
+          pressFunction={confirm}
+        />
       )}
     </View>
   );

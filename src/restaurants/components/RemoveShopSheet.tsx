@@ -8,24 +8,22 @@ export interface RemoveShopSheetProps {
   cancelFunction?: () => void;
 }
 
-const tr = (text: string) => i18n.t(text, { defaultValue: text });
-
 /** The question before a venue leaves the device; what the answers do is the owner's. */
 export function RemoveShopSheet({ confirmFunction, cancelFunction }: RemoveShopSheetProps) {
   return (
     <View style={modalStyles.containerContentModal} testID="remove-shop-sheet">
       <Text style={modalStyles.title} accessibilityRole="header">
-        {tr('Vuoi rimuovere il locale dalla tua app?')}
+        {i18n.t('Vuoi rimuovere il locale dalla tua app?')}
       </Text>
       <Button
         testID="remove-shop-sheet-confirm"
-        text={tr('Sì, rimuovi')}
+        text={i18n.t('Sì, rimuovi')}
         addMarginBottom
         pressFunction={() => confirmFunction?.()}
       />
       <Button
         testID="remove-shop-sheet-cancel"
-        text={tr('Annulla')}
+        text={i18n.t('Annulla')}
         borderButton
         pressFunction={() => cancelFunction?.()}
       />

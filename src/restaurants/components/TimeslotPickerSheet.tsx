@@ -18,8 +18,6 @@ export interface TimeslotPickerSheetProps {
   confirmFunction?: () => void;
 }
 
-const tr = (text: string) => i18n.t(text, { defaultValue: text });
-
 /**
  * The day and time of the order, among the timeslots of the current operative mode.
  * The days are read once, when the sheet opens; nothing reaches the order before
@@ -54,12 +52,12 @@ export function TimeslotPickerSheet({ confirmFunction }: TimeslotPickerSheetProp
   return (
     <View style={modalStyles.containerContentModal} testID="timeslot-picker-sheet">
       <Text style={[modalStyles.title, styles.title]} accessibilityRole="header">
-        {tr('Seleziona data e ora')}
+        {i18n.t('Seleziona data e ora')}
       </Text>
       <View style={styles.pickers}>
         <DropDownPicker
           testID="timeslot-picker-day"
-          label={tr('Giorno')}
+          label={i18n.t('Giorno')}
           items={days.map((day) => ({ label: day.date, value: day.value }))}
           selectedValue={choice.day?.value ?? ''}
           onValueChange={pickDay}
@@ -67,14 +65,14 @@ export function TimeslotPickerSheet({ confirmFunction }: TimeslotPickerSheetProp
         />
         <DropDownPicker
           testID="timeslot-picker-time"
-          label={tr('Ora')}
+          label={i18n.t('Ora')}
           items={fractions.map((fraction) => ({ label: fraction.label, value: fraction.value }))}
           selectedValue={choice.fraction?.value ?? ''}
           onValueChange={pickTime}
           style={styles.picker}
         />
       </View>
-      <Button testID="timeslot-picker-confirm" text={tr('Conferma')} pressFunction={confirm} />
+      <Button testID="timeslot-picker-confirm" text={i18n.t('Conferma')} pressFunction={confirm} />
     </View>
   );
 }

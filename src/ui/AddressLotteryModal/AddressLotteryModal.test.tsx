@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, useRef, useState } from 'react';
-import { Alert, Modal, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { config } from '../../core/config';
 import { modalMode } from '../../core/constants';
 import i18n from '../../core/i18n/i18n';
@@ -9,7 +9,10 @@ import {
   placeDetails,
   type FakePlacesService,
 } from '../../platform/places/fakePlacesService';
-import { PlacesServiceContext } from '../../platform/places/PlacesServiceContext';
+import { ServicesProvider } from '../../core/services/ServicesProvider';
+import { servicesForTest } from '../../core/services/servicesForTest';
+import { DialogHost } from '../../platform/dialog/DialogHost';
+import { dialogQueue } from '../../platform/dialog/dialogQueue';
 import { AddressLotteryModal, type AddressLotteryModalProps } from './AddressLotteryModal';
 import { isCompactScreen, isCompactWidth } from './compactScreen';
 import { LotteryCodeRow } from './LotteryCodeRow';
@@ -47,9 +50,10 @@ function places(): FakePlacesService {
 function openModal(props: AddressLotteryModalProps, service: FakePlacesService = places()) {
   const modal = createRef<AddressLotteryModal>();
   const view = render(
-    <PlacesServiceContext.Provider value={service}>
+    <ServicesProvider services={servicesForTest({ places: service })}>
       <AddressLotteryModal ref={modal} {...props} />
-    </PlacesServiceContext.Provider>,
+      <DialogHost />
+    </ServicesProvider>,
   );
   act(() => modal.current!.showModal());
   return { modal, service, view };
@@ -61,11 +65,12 @@ async function choose(text: string) {
   await act(async () => {});
 }
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+// Dialogs left open by a test are closed before the next one.
+afterEach(() => {
+  for (let open = dialogQueue.current(); open; open = dialogQueue.current()) {
+    dialogQueue.remove(open);
+  }
 });
-afterEach(() => alert.mockRestore());
 
 const REFUSAL = 'É necessario specificare il numero civico per la consegna.';
 
@@ -94,9 +99,9 @@ describe('address picker', () => {
   test('refuses a place without a street number with a dialog', async () => {
     openModal({ mode: modalMode.ADDRESS, confirmFunction: jest.fn() });
     await choose('Via Verdi');
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0][0]).toBe(i18n.t('Attenzione'));
-    expect(alert.mock.calls[0][1]).toBe(i18n.t(REFUSAL));
+    const dialog = screen.getByTestId('dialog');
+    expect(within(dialog).getByText(i18n.t('Attenzione'))).toBeOnTheScreen();
+    expect(within(dialog).getByText(i18n.t(REFUSAL))).toBeOnTheScreen();
     expect(screen.queryByTestId('address-picker-confirm')).toBeNull();
   });
 
@@ -292,6 +297,7 @@ describe('LotteryCodeRow', () => {
   test.each([
     ['', false],
     ['   ', false],
+    [null, false],
     ['abc123', true],
   ])('code %j', (code, hasCode) => {
     const press = jest.fn();

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { modalMode } from '../../core/constants';
+import i18n from '../../core/i18n/i18n';
 import { BackButton } from '../BackButton';
 import { modalStyles } from '../modalStyles';
 import { AddressPicker, type AddressConfirm } from './AddressPicker';
@@ -75,8 +76,15 @@ export class AddressLotteryModal extends Component<
 
   render() {
     const { visible, content, showing } = this.state;
+    const { mode } = this.props;
+    const name =
+      mode === modalMode.ADDRESS
+        ? i18n.t('Indirizzo')
+        : mode === modalMode.LOTTERY
+          ? i18n.t('Inserisci il tuo codice lotteria')
+          : undefined;
     return (
-      <Modal visible={visible} animationType="fade" onRequestClose={ignoreBack}>
+      <Modal visible={visible} animationType="fade" onRequestClose={ignoreBack} aria-label={name}>
         <ScrollView
           testID="address-lottery-modal"
           style={modalStyles.scrollViewModal}

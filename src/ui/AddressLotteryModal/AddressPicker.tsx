@@ -2,10 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { config } from '../../core/config';
 import i18n from '../../core/i18n/i18n';
-import {
-  PlacesAutocomplete,
-  type PlacesAutocompleteHandle,
-} from '../../platform/places/PlacesAutocomplete';
+import { PlacesAutocomplete, type PlacesAutocompleteHandle } from '../forms/PlacesAutocomplete';
 import type { PlaceDetails, PlacePrediction, PlacesQuery } from '../../platform/places/types';
 import { Alerts } from '../Alerts';
 import { Button } from '../Button';
@@ -47,7 +44,6 @@ export function pickerQuery(latitude?: string, longitude?: string): PlacesQuery 
   };
 }
 
-const t = (text: string) => i18n.t(text, { defaultValue: text });
 const KEYBOARD_SHOWS = ['keyboardWillShow', 'keyboardDidShow'] as const;
 const KEYBOARD_HIDES = ['keyboardWillHide', 'keyboardDidHide'] as const;
 
@@ -101,7 +97,7 @@ export function AddressPicker({ confirmFunction, latitude, longitude }: AddressP
 
   return (
     <View style={{ paddingBottom: bottomPadding }} testID="address-picker">
-      <Text style={styles.title}>{t('Indirizzo').toUpperCase()}</Text>
+      <Text style={styles.title}>{i18n.t('Indirizzo').toUpperCase()}</Text>
       <PlacesAutocomplete
         ref={widget}
         testID="address-picker-places"
@@ -111,7 +107,7 @@ export function AddressPicker({ confirmFunction, latitude, longitude }: AddressP
         onPress={onChoose}
         textInputProps={{
           onChangeText: () => setAccepted(null),
-          accessibilityLabel: t('Indirizzo'),
+          accessibilityLabel: i18n.t('Indirizzo'),
           clearButtonMode: 'never',
           selectionColor: Colors.BLUE,
           placeholderTextColor: Colors.EXTRA_DARK_GREY,
@@ -126,7 +122,7 @@ export function AddressPicker({ confirmFunction, latitude, longitude }: AddressP
           <TouchableOpacity
             testID="address-picker-clear"
             role="button"
-            aria-label={t('Cancella')}
+            aria-label={i18n.t('Cancella')}
             style={styles.clear}
             onPress={clear}
           >
@@ -135,12 +131,12 @@ export function AddressPicker({ confirmFunction, latitude, longitude }: AddressP
         )}
       />
       <Text style={[styles.hint, compact ? styles.hintCompact : null]} testID="address-picker-hint">
-        {t('Inserisci il tuo indirizzo completo, comprensivo di numero civico.')}
+        {i18n.t('Inserisci il tuo indirizzo completo, comprensivo di numero civico.')}
       </Text>
       {accepted ? (
         <Button
           testID="address-picker-confirm"
-          text={t('Conferma')}
+          text={i18n.t('Conferma')}
           addMarginBottom
           pressFunction={() =>
             confirmFunction?.(accepted.address, accepted.coordinates, accepted.city)

@@ -11,8 +11,8 @@ import i18n from '../../core/i18n/i18n';
 import { Colors } from '../colors';
 
 export interface LotteryCodeRowProps {
-  /** The saved code; blank counts as none. */
-  lotteryCode?: string;
+  /** The saved code; blank or no value counts as none. */
+  lotteryCode?: string | null;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -20,7 +20,8 @@ export interface LotteryCodeRowProps {
 const icon = require('../../assets/images/icona_lotteria_scontrini.png');
 
 /** The row that shows the saved receipt-lottery code and opens its form. */
-export function LotteryCodeRow({ lotteryCode = '', onPress, style }: LotteryCodeRowProps) {
+export function LotteryCodeRow({ lotteryCode: saved, onPress, style }: LotteryCodeRowProps) {
+  const lotteryCode = saved ?? '';
   const hasCode = lotteryCode.trim() !== '';
   return (
     <View style={[styles.row, style]} testID="lottery-code-row">

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { DBManager } from '../../core/db/DBManager';
 import { Order } from '../../core/db/Order';
 import { Shop } from '../../core/db/Shop';
+import { ScreenRoot } from '../ScreenRoot';
 
 interface Snapshot {
   venues: string[];
@@ -77,7 +78,7 @@ export function DatabaseGallery() {
   };
 
   return (
-    <View style={{ padding: 16, gap: 12, width: '100%', maxWidth: 480 }}>
+    <ScreenRoot style={{ padding: 16, gap: 12, width: '100%', maxWidth: 480 }}>
       <Text testID="database-state">Database: {state}</Text>
       {openError ? <Text testID="database-error">{openError}</Text> : null}
       <Text testID="database-venues">Venues: {snapshot.venues.length}</Text>
@@ -107,6 +108,6 @@ export function DatabaseGallery() {
       >
         <Text>Store pickup code</Text>
       </Pressable>
-    </View>
+    </ScreenRoot>
   );
 }

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { z } from 'zod';
 import { config } from '../../core/config';
 import { modalMode } from '../../core/constants';
@@ -18,6 +18,7 @@ import { FormTextInput } from '../forms/FormTextInput';
 import { EmailType, OptionalPhoneNumberType, PasswordType } from '../forms/fieldTypes';
 import type { FormHandle } from '../forms/formTypes';
 import { iconFonts } from '../iconFonts';
+import { ScreenRoot } from '../ScreenRoot';
 
 const registration = {
   email: EmailType,
@@ -78,7 +79,7 @@ export function FormsGallery() {
   if (!loaded && !fontError) return null;
 
   return (
-    <View style={styles.screen}>
+    <ScreenRoot style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Form</Text>
         <Form ref={form} type={registration} options={registrationOptions} />
@@ -135,7 +136,7 @@ export function FormsGallery() {
         }}
       />
       <DialogHost />
-    </View>
+    </ScreenRoot>
   );
 }
 

@@ -14,6 +14,7 @@ import { iconSelection } from '../iconSelection';
 import { Loader } from '../Loader';
 import { OutlineButton } from '../OutlineButton';
 import { QuantityButton } from '../QuantityButton';
+import { ScreenRoot } from '../ScreenRoot';
 
 function Section({
   title,
@@ -55,7 +56,7 @@ export function UiKitGallery() {
 
   if (!loaded && !fontError) return null;
   return (
-    <View style={styles.root}>
+    <ScreenRoot style={styles.root}>
       <ScrollView contentContainerStyle={styles.content}>
         <Section title="Button">
           <Button text="Vai al carrello" value={formatPriceString(12.5)} addMarginBottom />
@@ -182,7 +183,7 @@ export function UiKitGallery() {
         </Section>
       </ScrollView>
       <DialogHost />
-    </View>
+    </ScreenRoot>
   );
 }
 

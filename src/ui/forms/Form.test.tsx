@@ -9,7 +9,8 @@ import {
   placeDetails,
   type FakePlacesService,
 } from '../../platform/places/fakePlacesService';
-import { PlacesServiceContext } from '../../platform/places/PlacesServiceContext';
+import { ServicesProvider } from '../../core/services/ServicesProvider';
+import { servicesForTest } from '../../core/services/servicesForTest';
 import { Form } from './Form';
 import { FormAddressAutocomplete, type AddressFieldValue } from './FormAddressAutocomplete';
 import { FormCheckbox } from './FormCheckbox';
@@ -49,7 +50,9 @@ function renderForm<S extends FormShape>(
   );
   render(
     extra.places ? (
-      <PlacesServiceContext.Provider value={extra.places}>{element}</PlacesServiceContext.Provider>
+      <ServicesProvider services={servicesForTest({ places: extra.places })}>
+        {element}
+      </ServicesProvider>
     ) : (
       element
     ),

@@ -2,10 +2,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { config as appConfig } from '../../core/config';
 import i18n from '../../core/i18n/i18n';
-import {
-  PlacesAutocomplete,
-  type PlacesAutocompleteHandle,
-} from '../../platform/places/PlacesAutocomplete';
+import { PlacesAutocomplete, type PlacesAutocompleteHandle } from './PlacesAutocomplete';
 import type { PlaceDetails, PlacePrediction, PlacesQuery } from '../../platform/places/types';
 import { Colors } from '../colors';
 import { ClearGlyph } from './ClearGlyph';
@@ -146,7 +143,7 @@ export function FormAddressAutocomplete({
             <Pressable
               testID={`field-${name}-clear`}
               accessibilityRole="button"
-              aria-label={i18n.t('Cancella', { defaultValue: 'Cancella' })}
+              aria-label={i18n.t('Cancella')}
               style={local.clear}
               onPress={clear}
             >

@@ -53,8 +53,8 @@ export function FormCheckbox({
       <View style={[styles.row, config.customStyleView]}>
         <Pressable
           testID={`field-${name}-box`}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
+          role="checkbox"
+          aria-checked={checked}
           accessibilityLabel={plainLabel(label)}
           style={styles.box}
           onPress={() => onChange(!checked)}
@@ -76,7 +76,7 @@ export function FormCheckbox({
             style={[styles.errorText, showError ? null : styles.hidden]}
             aria-hidden={!showError}
           >
-            {i18n.t(MANDATORY_TEXT, { defaultValue: MANDATORY_TEXT })}
+            {i18n.t(MANDATORY_TEXT)}
           </Text>
         </View>
       </View>

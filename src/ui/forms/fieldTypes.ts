@@ -9,10 +9,6 @@ import i18n from '../../core/i18n/i18n';
  */
 export type FieldType = z.ZodType<string, unknown>;
 
-function translated(text: string): string {
-  return i18n.t(text, { defaultValue: text });
-}
-
 function fieldType(predicate: (text: string) => boolean, message: (value: unknown) => string) {
   return z
     .string({ error: (issue) => message(issue.input) })
@@ -27,9 +23,7 @@ export function isEmail(text: string): boolean {
   return EMAIL_SHAPE.test(text);
 }
 
-export const EmailType: FieldType = fieldType(isEmail, () =>
-  translated('Indirizzo email non valido'),
-);
+export const EmailType: FieldType = fieldType(isEmail, () => i18n.t('Indirizzo email non valido'));
 
 const minPasswordLength = config.minPasswordLength;
 const HAS_DIGIT = /[0-9]/;
@@ -43,12 +37,12 @@ export function isPassword(text: string): boolean {
 /** The message for a refused password, by what the value lacks first. */
 export function passwordMessage(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value);
-  if (!HAS_LETTER.test(text)) return translated('La password deve contenere almeno una lettera');
-  if (!HAS_DIGIT.test(text)) return translated('La password deve contenere almeno un numero');
+  if (!HAS_LETTER.test(text)) return i18n.t('La password deve contenere almeno una lettera');
+  if (!HAS_DIGIT.test(text)) return i18n.t('La password deve contenere almeno un numero');
   if (text.length < minPasswordLength) {
-    return translated('La password deve essere lunga almeno 6 caratteri');
+    return i18n.t('La password deve essere lunga almeno 6 caratteri');
   }
-  return translated('Password non valida');
+  return i18n.t('Password non valida');
 }
 
 export const PasswordType: FieldType = fieldType(isPassword, passwordMessage);
@@ -63,7 +57,7 @@ export function isPhoneNumber(text: string): boolean {
   return text.split(LINE_BREAK).some((line) => PHONE_LINE.test(line));
 }
 
-const phoneMessage = () => translated('Numero di telefono non valido');
+const phoneMessage = () => i18n.t('Numero di telefono non valido');
 
 export const PhoneNumberType: FieldType = fieldType(isPhoneNumber, phoneMessage);
 

@@ -300,6 +300,15 @@ const de: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  Indietro: 'Zurück',
+  Cancella: 'Löschen',
+  Aggiungi: 'Hinzufügen',
+  Riprova: 'Erneut versuchen',
+  'Inserisci il tuo codice lotteria': 'Gib deinen Lotteriecode ein',
+  'Aggiornamento disponibile': 'Update verfügbar',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    'Eine neuere Version ist im App Store verfügbar.\nMöchtest du aktualisieren?',
+  'Caricamento in corso': 'Wird geladen',
   Giorno: 'Tag',
   Ora: 'Uhrzeit',
   'Conferma ordine': 'Bestellung bestätigen',

@@ -293,6 +293,15 @@ const en: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  Indietro: 'Back',
+  Cancella: 'Clear',
+  Aggiungi: 'Add',
+  Riprova: 'Try again',
+  'Inserisci il tuo codice lotteria': 'Enter your lottery code',
+  'Aggiornamento disponibile': 'Update available',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    'A newer version is available on the App Store.\nDo you want to update?',
+  'Caricamento in corso': 'Loading',
   Giorno: 'Day',
   Ora: 'Time',
   'Conferma ordine': 'Confirm order',

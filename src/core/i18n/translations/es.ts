@@ -296,6 +296,15 @@ const es: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  Indietro: 'Atrás',
+  Cancella: 'Borrar',
+  Aggiungi: 'Añadir',
+  Riprova: 'Reintentar',
+  'Inserisci il tuo codice lotteria': 'Introduzca su código de lotería',
+  'Aggiornamento disponibile': 'Actualización disponible',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    'Hay una versión más reciente disponible en App Store.\n¿Desea actualizar?',
+  'Caricamento in corso': 'Cargando',
   Giorno: 'Día',
   Ora: 'Hora',
   'Conferma ordine': 'Confirmar pedido',

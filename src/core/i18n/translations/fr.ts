@@ -300,6 +300,15 @@ const fr: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  Indietro: 'Retour',
+  Cancella: 'Effacer',
+  Aggiungi: 'Ajouter',
+  Riprova: 'Réessayer',
+  'Inserisci il tuo codice lotteria': 'Saisissez votre code de loterie',
+  'Aggiornamento disponibile': 'Mise à jour disponible',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    "Une version plus récente est disponible sur l'App Store.\nVoulez-vous effectuer la mise à jour ?",
+  'Caricamento in corso': 'Chargement en cours',
   Giorno: 'Jour',
   Ora: 'Heure',
   'Conferma ordine': 'Confirmer la commande',

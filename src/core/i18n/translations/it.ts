@@ -298,6 +298,15 @@ const it: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  Indietro: 'Indietro',
+  Cancella: 'Cancella',
+  Aggiungi: 'Aggiungi',
+  Riprova: 'Riprova',
+  'Inserisci il tuo codice lotteria': 'Inserisci il tuo codice lotteria',
+  'Aggiornamento disponibile': 'Aggiornamento disponibile',
+  "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?":
+    "Una versione più aggiornata è disponibile su App Store.\nVuoi eseguire l'aggiornamento?",
+  'Caricamento in corso': 'Caricamento in corso',
   Giorno: 'Giorno',
   Ora: 'Ora',
   'Conferma ordine': 'Conferma ordine',

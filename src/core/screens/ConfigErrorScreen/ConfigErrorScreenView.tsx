@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { ScreenRoot } from '@/ui/ScreenRoot';
 
 /** Why the build's configuration cannot be read. Props only. */
 export function ConfigErrorScreenView({ message }: { message: string }) {
   return (
-    <View style={styles.screen} testID="ConfigErrorScreen">
+    <ScreenRoot style={styles.screen} testID="ConfigErrorScreen">
       <Text style={styles.text}>{message}</Text>
-    </View>
+    </ScreenRoot>
   );
 }
 

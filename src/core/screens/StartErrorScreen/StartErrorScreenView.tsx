@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '@/ui/colors';
+import { ScreenRoot, ScreenTitle } from '@/ui/ScreenRoot';
 
 export interface StartErrorScreenViewProps {
   title: string;
@@ -16,10 +17,8 @@ export function StartErrorScreenView({
   onRetry,
 }: StartErrorScreenViewProps) {
   return (
-    <View style={styles.screen} testID="StartErrorScreen">
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
+    <ScreenRoot style={styles.screen} testID="StartErrorScreen">
+      <ScreenTitle style={styles.title}>{title}</ScreenTitle>
       <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"
@@ -29,7 +28,7 @@ export function StartErrorScreenView({
       >
         <Text style={styles.buttonText}>{retryLabel}</Text>
       </Pressable>
-    </View>
+    </ScreenRoot>
   );
 }
 

@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useContext,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -19,8 +18,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { PlacesServiceContext } from './PlacesServiceContext';
-import type { PlaceDetails, PlacePrediction, PlacesQuery } from './types';
+import { useServices } from '@/core/services/ServicesProvider';
+import type { PlaceDetails, PlacePrediction, PlacesQuery } from '@/platform/places/types';
 
 export interface PlacesAutocompleteHandle {
   getAddressText(): string;
@@ -73,7 +72,7 @@ export function PlacesAutocomplete({
   testID = 'places-autocomplete',
   ref,
 }: PlacesAutocompleteProps) {
-  const service = useContext(PlacesServiceContext);
+  const service = useServices().places;
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const textRef = useRef('');

@@ -1,0 +1,41 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+export interface AccessibleOptions {
+  /** The screen draws a title: it must be the page's one level-one heading. */
+  titled?: boolean;
+}
+
+// The brand palettes are given, so contrast is not the screen's to mend.
+const IGNORED = ['color-contrast'];
+// Structure every screen keeps: one main region and, when titled, one level-one heading.
+const STRUCTURE = ['landmark-one-main', 'landmark-no-duplicate-main'];
+const TITLE = ['page-has-heading-one'];
+
+/**
+ * Runs axe-core on what the page shows now and fails on any critical or serious
+ * violation (contrast aside), and on a screen without its main region or, when
+ * titled, without its level-one heading. `screen` names the screen in the failure.
+ */
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  { titled = false }: AccessibleOptions = {},
+): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(IGNORED).analyze();
+  const structural = new Set([...STRUCTURE, ...(titled ? TITLE : [])]);
+  const failing = results.violations
+    .filter(
+      (violation) =>
+        violation.impact === 'critical' ||
+        violation.impact === 'serious' ||
+        structural.has(violation.id),
+    )
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  expect(failing, `accessibility of ${screen}`).toEqual([]);
+}

@@ -1,0 +1,301 @@
+/**
+ * The payment protocol that every payment method follows with the venue's shop server:
+ *
+ *   0. read the order's state back from the venue (`orderStatus`): an order the venue
+ *      reports paid goes straight to the paid-order step, so no attempt pays twice;
+ *   1. `paymentInit` with the method's initialisation record;
+ *   2. the provider's own step (none for cash);
+ *   3. the method's completion call (`paymentComplete` or `satispayComplete`), with one
+ *      `Idempotency-Key` per attempt;
+ *   4. the paid-order step: the stored order becomes "Completato" with the method's
+ *      payment type, in the store and in the database; the caller then opens the
+ *      thank-you screen.
+ *   5. a failure after step 1 started is reported with `paymentError` (not awaited).
+ *
+ * The venue's answer 409 "Ordine già pagato" means the order is paid: it is taken as
+ * success, never as a failure. Success is reported only once the venue confirmed it.
+ */
+import type { ApiClient, PaymentData } from '@/core/api/ApiClient';
+import { ApiError } from '@/core/api/ApiError';
+import { orderStatus, type PaymentType, type PaymentTypeMode } from '@/core/constants';
+import type { DBManager } from '@/core/db/DBManager';
+import { Order } from '@/core/db/Order';
+import { deepCopy } from '@/core/models/deepCopy';
+import { updateOrder, type OrderRecord } from '@/core/store/orderActions';
+import { randomId } from '@/platform/deviceInfo/randomId';
+
+/** What the protocol needs of a method: its numbers, its stored code, its completion path. */
+export interface PaymentMethod {
+  /** The `paymentTypeMode` number sent as `type` of the initialisation record. */
+  readonly typeMode: PaymentTypeMode;
+  /** The `paymentType` code stored on the paid order. */
+  readonly paymentType: PaymentType;
+  /** Which completion call the venue expects: `paymentComplete` or `satispayComplete`. */
+  readonly completion: 'payment' | 'satispay';
+}
+
+/** The calls of the server API client that the protocol makes. */
+export type PaymentApi = Pick<
+  ApiClient,
+  'orderStatus' | 'paymentInit' | 'paymentComplete' | 'paymentError' | 'satispayComplete'
+>;
+
+/** What a payment attempt talks to: the venue, the local database and the store. */
+export interface PaymentDeps {
+  api: PaymentApi;
+  db: Pick<DBManager, 'updateOrder'>;
+  dispatch: (action: ReturnType<typeof updateOrder>) => unknown;
+  /** A fresh key for one attempt's completion; random by default. */
+  newAttemptKey?: () => string;
+}
+
+/** One running attempt, as the provider step sees it. */
+export interface PaymentAttempt {
+  readonly orderCode: string;
+  /** Sent as `Idempotency-Key` with this attempt's completion. */
+  readonly idempotencyKey: string;
+  /** The transaction id known so far: sent with the completion, and with the error report. */
+  transactionId: string | null;
+}
+
+/** What a provider's own step gives back once it went through. */
+export type ProviderStepResult =
+  | { transactionId?: string | null }
+  /** The user turned back: nothing is completed; reported only with `report`. */
+  | { cancelled: true; report?: boolean; message?: string | null };
+
+/** The provider's own step between initialisation and completion (Stripe, PayPal, Satispay). */
+export type ProviderStep = (attempt: PaymentAttempt) => Promise<ProviderStepResult>;
+
+/**
+ * A failure of a provider step that says whether it is reported to the venue and with
+ * which transaction id; any other error thrown by a step is reported with its message.
+ */
+export class ProviderFailure extends Error {
+  readonly report: boolean;
+  readonly transactionId: string | null | undefined;
+
+  constructor(
+    message: string | null,
+    options: { report?: boolean; transactionId?: string | null } = {},
+  ) {
+    super(message ?? '');
+    this.name = 'ProviderFailure';
+    this.report = options.report ?? true;
+    this.transactionId = options.transactionId;
+  }
+}
+
+/** How an attempt ended. */
+export type PaymentOutcome =
+  /** The venue confirmed the payment (or reported the order paid already): the order as stored now. */
+  | { status: 'paid'; order: OrderRecord; alreadyPaid: boolean }
+  /** Not paid; `error` is what failed. Reported to the venue when `reported`. */
+  | { status: 'failed'; error: unknown; reported: boolean }
+  /** The provider step was given up by the user. */
+  | { status: 'cancelled' }
+  /** Another attempt on the same order is running: this one did nothing. */
+  | { status: 'busy' };
+
+/** The initialisation record of a method, members in the venue's order. */
+export function initRecord(method: Pick<PaymentMethod, 'typeMode'>): PaymentData {
+  return {
+    type: method.typeMode,
+    transaction_id: null,
+    status: null,
+    paid: false,
+    error_message: null,
+  };
+}
+
+/** The venue's answer that the order is paid already (409 "Ordine già pagato"). */
+export function isAlreadyPaidError(error: unknown): boolean {
+  return (
+    error instanceof ApiError &&
+    (error.httpStatus === 409 || String(error.status) === '409') &&
+    typeof error.message === 'string' &&
+    /già pagato/i.test(error.message)
+  );
+}
+
+/** Whether an `orderStatus` answer says that the venue holds the order as paid. */
+export function isPaidStatus(answer: unknown): boolean {
+  if (answer === null || typeof answer !== 'object') return false;
+  const record = answer as { payment_status?: unknown; paid?: unknown };
+  return record.payment_status === 'Success' || record.paid === true;
+}
+
+/** Whether the stored order is marked paid on the device. */
+export function isOrderCompleted(order: OrderRecord | null | undefined): boolean {
+  return order?.status === orderStatus.COMPLETATO;
+}
+
+/**
+ * The paid-order step (without the navigation, which is the caller's): a copy of the
+ * order with status "Completato" and the payment type replaces the order of the same
+ * code in the store's list and becomes the current order; it is written to the
+ * database (insert or replace by code; the result is not read). Returns the copy.
+ */
+export function markOrderPaid(
+  deps: Pick<PaymentDeps, 'db' | 'dispatch'>,
+  order: OrderRecord,
+  paymentType: PaymentType,
+): OrderRecord {
+  const copy = deepCopy(order);
+  copy.status = orderStatus.COMPLETATO;
+  copy.paymentType = paymentType;
+  deps.dispatch(updateOrder(copy, true));
+  deps.db.updateOrder(new Order(copy));
+  return copy;
+}
+
+/** Step 5: the failure reported to the venue, without waiting; its answer and failure are ignored. */
+export function reportPaymentError(
+  api: Pick<PaymentApi, 'paymentError'>,
+  orderCode: string,
+  transactionId: string | null,
+  message: string | null,
+): void {
+  try {
+    api.paymentError(orderCode, transactionId, message).catch(() => undefined);
+  } catch {
+    // A report that cannot even start changes nothing.
+  }
+}
+
+/** Step 3: the method's completion call for the attempt. */
+export function completePayment(
+  api: Pick<PaymentApi, 'paymentComplete' | 'satispayComplete'>,
+  method: Pick<PaymentMethod, 'completion'>,
+  order: OrderRecord,
+  attempt: PaymentAttempt,
+): Promise<unknown> {
+  const code = String(order.code);
+  const json = typeof order.jsonResponse === 'string' ? order.jsonResponse : null;
+  return method.completion === 'satispay'
+    ? api.satispayComplete(code, attempt.transactionId, json, attempt.idempotencyKey)
+    : api.paymentComplete(code, attempt.transactionId, json, attempt.idempotencyKey);
+}
+
+/** Whether the venue holds the order as paid; false when the status cannot be read. */
+export async function venueReportsPaid(
+  api: Pick<PaymentApi, 'orderStatus'>,
+  orderCode: string,
+): Promise<boolean> {
+  try {
+    return isPaidStatus(await api.orderStatus(orderCode));
+  } catch {
+    return false;
+  }
+}
+
+function messageOf(error: unknown): string | null {
+  if (error instanceof ApiError) return error.message ?? null;
+  if (error instanceof Error) return error.message === '' ? null : error.message;
+  return typeof error === 'string' && error !== '' ? error : null;
+}
+
+const running = new Set<string>();
+
+/** Whether an attempt on the order of that code is running. */
+export function isPaymentRunning(orderCode: string): boolean {
+  return running.has(orderCode);
+}
+
+/**
+ * One attempt of the whole protocol for a method. At most one attempt per order runs at
+ * a time (a second call meanwhile ends `busy` at once). Never throws: every end is an
+ * outcome. The paid-order step has run when the outcome is `paid`; the caller then opens
+ * the thank-you screen.
+ */
+export async function runPayment(
+  deps: PaymentDeps,
+  method: PaymentMethod,
+  order: OrderRecord,
+  providerStep?: ProviderStep,
+): Promise<PaymentOutcome> {
+  const code = String(order.code ?? '');
+  if (running.has(code)) return { status: 'busy' };
+  running.add(code);
+  try {
+    return await attemptPayment(deps, method, order, code, providerStep);
+  } finally {
+    running.delete(code);
+  }
+}
+
+async function attemptPayment(
+  deps: PaymentDeps,
+  method: PaymentMethod,
+  order: OrderRecord,
+  code: string,
+  providerStep: ProviderStep | undefined,
+): Promise<PaymentOutcome> {
+  const { api } = deps;
+  const paid = (alreadyPaid: boolean): PaymentOutcome => {
+    const type =
+      alreadyPaid && typeof order.paymentType === 'string' && order.paymentType !== ''
+        ? (order.paymentType as PaymentType)
+        : method.paymentType;
+    return { status: 'paid', order: markOrderPaid(deps, order, type), alreadyPaid };
+  };
+
+  if (code === '') return { status: 'failed', error: new ApiError(), reported: false };
+  if (isOrderCompleted(order)) return { status: 'paid', order: deepCopy(order), alreadyPaid: true };
+  if (await venueReportsPaid(api, code)) return paid(true);
+
+  const attempt: PaymentAttempt = {
+    orderCode: code,
+    idempotencyKey: (deps.newAttemptKey ?? randomId)(),
+    transactionId: null,
+  };
+  const fail = (error: unknown, report = true): PaymentOutcome => {
+    if (report) reportPaymentError(api, code, attempt.transactionId, messageOf(error));
+    return { status: 'failed', error, reported: report };
+  };
+
+  try {
+    await api.paymentInit(code, initRecord(method));
+  } catch (error) {
+    if (isAlreadyPaidError(error)) return paid(true);
+    // The initialisation may have reached the venue (a time-out): it is reported too.
+    return fail(error);
+  }
+
+  if (providerStep) {
+    let result: ProviderStepResult;
+    try {
+      result = await providerStep(attempt);
+    } catch (error) {
+      if (error instanceof ProviderFailure) {
+        if (error.transactionId !== undefined) attempt.transactionId = error.transactionId;
+        return fail(error, error.report);
+      }
+      return fail(error);
+    }
+    if ('cancelled' in result) {
+      if (result.report)
+        reportPaymentError(api, code, attempt.transactionId, result.message ?? null);
+      return { status: 'cancelled' };
+    }
+    if (result.transactionId !== undefined) attempt.transactionId = result.transactionId;
+  }
+
+  let answer: unknown;
+  try {
+    answer = await completePayment(api, method, order, attempt);
+  } catch (error) {
+    if (isAlreadyPaidError(error)) return paid(true);
+    // A completion that timed out may have gone through: the venue says.
+    if (await venueReportsPaid(api, code)) return paid(true);
+    return fail(error);
+  }
+  if (
+    answer !== null &&
+    typeof answer === 'object' &&
+    (answer as { paid?: unknown }).paid === false
+  ) {
+    return fail(new ApiError());
+  }
+  return paid(false);
+}

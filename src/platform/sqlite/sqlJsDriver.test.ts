@@ -1,0 +1,150 @@
+import { DATABASE_FILE_NAME } from '../../core/db/DatabaseRepository';
+import { DBManager } from '../../core/db/DBManager';
+import { Shop } from '../../core/db/Shop';
+import { StoredFileError, storedBytes } from './indexedDbFileStore';
+import { memoryFileStore, sqlJsEngine } from './memorySqliteDriver';
+import { SqlJsDriver, type FileSharing, type StoredFile } from './sqlJsDriver';
+
+/** One place that keeps the files, and tabs that share them as browser tabs do. */
+function sharedPlace() {
+  const files = new Map<string, StoredFile>();
+  const listeners: ((fileName: string) => void)[] = [];
+  let lock: Promise<unknown> = Promise.resolve();
+  const drivers: SqlJsDriver[] = [];
+  const tab = () => {
+    let own: ((fileName: string) => void) | null = null;
+    const sharing: FileSharing = {
+      exclusive(_fileName, work) {
+        const run = lock.then(work);
+        lock = run.catch(() => undefined);
+        return run;
+      },
+      announce(fileName) {
+        for (const listener of listeners) if (listener !== own) listener(fileName);
+      },
+      subscribe(listener) {
+        own = listener;
+        listeners.push(listener);
+      },
+    };
+    const driver = new SqlJsDriver({ engine: sqlJsEngine, store: memoryFileStore(files), sharing });
+    drivers.push(driver);
+    return driver;
+  };
+  /** Waits until no tab has a save or a reload under way. */
+  const settled = async () => {
+    for (let round = 0; round < 4; round++) {
+      await Promise.all(
+        drivers.map((driver) => driver.openConnection(DATABASE_FILE_NAME)?.settled()),
+      );
+    }
+  };
+  return { files, tab, settled };
+}
+
+async function openOn(driver: SqlJsDriver): Promise<DBManager> {
+  const db = new DBManager({ driver });
+  await db.instanceDB();
+  return db;
+}
+
+function venue(key: string): Shop {
+  return new Shop({ key, shop_endpoint: `http://${key}/` }, { signboard: `Venue ${key}` });
+}
+
+const keys = (db: DBManager) => db.getShops().map((shop) => shop.key);
+
+describe('a file shared by several tabs', () => {
+  test('writes made in two tabs before either saved are both kept, and both tabs read them', async () => {
+    const place = sharedPlace();
+    const first = await openOn(place.tab());
+    await place.settled();
+    const second = await openOn(place.tab());
+    await place.settled();
+
+    // Both copies change before either save ran: the second save takes the first's file.
+    expect(first.addShop(venue('a'))).toBe(true);
+    expect(second.addShop(venue('b'))).toBe(true);
+    await place.settled();
+    expect(keys(first).sort()).toEqual(['a', 'b']);
+    expect(keys(second).sort()).toEqual(['a', 'b']);
+
+    // A tab opened afterwards reads the saved file with both.
+    const third = await openOn(place.tab());
+    expect(keys(third).sort()).toEqual(['a', 'b']);
+    expect(third.deleteShop('a')).toBe(true);
+    await place.settled();
+    expect(keys(first)).toEqual(['b']);
+    expect(keys(second)).toEqual(['b']);
+  });
+
+  test('a write made while the other tab’s file is being taken keeps both', async () => {
+    const place = sharedPlace();
+    const firstDriver = place.tab();
+    const first = await openOn(firstDriver);
+    const second = await openOn(place.tab());
+    await place.settled();
+    first.addShop(venue('a'));
+    await firstDriver.openConnection(DATABASE_FILE_NAME)?.settled();
+    // The second tab has been told to reload but has not yet: it writes on its old copy.
+    second.addShop(venue('b'));
+    await place.settled();
+    const third = await openOn(place.tab());
+    expect(keys(third).sort()).toEqual(['a', 'b']);
+    expect(keys(first).sort()).toEqual(['a', 'b']);
+  });
+
+  test('a change the newer file no longer allows is dropped, the file stays whole', async () => {
+    const place = sharedPlace();
+    const first = await openOn(place.tab());
+    const second = await openOn(place.tab());
+    await place.settled();
+    expect(first.addShop(venue('same'))).toBe(true);
+    expect(
+      second.addShop(new Shop({ key: 'same', shop_endpoint: 'x' }, { signboard: 'Other' })),
+    ).toBe(true);
+    await place.settled();
+    expect(first.getShops().map((shop) => shop.signboard)).toEqual(['Venue same']);
+    expect(second.getShops().map((shop) => shop.signboard)).toEqual(['Venue same']);
+  });
+});
+
+describe('stored entries', () => {
+  test.each([
+    ['no entry', undefined, null],
+    ['bytes', new Uint8Array([1, 2]), [1, 2]],
+    ['a buffer', new Uint8Array([3]).buffer, [3]],
+  ])('%s is read as a file', (_name, value, expected) => {
+    const bytes = storedBytes('app.db', value);
+    expect(bytes === null ? null : Array.from(bytes)).toEqual(expected);
+  });
+
+  test.each([
+    ['a text', 'SQLite format 3'],
+    ['a number', 42],
+    ['a record', { bytes: [1, 2] }],
+    ['a list', [1, 2]],
+  ])('%s is refused like a damaged file and left as it is', async (_name, value) => {
+    expect(() => storedBytes('app.db', value)).toThrow(StoredFileError);
+    const entries = new Map<string, unknown>([['app.db', value]]);
+    let saved = false;
+    const driver = new SqlJsDriver({
+      engine: sqlJsEngine,
+      store: {
+        load: async (fileName) => {
+          const bytes = storedBytes(fileName, entries.get(fileName));
+          return bytes ? { bytes, generation: 0 } : null;
+        },
+        save: () => {
+          saved = true;
+        },
+      },
+    });
+    const db = new DBManager({ driver });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(db.instanceDB()).rejects.toBe(false);
+    expect(db.openError?.message).toMatch(/cannot be read: StoredFileError/);
+    expect(saved).toBe(false);
+    expect(entries.get('app.db')).toBe(value);
+  });
+});
