@@ -4,6 +4,7 @@ import { FormScreenStyles } from '@/ui/FormScreenStyles';
 import { OptionalPhoneNumberType, PhoneNumberType } from '@/ui/forms/fieldTypes';
 import type { FieldOptions, FormShape } from '@/ui/forms/formTypes';
 import i18n from '@/core/i18n/i18n';
+import type { TranslationKey } from '@/core/i18n/keys';
 import type { InfoKind } from './orderSubmit';
 
 /** A required free text: not blank once trimmed. It has no message of its own. */
@@ -18,9 +19,9 @@ export interface InfoForm {
   fields: Record<string, FieldOptions>;
 }
 
-const t = (text: string) => i18n.t(text, { defaultValue: text });
+const t = (key: TranslationKey) => i18n.t(key);
 
-const text = (label: string, config: FieldOptions['config'] = {}): FieldOptions => ({
+const text = (label: TranslationKey, config: FieldOptions['config'] = {}): FieldOptions => ({
   template: FormTextInput,
   label: t(label),
   config,

@@ -7,6 +7,7 @@ import type { DBManager } from '@/core/db/DBManager';
 import { Order } from '@/core/db/Order';
 import type { User } from '@/core/db/User';
 import i18n from '@/core/i18n/i18n';
+import type { TranslationKey } from '@/core/i18n/keys';
 import { log } from '@/core/log';
 import type { PlainRecord } from '@/core/models/BaseModel';
 import {
@@ -58,7 +59,7 @@ export interface SubmitDeps {
   setTimer(run: () => void, ms: number): void;
 }
 
-const t = (text: string) => i18n.t(text, { defaultValue: text });
+const t = (key: TranslationKey) => i18n.t(key);
 
 function isBlank(value: unknown): boolean {
   return value === null || value === undefined || (typeof value === 'string' && value === '');

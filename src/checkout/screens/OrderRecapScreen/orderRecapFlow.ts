@@ -2,6 +2,7 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { Address } from '@/core/db/Address';
 import type { DBManager } from '@/core/db/DBManager';
 import i18n from '@/core/i18n/i18n';
+import type { TranslationKey } from '@/core/i18n/keys';
 import { log } from '@/core/log';
 import type { PlainRecord } from '@/core/models/BaseModel';
 import {
@@ -19,6 +20,7 @@ import type { ErrorOptions, ShowOptions } from '@/ui/Alerts';
 import { formatPriceString } from '@/ui/formatPriceString';
 import { getOrderCapacity } from '@/checkout/orderData/capacity';
 import {
+  MIN_ORDER_TEXT,
   NOT_ACCEPTED_TEXT,
   NOT_ACCEPTED_TITLE,
   OUT_OF_ZONE_TEXT,
@@ -65,7 +67,7 @@ export interface RecapDeps {
   setTimer(run: () => void, ms: number): void;
 }
 
-const t = (text: string) => i18n.t(text, { defaultValue: text });
+const t = (key: TranslationKey) => i18n.t(key);
 
 function numberOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
@@ -174,7 +176,7 @@ export class OrderRecapFlow {
       });
     }
     const message =
-      outcome.minimum !== null ? `${t(outcome.message)} ${formatPriceString(outcome.minimum)}` : '';
+      outcome.minimum !== null ? `${t(MIN_ORDER_TEXT)} ${formatPriceString(outcome.minimum)}` : '';
     this.error = { status: outcome.status, message };
     this.deps.setView({ disableOrder: outcome.status, errorMessage: message });
   }
