@@ -22,6 +22,7 @@ import {
   type BottomModalHandle,
 } from '@/restaurants/components/BottomModal/BottomModal';
 import { CartArticleRow } from './components/CartArticleRow';
+import type { ModeHalves } from './orderRecapLogic';
 import { PlaceCodeCard } from './components/PlaceCodeCard';
 import { RecapModeRows } from './components/RecapModeRows';
 import { ServiceCostRow } from './components/ServiceCostRow';
@@ -34,8 +35,7 @@ export interface OrderRecapScreenViewProps {
   showLottery: boolean;
   operativeMode: string;
   signboard: string;
-  hasDeliveryMode: boolean;
-  hasTakeawayMode: boolean;
+  halves: ModeHalves;
   timeslot: OrderTimeslot;
   address: string;
   place: PlaceCode | null;
@@ -54,6 +54,7 @@ export interface OrderRecapScreenViewProps {
     openTimeslotSheet(): void;
     timeslotSheetClosed(): void;
     openAddressModal(): void;
+    switchMode(mode: 'delivery' | 'takeaway'): void;
     openLotteryModal(): void;
     openCartLine(article: Article): void;
     confirm(): void;
@@ -74,6 +75,7 @@ export function OrderRecapScreenView({
   showLottery,
   operativeMode,
   signboard,
+  halves,
   timeslot,
   address,
   place,
@@ -107,6 +109,10 @@ export function OrderRecapScreenView({
             operativeMode={operativeMode}
             timeslot={timeslot}
             address={address}
+            delivery={halves.delivery}
+            takeaway={halves.takeaway}
+            timeslotUnavailable={halves.timeslotUnavailable}
+            switchMode={actions.switchMode}
             changeTimeslot={actions.openTimeslotSheet}
             changeAddress={actions.openAddressModal}
           />

@@ -217,3 +217,88 @@ export function variantLine(
   }
   return line;
 }
+
+/** What each half of the delivery and takeaway switch says, and whether it can be pressed. */
+export interface ModeHalves {
+  delivery: { subtitle: string; enabled: boolean };
+  takeaway: { subtitle: string; enabled: boolean };
+  /** The current mode has no day: its timeslot and address rows are inert. */
+  timeslotUnavailable: boolean;
+}
+
+export interface ModeHalvesInput {
+  timeslots: TimeslotsByMode;
+  operativeMode: string;
+  timeslot: OrderTimeslot;
+  currentPrice: number;
+  shippingPrice: number;
+  distanceFromShop: number;
+  hasDeliveryMode: boolean;
+  hasTakeawayMode: boolean;
+  /** The shipping price of a timeslot for the cart and distance. */
+  shippingOf(timeslot: OrderTimeslot): number;
+  texts: { free: string; unavailable: string; format(value: number): string };
+}
+
+function firstTimeslotOf(days: TimeslotDay[] | undefined): OrderTimeslot | null {
+  const day = days?.[0];
+  const fraction = day?.fractions[0];
+  return day && fraction ? { date: { label: day.date, value: day.value }, time: fraction } : null;
+}
+
+/** The subtitles of the two halves: the price with "+ ", "Gratis", or "Non disponibile". */
+export function modeHalves(input: ModeHalvesInput): ModeHalves {
+  const { operativeMode, timeslot, texts } = input;
+  const isDelivery = operativeMode === operativeModeType.DELIVERY;
+  const firstDelivery = firstTimeslotOf(input.timeslots.delivery);
+  const firstTakeaway = firstTimeslotOf(input.timeslots.takeaway);
+
+  const deliveryPrice = isDelivery
+    ? input.shippingPrice
+    : firstDelivery
+      ? input.shippingOf(firstDelivery)
+      : 0;
+  const deliveryFree =
+    isDelivery && timeslot?.time?.deliveryFreeFrom !== null && timeslot?.time !== undefined
+      ? timeslot.time.deliveryFreeFrom
+      : (firstDelivery?.time?.deliveryFreeFrom ?? 0);
+  const takeawayFraction = !isDelivery && timeslot?.time ? timeslot.time : firstTakeaway?.time;
+  const takeawayPrice =
+    Number((takeawayFraction?.deliveryPrice as { price?: unknown })?.price) || 0;
+  const takeawayFree = takeawayFraction?.deliveryFreeFrom ?? 0;
+
+  const subtitle = (offered: boolean, hasDays: boolean, price: number, free: number | null) => {
+    if (!offered || !hasDays) return texts.unavailable;
+    return price > 0 && (free === null || free > input.currentPrice)
+      ? `+ ${texts.format(price)}`
+      : texts.free;
+  };
+  const deliveryEnabled = Boolean(firstDelivery) && input.hasDeliveryMode;
+  const takeawayEnabled = Boolean(firstTakeaway) && input.hasTakeawayMode;
+  return {
+    delivery: {
+      subtitle: subtitle(
+        input.hasDeliveryMode,
+        Boolean(firstDelivery),
+        deliveryPrice,
+        deliveryFree,
+      ),
+      enabled: deliveryEnabled,
+    },
+    takeaway: {
+      subtitle: subtitle(
+        input.hasTakeawayMode,
+        Boolean(firstTakeaway),
+        takeawayPrice,
+        takeawayFree,
+      ),
+      enabled: takeawayEnabled,
+    },
+    timeslotUnavailable: isDelivery ? !firstDelivery : !firstTakeaway,
+  };
+}
+
+/** The timeslot of a mode switch: the target mode's first day and fraction. */
+export function switchTimeslot(timeslots: TimeslotsByMode, mode: string): OrderTimeslot | null {
+  return firstTimeslotOf(timeslots[mode]);
+}
