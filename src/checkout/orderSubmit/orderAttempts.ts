@@ -51,11 +51,6 @@ export class OrderAttempts {
     }
     return this.current;
   }
-
-  /** Forgets the attempt (an order paid, a cart emptied). */
-  clear(): void {
-    this.current = null;
-  }
 }
 
 /** The app's one record of the order being created. */
