@@ -13,10 +13,21 @@ const RUNS = 11;
 
 /** Runs one cold measurement in a fresh process, as a start-up is; its ms. */
 function coldRun(kind: 'app' | 'floor', file: string): number {
-  const run = spawnSync('npx', ['tsx', 'bench/pages/databaseRestoreChild.ts', kind, file], {
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const run = spawnSync(
+    'npx',
+    [
+      'tsx',
+      '--require',
+      './bench/nodeDrivers.cjs',
+      'bench/pages/databaseRestoreChild.ts',
+      kind,
+      file,
+    ],
+    {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   if (run.status !== 0) throw new Error(`${kind} run failed`);
   return Number(run.stdout.trim().split('\n').pop());
 }

@@ -5,6 +5,7 @@ import { makeContext } from './context';
 import { controlRoute } from './controlRoutes';
 import { createGatewayRoutes, gatewayRoutes, type GatewayHandler } from './gateway';
 import { googleRoute } from './google';
+import { identityRoutes } from './identity';
 import { json, Refusal, type Answer, type SandboxRequest } from './http';
 import type { Context } from './context';
 import { mediaRoute, pageRoute } from './pages';
@@ -47,7 +48,7 @@ export type SiteHandler = (call: {
  */
 const SHOP_ROUTES: RouteTable<ShopHandler> = { ...shopRoutes };
 const GATEWAY_ROUTES: RouteTable<GatewayHandler> = { ...gatewayRoutes };
-const SITE_ROUTES: RouteTable<SiteHandler> = {};
+const SITE_ROUTES: RouteTable<SiteHandler> = { ...identityRoutes };
 
 const MAX_BODY = 1024 * 1024;
 

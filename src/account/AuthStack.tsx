@@ -1,10 +1,22 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { LoginScreen } from './screens/LoginScreen';
-import { AccountRecoveryScreen } from './screens/AccountRecoveryScreen';
-import { AccountCreationScreen } from './screens/AccountCreationScreen';
-import { AccountConfirmScreen } from './screens/AccountConfirmScreen';
-import { EmailLoginScreen } from './screens/EmailLoginScreen';
 import type { AuthStackParamList } from '../core/navigation/routes';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+// Screens beyond the first are fetched when first shown.
+const LoginScreen = lazyScreen(() => import('./screens/LoginScreen'), 'LoginScreen');
+const AccountRecoveryScreen = lazyScreen(
+  () => import('./screens/AccountRecoveryScreen'),
+  'AccountRecoveryScreen',
+);
+const AccountCreationScreen = lazyScreen(
+  () => import('./screens/AccountCreationScreen'),
+  'AccountCreationScreen',
+);
+const AccountConfirmScreen = lazyScreen(
+  () => import('./screens/AccountConfirmScreen'),
+  'AccountConfirmScreen',
+);
+const EmailLoginScreen = lazyScreen(() => import('./screens/EmailLoginScreen'), 'EmailLoginScreen');
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -1,10 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { UserScreen } from './screens/UserScreen';
-import { AccountDataScreen } from './screens/AccountDataScreen';
-import { OrdersListScreen } from './screens/OrdersListScreen';
-import { OrderDetailScreen } from './screens/OrderDetailScreen';
-import { PolicyScreen } from './screens/PolicyScreen';
 import type { UserStackParamList } from '../core/navigation/routes';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+// Screens beyond the first are fetched when first shown.
+const UserScreen = lazyScreen(() => import('./screens/UserScreen'), 'UserScreen');
+const AccountDataScreen = lazyScreen(
+  () => import('./screens/AccountDataScreen'),
+  'AccountDataScreen',
+);
+const OrdersListScreen = lazyScreen(() => import('./screens/OrdersListScreen'), 'OrdersListScreen');
+const OrderDetailScreen = lazyScreen(
+  () => import('./screens/OrderDetailScreen'),
+  'OrderDetailScreen',
+);
+const PolicyScreen = lazyScreen(() => import('./screens/PolicyScreen'), 'PolicyScreen');
 
 const Stack = createStackNavigator<UserStackParamList>();
 

@@ -24,6 +24,7 @@ import { takeErrorMessage } from './api/errorMessage';
 import { isAppOpening, onAuthUser } from './authStateListener';
 import { _bootstrap } from './bootstrap';
 import { config, nativeConfig } from './config';
+import { databaseFileExists } from './db/DatabaseRepository';
 import { DBManager } from './db/DBManager';
 import { Shop } from './db/Shop';
 import { DevGalleryHost, devGalleryName } from './DevGalleryHost';
@@ -48,17 +49,28 @@ import { store } from './store/store';
 import { UpdateChecker } from './UpdateChecker';
 import { getLoginSocialType, sleep } from './utils';
 
+/** The font families the first screens draw with; the others may arrive after them. */
+const FIRST_SCREEN_FONTS = ['Lato-Regular', 'Lato-Bold', 'icomoon'];
+
 export const appInfo = { name: 'Vintrel', displayName: 'Vintrel' };
 
 interface State {
+  /** The first screen may be drawn. */
   ready: boolean;
+  /** Start-up has restored everything; the app-wide handlers may mount. */
+  started: boolean;
   appState: AppStateStatus;
   startFailed: boolean;
 }
 
 /** The root component: prepares the app, restores its state, then shows it. */
 export default class App extends Component<object, State> {
-  state: State = { ready: false, appState: AppState.currentState, startFailed: false };
+  state: State = {
+    ready: false,
+    started: false,
+    appState: AppState.currentState,
+    startFailed: false,
+  };
   api = ApiClient.getInstance();
   dbManager: DBManager | null = null;
   services: Services | null = null;
@@ -93,15 +105,29 @@ export default class App extends Component<object, State> {
       this.setState({ ready: true }, hideSplashScreen);
       return;
     }
+    this.dbManager = new DBManager();
+    const fonts = this._loadFonts();
+    const restored = this._bootstrap();
+    restored.catch(() => undefined); // its failure is reported where it is awaited
+    // With no database file and no venues to install, nothing is stored: the first
+    // screen is the onboarding, and it need not wait for the database to be made.
+    const nothingStored = config.listShops.length === 0 && !(await databaseFileExists());
     try {
-      await Promise.all([this._bootstrap(), this._loadFonts()]);
+      await (nothingStored ? fonts : Promise.all([restored, fonts]));
     } catch (error) {
-      log('[App]', 'start-up failed', error);
-      this.setState({ startFailed: true }, hideSplashScreen);
+      this._startFailed(error);
       return;
     }
-    if (this.dbManager) this.services = createServices(this.dbManager);
+    this.services = createServices(this.dbManager);
     this.setState({ ready: true, startFailed: false }, hideSplashScreen);
+    try {
+      await restored;
+    } catch (error) {
+      this._startFailed(error);
+      return;
+    }
+    // The app-wide handlers mount after the first screen has been drawn.
+    setTimeout(() => this.setState({ started: true }), 0);
     void Analytics.init();
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
     this.subscribeFirebase = this.onAuthStateChange();
@@ -111,6 +137,11 @@ export default class App extends Component<object, State> {
     log('[App]', 'Config', shown);
   };
 
+  _startFailed(error: unknown) {
+    log('[App]', 'start-up failed', error);
+    this.setState({ startFailed: true, ready: false, started: false }, hideSplashScreen);
+  }
+
   _retry = () => {
     this.setState({ startFailed: false }, () => {
       this._start().catch((error: unknown) => log('[App]', 'start-up failed', error));
@@ -119,15 +150,14 @@ export default class App extends Component<object, State> {
 
   async _loadFonts(): Promise<void> {
     try {
-      await loadFonts({ ...latoFonts, ...iconFonts });
+      await loadFonts({ ...latoFonts, ...iconFonts }, FIRST_SCREEN_FONTS);
     } catch (error) {
       log('[App]', 'fonts not loaded', error);
     }
   }
 
   async _bootstrap(): Promise<void> {
-    this.dbManager = new DBManager();
-    const db = this.dbManager;
+    const db = (this.dbManager ??= new DBManager());
     await _bootstrap({
       db,
       api: this.api,
@@ -137,6 +167,7 @@ export default class App extends Component<object, State> {
       configureGoogleSignIn: (webClientId) => googleSignIn.configure({ webClientId }),
       resetInternetCredentials: (server) => secureStore.resetInternetCredentials(server),
       resetGenericPassword: () => secureStore.resetGenericPassword(),
+      sessionToken: () => secureStore.getSessionToken?.() ?? Promise.resolve(null),
       setAnalyticsUser: (user) => void Analytics.setUserId(user as never),
       buildShop: (initRecord, shopRecord) => new Shop(initRecord, shopRecord),
       sleep,
@@ -202,16 +233,22 @@ export default class App extends Component<object, State> {
       <Provider store={store}>
         <ServicesProvider services={this.services}>
           <StatusBar style="dark" />
-          <DeepLinkHandler />
-          <PushNotificationManager localNotificationsService={this.localNotificationsService} />
+          {this.state.started && <DeepLinkHandler />}
+          {this.state.started && (
+            <PushNotificationManager localNotificationsService={this.localNotificationsService} />
+          )}
           <RootNavigator
             firstLaunch={firstLaunch}
             onScreen={(name) => void Analytics.setCurrentScreen(name)}
           />
-          <LoginFeedbackNotice />
-          <UpdateChecker />
-          <DialogHost />
-          <SnackbarHost />
+          {this.state.started && (
+            <>
+              <LoginFeedbackNotice />
+              <UpdateChecker />
+              <DialogHost />
+              <SnackbarHost />
+            </>
+          )}
         </ServicesProvider>
       </Provider>
     );

@@ -119,6 +119,19 @@ describe('start-up', () => {
   });
 
   test.each([
+    ['an active user: the token the tab kept', { user: { code: 'u1', token: '' } }, 'kept-token'],
+    ['no active user: none', {}, ''],
+  ])(
+    'after a reload of a browser tab, %s goes to the API client',
+    async (_case, options, token) => {
+      const run = setup(options);
+      run.deps.sessionToken = async () => 'kept-token';
+      await _bootstrap(run.deps);
+      expect(run.api.userToken).toBe(token);
+    },
+  );
+
+  test.each([
     [
       'an empty list: no server call, no single-venue flag',
       { stored: ['S1'] },

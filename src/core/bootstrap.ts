@@ -58,6 +58,8 @@ export interface BootstrapDeps {
   configureGoogleSignIn(webClientId: string): void;
   resetInternetCredentials(server: string): Promise<unknown>;
   resetGenericPassword(): Promise<unknown>;
+  /** The user token a browser tab kept for its session (a reload), or null. */
+  sessionToken?(): Promise<string | null | undefined>;
   setAnalyticsUser(user: StoredUser): void;
   buildShop(initRecord: Plain, shopRecord: Plain): StoredShop;
   sleep(ms: number): Promise<unknown>;
@@ -92,12 +94,13 @@ export async function _bootstrap(deps: BootstrapDeps): Promise<void> {
   // credentials stay, and start-up fails (the start error screen offers a retry).
   if (logged && !user) throw new Error('The signed-in user could not be read');
   if (user) {
-    api.userToken = user.token ?? '';
+    api.userToken = user.token || (await deps.sessionToken?.()) || '';
     deps.setAnalyticsUser(user);
     dispatch(actions.addUser(user.getObject()));
     if (user.guestAccount === true) dispatch(actions.setGuestLogin(true));
     for (const order of db.getOrders(user.code)) dispatch(actions.addOrder(order.getObject()));
   } else {
+    api.userToken = '';
     for (const server of Object.values(loginType)) await deps.resetInternetCredentials(server);
     await deps.resetGenericPassword();
   }

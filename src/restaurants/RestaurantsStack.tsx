@@ -1,21 +1,57 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { OrderRecapScreen } from '@/checkout/screens/OrderRecapScreen';
-import { DeliveryInfoScreen } from '@/checkout/screens/DeliveryInfoScreen';
-import { TakeawayInfoScreen } from '@/checkout/screens/TakeawayInfoScreen';
-import { PickupInfoScreen } from '@/checkout/screens/PickupInfoScreen';
-import { ThankYouScreen } from '@/checkout/screens/ThankYouScreen';
-import { PaymentsMethodScreen } from '@/checkout/screens/PaymentsMethodScreen';
-import { StripeScreen } from '@/checkout/screens/StripeScreen';
-import { SatispayScreen } from '@/checkout/screens/SatispayScreen';
-import { CreateCreditCardScreen } from '@/checkout/screens/CreateCreditCardScreen';
-import { PayPalScreen } from '@/checkout/screens/PayPalScreen';
-import { LockedInfoScreen } from '@/checkout/screens/LockedInfoScreen';
 import { RestaurantsListScreen } from './screens/RestaurantsListScreen';
-import { RestaurantScreen } from './screens/RestaurantScreen';
-import { RestaurantInfoScreen } from './screens/RestaurantInfoScreen';
-import { ArticleDetailScreen } from './screens/ArticleDetailScreen';
 import { MAIN_ROUTES_WITHOUT_SWIPE_BACK, type MainStackParamList } from '../core/navigation/routes';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+// Screens beyond the first are fetched when first shown.
+const OrderRecapScreen = lazyScreen(
+  () => import('@/checkout/screens/OrderRecapScreen'),
+  'OrderRecapScreen',
+);
+const DeliveryInfoScreen = lazyScreen(
+  () => import('@/checkout/screens/DeliveryInfoScreen'),
+  'DeliveryInfoScreen',
+);
+const TakeawayInfoScreen = lazyScreen(
+  () => import('@/checkout/screens/TakeawayInfoScreen'),
+  'TakeawayInfoScreen',
+);
+const PickupInfoScreen = lazyScreen(
+  () => import('@/checkout/screens/PickupInfoScreen'),
+  'PickupInfoScreen',
+);
+const ThankYouScreen = lazyScreen(
+  () => import('@/checkout/screens/ThankYouScreen'),
+  'ThankYouScreen',
+);
+const PaymentsMethodScreen = lazyScreen(
+  () => import('@/checkout/screens/PaymentsMethodScreen'),
+  'PaymentsMethodScreen',
+);
+const StripeScreen = lazyScreen(() => import('@/checkout/screens/StripeScreen'), 'StripeScreen');
+const SatispayScreen = lazyScreen(
+  () => import('@/checkout/screens/SatispayScreen'),
+  'SatispayScreen',
+);
+const CreateCreditCardScreen = lazyScreen(
+  () => import('@/checkout/screens/CreateCreditCardScreen'),
+  'CreateCreditCardScreen',
+);
+const PayPalScreen = lazyScreen(() => import('@/checkout/screens/PayPalScreen'), 'PayPalScreen');
+const LockedInfoScreen = lazyScreen(
+  () => import('@/checkout/screens/LockedInfoScreen'),
+  'LockedInfoScreen',
+);
+const RestaurantScreen = lazyScreen(() => import('./screens/RestaurantScreen'), 'RestaurantScreen');
+const RestaurantInfoScreen = lazyScreen(
+  () => import('./screens/RestaurantInfoScreen'),
+  'RestaurantInfoScreen',
+);
+const ArticleDetailScreen = lazyScreen(
+  () => import('./screens/ArticleDetailScreen'),
+  'ArticleDetailScreen',
+);
 
 const Stack = createStackNavigator<MainStackParamList>();
 

@@ -1,8 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { RestaurantAddScreen } from './screens/RestaurantAddScreen';
-import { CodeInputScreen } from './screens/CodeInputScreen';
-import { QRCodeInputScreen } from './screens/QRCodeInputScreen';
 import type { ScanStackParamList } from '../core/navigation/routes';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+// Screens beyond the first are fetched when first shown.
+const RestaurantAddScreen = lazyScreen(
+  () => import('./screens/RestaurantAddScreen'),
+  'RestaurantAddScreen',
+);
+const CodeInputScreen = lazyScreen(() => import('./screens/CodeInputScreen'), 'CodeInputScreen');
+const QRCodeInputScreen = lazyScreen(
+  () => import('./screens/QRCodeInputScreen'),
+  'QRCodeInputScreen',
+);
 
 const Stack = createStackNavigator<ScanStackParamList>();
 

@@ -97,8 +97,9 @@ export interface AccountForm {
   password: string;
   passwordConfirm: string;
   termsAccepted: boolean;
-  termsCommercial: boolean;
-  termsOffer: boolean;
+  /** An optional consent not given is null. */
+  termsCommercial: boolean | null;
+  termsOffer: boolean | null;
 }
 
 /** A refresh that found no stored credentials. */
@@ -239,6 +240,8 @@ export class ApiClient extends HttpClient {
   }
   set userToken(value: string | null | undefined) {
     this._userToken = value;
+    // A browser tab keeps the token for its session, so that a reload stays signed in.
+    void this.services.secureStore.keepSessionToken?.(value || null).catch(() => undefined);
   }
   get shopBaseUrl() {
     return this._shopBaseUrl;

@@ -51,6 +51,20 @@ function openDatabase(connection: SqliteConnection): OpenDatabase {
  * newer or unreadable one is refused and left untouched. `opened` yields the
  * repository once the database is open, or fails with a `DatabaseOpenError`.
  */
+/**
+ * Whether the app's database file exists, answered without opening it (true where
+ * the platform cannot tell quickly). No file means a first launch: nothing stored.
+ */
+export async function databaseFileExists(options: RepositoryOptions = {}): Promise<boolean> {
+  const driver = options.driver ?? sqliteDriver;
+  if (!driver.hasFile) return true;
+  try {
+    return await driver.hasFile(options.fileName ?? DATABASE_FILE_NAME);
+  } catch {
+    return true;
+  }
+}
+
 export class DatabaseRepository {
   readonly opened: Promise<DatabaseRepository>;
   private database: OpenDatabase | null = null;

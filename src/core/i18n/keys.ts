@@ -251,6 +251,11 @@ export const translationKeys = [
   'Aggiorna',
   'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery',
+  'Crea un nuovo account per ordinare',
+  'Le due password devono coincidere!',
+  'Email',
+  'Codice',
   'Indietro',
   'Cancella',
   'Aggiungi',
@@ -263,6 +268,7 @@ export const translationKeys = [
   'Ora',
   'Conferma ordine',
   'Ordine minimo a partire da',
+  'Password',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

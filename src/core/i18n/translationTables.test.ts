@@ -77,7 +77,7 @@ const ITALIAN_EVERYWHERE: readonly TranslationKey[] = [
 ];
 
 const ITALIAN_ALSO: Readonly<Record<string, readonly TranslationKey[]>> = {
-  en: ['Login', 'Logout', 'About', 'Scansiona QR'],
+  en: ['Login', 'Logout', 'About', 'Scansiona QR', 'Account Recovery', 'Email', 'Password'],
   de: ['Login'],
   fr: ['Login', 'Logout'],
   es: ['Gratis'],

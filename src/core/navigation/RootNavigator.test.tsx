@@ -28,9 +28,9 @@ describe('root navigation', () => {
     const reported: string[] = [];
     render(<RootNavigator firstLaunch={false} onScreen={(name) => reported.push(name)} />);
     await screen.findByTestId('OnboardingScreen');
-    act(() => navigate('Scan'));
+    await act(async () => navigate('Scan'));
     await screen.findByTestId('RestaurantAddScreen');
-    act(() => resetDeepLinking('TA12'));
+    await act(async () => resetDeepLinking('TA12'));
     await screen.findByTestId('RestaurantScreen');
     const state = navigationRef.getRootState()!;
     expect(state.routes.map((route) => route.name)).toEqual(['Main']);
@@ -40,7 +40,7 @@ describe('root navigation', () => {
       ['RestaurantsListScreen', undefined],
       ['RestaurantScreen', { restaurantId: 'TA12' }],
     ]);
-    act(() => navigate('User', { screen: 'OrdersListScreen' }));
+    await act(async () => navigate('User', { screen: 'OrdersListScreen' }));
     await screen.findByTestId('OrdersListScreen');
     expect(reported).toEqual(['RestaurantAddScreen', 'RestaurantScreen', 'OrdersListScreen']);
   });

@@ -1,5 +1,7 @@
 import type { PlacesService } from '../../platform/places/types';
 import type { SecureStore } from '../../platform/secureStore/types';
+import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import type { SignInServices } from '../../platform/signIn/types';
 import type { Analytics } from '../analytics/Analytics';
 import type { ApiClient } from '../api/ApiClient';
 import type { DBManager } from '../db/DBManager';
@@ -20,4 +22,8 @@ export interface Services {
   secureStore: SecureStore;
   analytics: typeof Analytics;
   places: PlacesService;
+  /** Small texts that outlive restarts (the name of the last registration). */
+  keyValue: KeyValueStore;
+  /** The social sign-in providers and the identity service. */
+  signIn: SignInServices;
 }

@@ -1,6 +1,11 @@
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { PlacesService } from '../../platform/places/types';
 import { secureStore } from '../../platform/secureStore/secureStore';
+import { appleSignIn } from '../../platform/appleSignIn/appleSignIn';
+import { facebookSignIn } from '../../platform/facebookSignIn/facebookSignIn';
+import { firebaseAuth } from '../../platform/firebaseAuth/firebaseAuth';
+import { googleSignIn } from '../../platform/googleSignIn/googleSignIn';
+import { keyValueStore } from '../../platform/keyValueStore/keyValueStore';
 import { Analytics } from '../analytics/Analytics';
 import { ApiClient } from '../api/ApiClient';
 import type { DBManager } from '../db/DBManager';
@@ -21,6 +26,13 @@ export function createServices(db: DBManager): Services {
     secureStore,
     analytics: Analytics,
     places: lazyPlaces,
+    keyValue: keyValueStore,
+    signIn: {
+      facebook: facebookSignIn,
+      google: googleSignIn,
+      apple: appleSignIn,
+      identity: firebaseAuth,
+    },
   };
 }
 

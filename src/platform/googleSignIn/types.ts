@@ -3,7 +3,12 @@ export interface GoogleSignInOptions {
   webClientId: string;
 }
 
-/** The Google sign-in SDK, as far as start-up needs it. */
+/** The Google sign-in SDK. */
 export interface GoogleSignInService {
   configure(options: GoogleSignInOptions): void;
+  /**
+   * The account chooser; resolves with the chosen account's ID token. Fails with a
+   * `SignInError` (`SIGN_IN_CANCELLED` when the user closed the chooser).
+   */
+  signIn(): Promise<{ idToken: string | null }>;
 }

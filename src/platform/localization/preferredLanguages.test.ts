@@ -1,14 +1,15 @@
-jest.mock('expo-localization', () => ({
-  getLocales: () => [
-    { languageTag: 'de-CH', languageCode: 'de' },
-    { languageTag: 'pt-BR', languageCode: null },
-    { languageTag: 'en', languageCode: 'en' },
-  ],
-}));
-
-const { getPreferredLanguages }: typeof import('./preferredLanguages') =
+// jest.setup replaces this module with a fake for the app; here it is the real one.
+const { languageCodes }: typeof import('./preferredLanguages') =
   jest.requireActual('./preferredLanguages');
 
-test('gives the language codes without region, in the order of preference', () => {
-  expect(getPreferredLanguages()).toEqual(['de', 'pt', 'en']);
+test.each([
+  [
+    ['de-CH', 'pt_BR', 'en'],
+    ['de', 'pt', 'en'],
+  ],
+  [['IT'], ['it']],
+  [['', 'fr'], ['fr']],
+  [[], []],
+])('the browser language tags %j give %j', (tags, codes) => {
+  expect(languageCodes(tags)).toEqual(codes);
 });

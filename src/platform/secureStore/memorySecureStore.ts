@@ -8,6 +8,7 @@ export class MemorySecureStore implements SecureStore {
   private generic: Credentials | null = null;
   private readonly internet = new Map<string, Credentials>();
   private readonly values = new Map<string, string>();
+  private sessionToken: string | null = null;
 
   async getGenericPassword(): Promise<Credentials | null> {
     return this.generic && { ...this.generic };
@@ -40,5 +41,13 @@ export class MemorySecureStore implements SecureStore {
 
   async setValue(name: string, value: string): Promise<void> {
     this.values.set(name, value);
+  }
+
+  async keepSessionToken(token: string | null): Promise<void> {
+    this.sessionToken = token || null;
+  }
+
+  async getSessionToken(): Promise<string | null> {
+    return this.sessionToken;
   }
 }

@@ -1,5 +1,8 @@
-import { MemorySecureStore } from './memorySecureStore';
+import { SessionSecureStore } from './sessionSecureStore';
 import type { SecureStore } from './types';
 
-/** In the browser the credentials live in memory for the page's lifetime only. */
-export const secureStore: SecureStore = new MemorySecureStore();
+/**
+ * In the browser the credentials (passwords, identity tokens) live in memory for the
+ * page's lifetime only; the signed-in user's token is kept for the tab's session.
+ */
+export const secureStore: SecureStore = new SessionSecureStore();

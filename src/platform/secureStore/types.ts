@@ -18,4 +18,12 @@ export interface SecureStore {
   resetInternetCredentials(server: string): Promise<void>;
   getValue(name: string): Promise<string | null>;
   setValue(name: string, value: string): Promise<void>;
+  /**
+   * Keeps the signed-in user's token (never a password) for the browser tab's session,
+   * so that a reload stays signed in; null forgets it. Phones keep the token in memory
+   * only and leave this out.
+   */
+  keepSessionToken?(token: string | null): Promise<void>;
+  /** The token kept for this session, or null. */
+  getSessionToken?(): Promise<string | null>;
 }

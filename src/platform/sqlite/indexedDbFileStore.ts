@@ -51,6 +51,14 @@ export function indexedDbFileStore(): FileStore {
     return opened;
   };
   return {
+    async exists(fileName) {
+      const idb = await store();
+      return new Promise<boolean>((resolve, reject) => {
+        const request = idb.transaction(STORE, 'readonly').objectStore(STORE).getKey(fileName);
+        request.onsuccess = () => resolve(request.result !== undefined);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
+      });
+    },
     async load(fileName) {
       const idb = await store();
       return new Promise<StoredFile | null>((resolve, reject) => {

@@ -15,6 +15,7 @@ const files = new Map<string, StoredFile>();
 export function memoryFileStore(held: Map<string, StoredFile>): FileStore {
   return {
     load: async (fileName) => held.get(fileName) ?? null,
+    exists: async (fileName) => held.has(fileName),
     save: (fileName, bytes, generation) => {
       held.set(fileName, { bytes, generation });
     },

@@ -14,6 +14,8 @@ export interface FileStore {
   load(fileName: string): Promise<StoredFile | null>;
   /** Keeps the bytes as that generation; a failed save (a rejected promise) is tried again with the next change. */
   save(fileName: string, bytes: Uint8Array, generation: number): void | Promise<void>;
+  /** Whether an entry is saved under that name (read without its bytes). */
+  exists?(fileName: string): Promise<boolean>;
 }
 
 /**
@@ -61,6 +63,12 @@ export class SqlJsDriver implements SqliteDriver {
     options.sharing?.subscribe((fileName) => {
       this.open.get(fileName)?.reload();
     });
+  }
+
+  /** Whether the file is open here or saved in the store; true when the store cannot tell. */
+  async hasFile(fileName: string): Promise<boolean> {
+    if (this.connections.has(fileName)) return true;
+    return this.options.store.exists ? this.options.store.exists(fileName) : true;
   }
 
   connect(fileName: string): Promise<SqlJsConnection> {

@@ -21,6 +21,11 @@ export interface SqliteConnection {
 export interface SqliteDriver {
   /** The file's connection; a missing file is created empty (no tables, version 0). */
   connect(fileName: string): Promise<SqliteConnection>;
+  /**
+   * Whether the file exists, answered quickly without opening it; a driver that cannot
+   * tell leaves this out, and the file then counts as existing.
+   */
+  hasFile?(fileName: string): Promise<boolean>;
   /** Drops the connection of a file that could not be opened, without keeping anything of it. */
   discard(fileName: string): void;
 }

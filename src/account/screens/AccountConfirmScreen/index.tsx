@@ -1,4 +1,8 @@
-import { placeholderScreen } from '@/core/navigation/placeholderScreen';
+import { AccountConfirmScreenView } from './AccountConfirmScreenView';
+import { useAccountConfirmScreen } from './useAccountConfirmScreen';
 
-/** Not built yet: shows its route name. */
-export const AccountConfirmScreen = placeholderScreen('AccountConfirmScreen');
+/** The activation of a new e-mail account with its code. */
+export function AccountConfirmScreen() {
+  const { state, actions } = useAccountConfirmScreen();
+  return <AccountConfirmScreenView {...state} {...actions} />;
+}

@@ -1,4 +1,8 @@
-import { placeholderScreen } from '@/core/navigation/placeholderScreen';
+import { AccountCreationScreenView } from './AccountCreationScreenView';
+import { useAccountCreationScreen } from './useAccountCreationScreen';
 
-/** Not built yet: shows its route name. */
-export const AccountCreationScreen = placeholderScreen('AccountCreationScreen');
+/** The registration of a new e-mail account. */
+export function AccountCreationScreen() {
+  const { state, refs, actions } = useAccountCreationScreen();
+  return <AccountCreationScreenView {...state} formRef={refs.form} {...actions} />;
+}

@@ -1,4 +1,23 @@
-import { placeholderScreen } from '@/core/navigation/placeholderScreen';
+import { StyleSheet } from 'react-native';
+import i18n from '@/core/i18n/i18n';
+import { Colors } from '@/ui/colors';
+import { ScreenRoot, ScreenTitle } from '@/ui/ScreenRoot';
 
-/** Not built yet: shows its route name. */
-export const AccountRecoveryScreen = placeholderScreen('AccountRecoveryScreen');
+/** A stand-in: the password is recovered on a web page, opened from the e-mail login. */
+export function AccountRecoveryScreen() {
+  return (
+    <ScreenRoot style={styles.screen} testID="AccountRecoveryScreen">
+      <ScreenTitle style={styles.text}>{i18n.t('Account Recovery')}</ScreenTitle>
+    </ScreenRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.WHITE,
+  },
+  text: { fontFamily: Colors.FONT_REGULAR, fontSize: 16, color: Colors.BLACK },
+});

@@ -1,4 +1,10 @@
-import { placeholderScreen } from '@/core/navigation/placeholderScreen';
+import { EmailLoginScreenView } from './EmailLoginScreenView';
+import { useEmailLoginScreen } from './useEmailLoginScreen';
 
-/** Not built yet: shows its route name. */
-export const EmailLoginScreen = placeholderScreen('EmailLoginScreen');
+/** The e-mail login of the login stack. */
+export function EmailLoginScreen() {
+  const { state, refs, actions } = useEmailLoginScreen();
+  return (
+    <EmailLoginScreenView {...state} formRef={refs.form} buttonRef={refs.button} {...actions} />
+  );
+}

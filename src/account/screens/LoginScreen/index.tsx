@@ -1,4 +1,8 @@
-import { placeholderScreen } from '@/core/navigation/placeholderScreen';
+import { LoginScreenView } from './LoginScreenView';
+import { useLoginScreen } from './useLoginScreen';
 
-/** Not built yet: shows its route name. */
-export const LoginScreen = placeholderScreen('LoginScreen');
+/** The first screen of the login stack: the ways in. */
+export function LoginScreen() {
+  const { state, actions } = useLoginScreen();
+  return <LoginScreenView {...state} {...actions} />;
+}

@@ -300,6 +300,11 @@ const de: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery': 'Konto wiederherstellen',
+  'Crea un nuovo account per ordinare': 'Erstelle ein neues Konto, um zu bestellen',
+  'Le due password devono coincidere!': 'Die beiden Passwörter müssen übereinstimmen!',
+  Email: 'E-Mail',
+  Codice: 'Code',
   Indietro: 'Zurück',
   Cancella: 'Löschen',
   Aggiungi: 'Hinzufügen',
@@ -313,6 +318,7 @@ const de: TranslationTable = {
   Ora: 'Uhrzeit',
   'Conferma ordine': 'Bestellung bestätigen',
   'Ordine minimo a partire da': 'Mindestbestellwert ab',
+  Password: 'Passwort',
 };
 
 export default de;

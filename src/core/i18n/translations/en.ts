@@ -293,6 +293,11 @@ const en: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery': 'Account Recovery',
+  'Crea un nuovo account per ordinare': 'Create a new account to order',
+  'Le due password devono coincidere!': 'The two passwords must match!',
+  Email: 'Email',
+  Codice: 'Code',
   Indietro: 'Back',
   Cancella: 'Clear',
   Aggiungi: 'Add',
@@ -306,6 +311,7 @@ const en: TranslationTable = {
   Ora: 'Time',
   'Conferma ordine': 'Confirm order',
   'Ordine minimo a partire da': 'Minimum order from',
+  Password: 'Password',
 };
 
 export default en;

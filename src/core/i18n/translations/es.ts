@@ -296,6 +296,11 @@ const es: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery': 'Recuperación de la cuenta',
+  'Crea un nuovo account per ordinare': 'Cree una cuenta nueva para pedir',
+  'Le due password devono coincidere!': '¡Las dos contraseñas deben coincidir!',
+  Email: 'Correo electrónico',
+  Codice: 'Código',
   Indietro: 'Atrás',
   Cancella: 'Borrar',
   Aggiungi: 'Añadir',
@@ -309,6 +314,7 @@ const es: TranslationTable = {
   Ora: 'Hora',
   'Conferma ordine': 'Confirmar pedido',
   'Ordine minimo a partire da': 'Pedido mínimo a partir de',
+  Password: 'Contraseña',
 };
 
 export default es;

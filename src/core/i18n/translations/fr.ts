@@ -300,6 +300,11 @@ const fr: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery': 'Récupération du compte',
+  'Crea un nuovo account per ordinare': 'Créez un nouveau compte pour commander',
+  'Le due password devono coincidere!': 'Les deux mots de passe doivent être identiques !',
+  Email: 'E-mail',
+  Codice: 'Code',
   Indietro: 'Retour',
   Cancella: 'Effacer',
   Aggiungi: 'Ajouter',
@@ -313,6 +318,7 @@ const fr: TranslationTable = {
   Ora: 'Heure',
   'Conferma ordine': 'Confirmer la commande',
   'Ordine minimo a partire da': 'Commande minimum à partir de',
+  Password: 'Mot de passe',
 };
 
 export default fr;

@@ -298,6 +298,11 @@ const it: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Account Recovery': 'Account Recovery',
+  'Crea un nuovo account per ordinare': 'Crea un nuovo account per ordinare',
+  'Le due password devono coincidere!': 'Le due password devono coincidere!',
+  Email: 'Email',
+  Codice: 'Codice',
   Indietro: 'Indietro',
   Cancella: 'Cancella',
   Aggiungi: 'Aggiungi',
@@ -311,6 +316,7 @@ const it: TranslationTable = {
   Ora: 'Ora',
   'Conferma ordine': 'Conferma ordine',
   'Ordine minimo a partire da': 'Ordine minimo a partire da',
+  Password: 'Password',
 };
 
 export default it;

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+import i18n, { type TranslationKey } from '@/core/i18n/i18n';
+import { Colors } from '@/ui/colors';
+import { ScreenTitle } from '@/ui/ScreenRoot';
+
+const t = (key: TranslationKey) => i18n.t(key);
+
+/** The small "Login" over the large bold subtitle of the login screens. */
+export function AuthTitle({ subtitle }: { subtitle: string }) {
+  return (
+    <View style={styles.container}>
+      <Text style={styles.small}>{t('Login')}</Text>
+      <ScreenTitle style={styles.large}>{subtitle}</ScreenTitle>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginTop: 10, marginBottom: 30 },
+  small: { fontFamily: Colors.FONT_BOLD, fontSize: 15, color: Colors.PINK, marginBottom: 6 },
+  large: { fontFamily: Colors.FONT_BOLD, fontSize: 28, color: Colors.BLACK },
+});

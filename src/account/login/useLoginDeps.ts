@@ -1,0 +1,28 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useServices } from '@/core/services/ServicesProvider';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectUser } from '@/core/store/userSelectors';
+import type { LoginDeps } from './loginFlows';
+
+/** The services, the store and the carried-over addresses that the login completions use. */
+export function useLoginDeps(): LoginDeps {
+  const services = useServices();
+  const dispatch = useAppDispatch();
+  const addresses = useAppSelector(selectUser).addresses;
+  const latestAddresses = useRef(addresses);
+  useEffect(() => {
+    latestAddresses.current = addresses;
+  }, [addresses]);
+  return useMemo(
+    () => ({
+      api: services.api,
+      db: services.db,
+      secureStore: services.secureStore,
+      keyValue: services.keyValue,
+      analytics: services.analytics,
+      dispatch,
+      userAddresses: () => latestAddresses.current ?? [],
+    }),
+    [services, dispatch],
+  );
+}

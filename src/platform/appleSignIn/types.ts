@@ -1,0 +1,13 @@
+/** What Sign in with Apple answers: the identity token (missing on a failed request) and the nonce. */
+export interface AppleSignInResult {
+  identityToken: string | null;
+  nonce: string;
+}
+
+/** Sign in with Apple, asking for the e-mail and the full name. */
+export interface AppleSignInService {
+  /** Whether this device offers Sign in with Apple at all (iOS only). */
+  readonly available: boolean;
+  /** Fails with a `SignInError` when the user cancels the sheet. */
+  signIn(): Promise<AppleSignInResult>;
+}
