@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { readEnvExample } from '../config/envExample';
 import { httpRequest } from '../sandbox/nodeHttp';
 import { ProtocolClient } from '../sandbox/protocolClient';
+import { expectAccessible } from './support/accessibility';
 import { putFile, readFile } from './support/browserDatabase';
 import { devUser, expect, sandbox, sandboxUrl, test } from './support/sandbox';
 import { serveBuild, type ServedBuild } from './support/webBuild';
@@ -22,15 +22,6 @@ const VIA_DANTE = {
   longitude: '9.186',
   city: 'Milano',
 };
-
-/** No critical or serious accessibility finding (colour contrast is the palettes' business). */
-async function expectAccessible(page: Page, where: string) {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const findings = results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
-  expect(findings, where).toEqual([]);
-}
 
 /** Screenshots at 390 x 844 and 320 wide, for review. */
 async function pictures(page: Page, name: string) {
@@ -171,14 +162,14 @@ test.describe('checkout', () => {
     await expect(page.getByTestId('recap-total')).toHaveText('€ 15.00');
     await expect(page.getByTestId('recap-mode-takeaway')).toBeVisible();
     await expect(page.getByTestId('recap-confirm')).toContainText('€ 15.00');
-    await expectAccessible(page, 'OrderRecapScreen');
+    await expectAccessible(page, 'OrderRecapScreen', { titled: true });
     await pictures(page, 'recap');
 
     await page.getByTestId('recap-confirm').click();
     await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
     await expect(page.getByLabel('Nominativo')).toHaveValue('Dev Sandbox');
     await page.getByLabel('Numero di telefono').fill('333 1234567');
-    await expectAccessible(page, 'TakeawayInfoScreen');
+    await expectAccessible(page, 'TakeawayInfoScreen', { titled: true });
     await pictures(page, 'takeaway');
     await confirmInfo(page);
     await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
@@ -202,7 +193,7 @@ test.describe('checkout', () => {
     await page.getByTestId('recap-mode-delivery').click();
     await expect(page.getByTestId('recap-address-row')).toContainText('Via Dante 12');
     await expect(page.getByTestId('service-cost-row')).toBeVisible();
-    await expectAccessible(page, 'OrderRecapScreen delivery');
+    await expectAccessible(page, 'OrderRecapScreen delivery', { titled: true });
     await pictures(page, 'recap-delivery');
 
     await page.getByTestId('recap-confirm').click();
@@ -210,7 +201,7 @@ test.describe('checkout', () => {
     await expect(page.getByLabel('Indirizzo')).toHaveValue(VIA_DANTE.address);
     await page.getByLabel('Nome sul citofono').fill('Rossi');
     await page.getByLabel('Numero di telefono').fill('333 1234567');
-    await expectAccessible(page, 'DeliveryInfoScreen');
+    await expectAccessible(page, 'DeliveryInfoScreen', { titled: true });
     await pictures(page, 'delivery');
     await confirmInfo(page);
     await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
@@ -275,7 +266,7 @@ test.describe('checkout in English', () => {
     await expect(page.getByText('Your order')).toBeVisible();
     await expect(page.getByTestId('recap-confirm')).toContainText('Confirm order');
     await expect(page.getByTestId('recap-error')).toHaveCount(0);
-    await expectAccessible(page, 'OrderRecapScreen en');
+    await expectAccessible(page, 'OrderRecapScreen en', { titled: true });
     await page.getByTestId('recap-confirm').click();
     await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
     await expect(page.getByText('Contact details')).toBeVisible();

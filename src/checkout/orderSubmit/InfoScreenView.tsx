@@ -16,6 +16,7 @@ import { layoutHelper } from '@/ui/layoutHelper';
 import { Loader } from '@/ui/Loader';
 import { modalStyles } from '@/ui/modalStyles';
 import { ScreenHeaderStyles } from '@/ui/ScreenHeaderStyles';
+import { ScreenRoot, ScreenTitle } from '@/ui/ScreenRoot';
 import type { InfoForm } from './infoForms';
 
 export interface InfoScreenViewProps {
@@ -44,7 +45,7 @@ export function InfoScreenView({
   actions,
 }: InfoScreenViewProps) {
   return (
-    <View style={styles.screen} testID={testID}>
+    <ScreenRoot style={styles.screen} testID={testID}>
       <View style={ScreenHeaderStyles.header}>
         <BackButton border={false} pressFunction={actions.goBack} testID="info-back" />
       </View>
@@ -58,9 +59,7 @@ export function InfoScreenView({
         >
           <View style={ScreenHeaderStyles.containerTitle}>
             <Text style={ScreenHeaderStyles.screenTextTitle}>{form.title}</Text>
-            <Text style={ScreenHeaderStyles.screenTextHeader} accessibilityRole="header">
-              {form.subtitle}
-            </Text>
+            <ScreenTitle style={ScreenHeaderStyles.screenTextHeader}>{form.subtitle}</ScreenTitle>
           </View>
           <View style={FormScreenStyles.containerForm}>
             <Form ref={formRef} type={form.type} options={{ fields: form.fields }} value={values} />
@@ -94,7 +93,7 @@ export function InfoScreenView({
         </View>
       </BottomModal>
       {loading ? <Loader /> : null}
-    </View>
+    </ScreenRoot>
   );
 }
 

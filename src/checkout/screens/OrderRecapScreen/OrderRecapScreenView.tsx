@@ -17,6 +17,7 @@ import { formatPriceString } from '@/ui/formatPriceString';
 import { layoutHelper } from '@/ui/layoutHelper';
 import { Loader } from '@/ui/Loader';
 import { ScreenHeaderStyles } from '@/ui/ScreenHeaderStyles';
+import { ScreenRoot, ScreenTitle } from '@/ui/ScreenRoot';
 import {
   BottomModal,
   type BottomModalHandle,
@@ -94,7 +95,7 @@ export function OrderRecapScreenView({
   const isPlace =
     operativeMode === operativeModeType.PICKUP || operativeMode === operativeModeType.LOCKED;
   return (
-    <View style={styles.screen} testID="OrderRecapScreen">
+    <ScreenRoot style={styles.screen} testID="OrderRecapScreen">
       <View style={ScreenHeaderStyles.header}>
         <BackButton border={false} pressFunction={actions.goBack} testID="recap-back" />
       </View>
@@ -134,9 +135,7 @@ export function OrderRecapScreenView({
           />
         ) : null}
         <View style={styles.totalRow}>
-          <Text style={styles.totalLabel} accessibilityRole="header">
-            {i18n.t('Il tuo ordine')}
-          </Text>
+          <ScreenTitle style={styles.totalLabel}>{i18n.t('Il tuo ordine')}</ScreenTitle>
           <Text style={styles.totalValue} testID="recap-total">
             {formatPriceString(currentPrice)}
           </Text>
@@ -192,7 +191,7 @@ export function OrderRecapScreenView({
         cancelFunction={actions.removeLotteryCode}
       />
       {loading ? <Loader /> : null}
-    </View>
+    </ScreenRoot>
   );
 }
 

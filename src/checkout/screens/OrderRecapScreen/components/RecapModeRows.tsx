@@ -65,7 +65,7 @@ export function RecapModeRows({
   };
   return (
     <View style={styles.box} testID="recap-mode-rows">
-      <Text style={styles.signboard} accessibilityRole="header">
+      <Text style={styles.signboard} role="heading" aria-level={2}>
         {signboard}
       </Text>
       <View style={styles.halves} accessibilityRole="radiogroup">
