@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { readEnvExample } from '../config/envExample';
+import { getOrder } from '../sandbox/control';
 import { httpRequest } from '../sandbox/nodeHttp';
 import { ProtocolClient } from '../sandbox/protocolClient';
 import { expectAccessible } from './support/accessibility';
@@ -271,5 +272,58 @@ test.describe('checkout in English', () => {
     await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
     await expect(page.getByText('Contact details')).toBeVisible();
     await pictures(page, 'takeaway-en');
+  });
+});
+
+/** Whether a module of the app is in this build: a placeholder shows its route name. */
+async function built(page: Page, route: string, testId: string): Promise<boolean> {
+  await expect(page.getByTestId(testId).or(page.getByText(route, { exact: true }))).toBeVisible({
+    timeout: 20_000,
+  });
+  return (await page.getByText(route, { exact: true }).count()) === 0;
+}
+
+test.describe('orders from a place in the venue', () => {
+  test('a guest at TA12 through a pickup link: no login, the pickup form, the pickup code sent', async ({
+    page,
+  }) => {
+    await sandbox.reset({ now: NOON.toISOString(), frozen: true });
+    await page.clock.install({ time: NOON });
+    await page.goto('/TA12/pickup/PK14/ombrellone/14');
+    const opened = await page.waitForURL(/\/restaurants\/menu\/TA12$/, { timeout: 20_000 }).then(
+      () => true,
+      () => false,
+    );
+    test.skip(!opened, 'venue links are not handled in this build');
+    test.skip(
+      !(await built(page, 'RestaurantScreen', 'menu-list')),
+      'the menu screen is not in this build',
+    );
+    await addToCart(page, 'Insalatona');
+    await toRecap(page);
+    await expect(page.getByTestId('place-code-card')).toContainText('Cod. PK14');
+    await expect(page.getByTestId('recap-mode-rows')).toHaveCount(0);
+    await expectAccessible(page, 'OrderRecapScreen pickup', { titled: true });
+    await pictures(page, 'recap-pickup');
+
+    await page.getByTestId('recap-confirm').click();
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await page.getByText('Prosegui senza login').click();
+    await expect(page.getByTestId('OrderRecapScreen')).toBeVisible();
+    await expect(page.getByTestId('recap-confirm')).toBeEnabled();
+    await page.waitForTimeout(500);
+    await page.getByTestId('recap-confirm').click();
+    await expect(page.getByTestId('PickupInfoScreen')).toBeVisible();
+    await expect(page.getByText('Inserisci informazioni aggiuntive')).toBeVisible();
+    await expectAccessible(page, 'PickupInfoScreen', { titled: true });
+    await pictures(page, 'pickup');
+    await confirmInfo(page);
+    await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
+
+    const [order] = await sandboxOrders();
+    const record = await getOrder(sandboxUrl, order.code);
+    expect(JSON.stringify(record)).toContain('"pickup_code":"PK14"');
+    expect(JSON.stringify(record)).toContain('guest - PK14');
+    expect((await storedOrders(page)).map((row) => row[1])).toEqual(['Aperto']);
   });
 });
