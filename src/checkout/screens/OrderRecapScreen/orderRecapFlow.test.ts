@@ -7,7 +7,8 @@ import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import { ApiClient } from '@/core/api/ApiClient';
 import { config } from '@/core/config';
 import type { OperativeMode } from '@/core/constants';
-import type { User } from '@/core/db/User';
+import { DBManager } from '@/core/db/DBManager';
+import { User } from '@/core/db/User';
 import type { PlainRecord } from '@/core/models/BaseModel';
 import { addArticle, updateOperativeMode, updateOrderTimeslot } from '@/core/store/orderActions';
 import { setPickup, setShop } from '@/core/store/shopActions';
@@ -89,6 +90,7 @@ async function recap(s: Scenario) {
     addUser({
       code: 'U0001',
       active: true,
+      lotteryCode: '',
       addresses:
         s.km === null || s.km === undefined
           ? []
@@ -289,5 +291,20 @@ describe('the order recap, on coming into view twice and then "Conferma ordine"'
     expect(address).toMatchObject({ address: 'Via Brera 3', latitude: '45.47', city: 'Milano' });
     expect(flow.currentPosition).toEqual({ latitude: 45.47, longitude: 9.19 });
     expect(store.getState().order.distanceFromShop).toBe(2);
+  });
+
+  test('a receipt-lottery code is saved on the stored user and in the store; removing it saves it empty', async () => {
+    const { flow, store } = await recap({ mode: 'takeaway' });
+    const db = new DBManager({ fileName: 'recap-lottery.db' });
+    await db.instanceDB();
+    db.addUser(new User({ code: 'U0001', email: 'dev@sandbox.test', active: true }));
+    const deps = (flow as unknown as { deps: { db: DBManager } }).deps;
+    deps.db = db;
+    flow.saveLotteryCode('ABCD1234');
+    expect(db.getUserLogged()?.lotteryCode).toBe('ABCD1234');
+    expect(store.getState().user.lotteryCode).toBe('ABCD1234');
+    flow.saveLotteryCode('');
+    expect(db.getUserLogged()?.lotteryCode).toBe('');
+    expect(store.getState().user.lotteryCode).toBe('');
   });
 });
