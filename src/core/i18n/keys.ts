@@ -268,6 +268,8 @@ export const translationKeys = [
   'Ora',
   'Conferma ordine',
   'Ordine minimo a partire da',
+  'Imposta nuovo endpoint',
+  'Resetta',
   'Password',
 ] as const;
 

@@ -311,6 +311,8 @@ const en: TranslationTable = {
   Ora: 'Time',
   'Conferma ordine': 'Confirm order',
   'Ordine minimo a partire da': 'Minimum order from',
+  'Imposta nuovo endpoint': 'Set a new endpoint',
+  Resetta: 'Reset',
   Password: 'Password',
 };
 

@@ -314,6 +314,8 @@ const es: TranslationTable = {
   Ora: 'Hora',
   'Conferma ordine': 'Confirmar pedido',
   'Ordine minimo a partire da': 'Pedido mínimo a partir de',
+  'Imposta nuovo endpoint': 'Establecer un nuevo endpoint',
+  Resetta: 'Restablecer',
   Password: 'Contraseña',
 };
 

@@ -318,6 +318,8 @@ const fr: TranslationTable = {
   Ora: 'Heure',
   'Conferma ordine': 'Confirmer la commande',
   'Ordine minimo a partire da': 'Commande minimum à partir de',
+  'Imposta nuovo endpoint': "Définir un nouveau point d'accès",
+  Resetta: 'Réinitialiser',
   Password: 'Mot de passe',
 };
 

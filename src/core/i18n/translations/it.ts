@@ -316,6 +316,8 @@ const it: TranslationTable = {
   Ora: 'Ora',
   'Conferma ordine': 'Conferma ordine',
   'Ordine minimo a partire da': 'Ordine minimo a partire da',
+  'Imposta nuovo endpoint': 'Imposta nuovo endpoint',
+  Resetta: 'Resetta',
   Password: 'Password',
 };
 
