@@ -18,7 +18,7 @@ import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
 import { TakeawayInfoScreen } from '@/checkout/screens/TakeawayInfoScreen';
 
 const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef();
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
 
 afterEach(() => {
   for (let open = dialogQueue.current(); open; open = dialogQueue.current()) {
@@ -58,7 +58,7 @@ async function open(validateOrder: () => Promise<{ valid: boolean }>) {
       </ServicesProvider>
     </Provider>,
   );
-  act(() => navigation.navigate('TakeawayInfoScreen' as never));
+  act(() => navigation.navigate('TakeawayInfoScreen'));
   await screen.findByTestId('TakeawayInfoScreen');
   return { validate, db };
 }
