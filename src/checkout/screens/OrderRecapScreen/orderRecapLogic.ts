@@ -258,14 +258,22 @@ export function modeHalves(input: ModeHalvesInput): ModeHalves {
     : firstDelivery
       ? input.shippingOf(firstDelivery)
       : 0;
+  // A threshold of null means never free; one that cannot be had counts as 0.
+  const thresholdOf = (fraction: TimeslotFraction | undefined): number | null =>
+    fraction === undefined || fraction.deliveryFreeFrom === undefined
+      ? 0
+      : fraction.deliveryFreeFrom;
   const deliveryFree =
-    isDelivery && timeslot?.time?.deliveryFreeFrom !== null && timeslot?.time !== undefined
-      ? timeslot.time.deliveryFreeFrom
-      : (firstDelivery?.time?.deliveryFreeFrom ?? 0);
+    isDelivery && timeslot?.time && timeslot.time.deliveryFreeFrom !== null
+      ? thresholdOf(timeslot.time)
+      : thresholdOf(firstDelivery?.time);
   const takeawayFraction = !isDelivery && timeslot?.time ? timeslot.time : firstTakeaway?.time;
   const takeawayPrice =
     Number((takeawayFraction?.deliveryPrice as { price?: unknown })?.price) || 0;
-  const takeawayFree = takeawayFraction?.deliveryFreeFrom ?? 0;
+  const takeawayFree =
+    !isDelivery && timeslot?.time && timeslot.time.deliveryFreeFrom !== null
+      ? thresholdOf(timeslot.time)
+      : thresholdOf(firstTakeaway?.time);
 
   const subtitle = (offered: boolean, hasDays: boolean, price: number, free: number | null) => {
     if (!offered || !hasDays) return texts.unavailable;
