@@ -5,21 +5,29 @@ import type { OrderTimeslot } from '@/core/timeslots/OrderTimeslot';
 
 type HiddenSource = {
   getHiddenProducts?: (mode: string) => unknown[];
+  getHiddenCategories?: (mode: string) => unknown[];
   hiddenProducts?: unknown;
+  hiddenCategories?: unknown;
 };
 
 /**
- * The article skus a chosen fraction hides in the mode: the mode's own list (an
- * empty list included), else the `default` list, else none. Works on a fraction
- * model and on its plain copy alike.
+ * What a chosen fraction hides in the mode, article skus (`products`) or category
+ * codes (`categories`): the mode's own list (an empty list included), else the
+ * `default` list, else none. Works on a fraction model and on its plain copy alike.
  */
-export function hiddenSkusOf(
-  fraction: HiddenSource | null | undefined,
+export function hiddenListOf(
+  fraction: unknown,
+  kind: 'products' | 'categories',
   mode: OperativeMode | string,
 ): unknown[] {
   if (!fraction || typeof fraction !== 'object') return [];
-  if (typeof fraction.getHiddenProducts === 'function') return fraction.getHiddenProducts(mode);
-  const lists = fraction.hiddenProducts;
+  const source = fraction as HiddenSource;
+  const method = kind === 'products' ? source.getHiddenProducts : source.getHiddenCategories;
+  if (typeof method === 'function') {
+    const list = method.call(fraction, mode);
+    return Array.isArray(list) ? list : [];
+  }
+  const lists = kind === 'products' ? source.hiddenProducts : source.hiddenCategories;
   if (lists === null || typeof lists !== 'object' || Array.isArray(lists)) return [];
   const byMode = lists as Record<string, unknown>;
   if (Array.isArray(byMode[mode])) return byMode[mode] as unknown[];
@@ -39,7 +47,7 @@ export function hiddenCartArticles(
 ): Article[] {
   const fraction = timeslot?.time;
   if (!fraction) return [];
-  const hidden = hiddenSkusOf(fraction as HiddenSource, mode);
+  const hidden = hiddenListOf(fraction, 'products', mode);
   if (hidden.length === 0) return [];
   return cart.filter((line) => hidden.includes(line.article?.sku)).map((line) => line.article);
 }

@@ -1,3 +1,4 @@
+import type { ApiClient } from '@/core/api/ApiClient';
 import { TimeslotFraction } from '@/core/timeslots/TimeslotFraction';
 import type { OrderTimeslot } from '@/core/timeslots/OrderTimeslot';
 import { addArticle, updateOperativeMode, updateOrderTimeslot } from '@/core/store/orderActions';
@@ -101,7 +102,10 @@ describe('the validation request', () => {
     ['valid as a text', { valid: 'true' }, false],
     ['no payload', undefined, false],
   ])('an answer with %s', async (_name, answer, expected) => {
-    const api = { validateOrder: jest.fn(async () => answer) };
+    const api = { validateOrder: jest.fn(async () => answer) } as unknown as Pick<
+      ApiClient,
+      'validateOrder'
+    >;
     await expect(checkValidateOrder(api, slot(), 'takeaway', [])).resolves.toBe(expected);
   });
 
@@ -111,14 +115,17 @@ describe('the validation request', () => {
     ['no day', { time: fraction() }],
   ])('%s rejects without asking the server', async (_name, timeslot) => {
     const api = { validateOrder: jest.fn(async () => ({ valid: true })) };
+    const client = api as unknown as Pick<ApiClient, 'validateOrder'>;
     await expect(
-      checkValidateOrder(api, timeslot as OrderTimeslot, 'takeaway', []),
+      checkValidateOrder(client, timeslot as OrderTimeslot, 'takeaway', []),
     ).rejects.toThrow();
     expect(api.validateOrder).not.toHaveBeenCalled();
   });
 
   test('a failed call rejects', async () => {
-    const api = { validateOrder: jest.fn(async () => Promise.reject(new Error('down'))) };
+    const api = {
+      validateOrder: jest.fn(async () => Promise.reject(new Error('down'))),
+    } as unknown as Pick<ApiClient, 'validateOrder'>;
     await expect(checkValidateOrder(api, slot(), 'takeaway', [])).rejects.toThrow('down');
   });
 });

@@ -268,6 +268,8 @@ export const translationKeys = [
   'Ora',
   'Conferma ordine',
   'Ordine minimo a partire da',
+  'Informazioni sul locale',
+  'Sblocca il dispositivo',
   'Imposta nuovo endpoint',
   'Resetta',
   'Password',

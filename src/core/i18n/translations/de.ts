@@ -318,6 +318,8 @@ const de: TranslationTable = {
   Ora: 'Uhrzeit',
   'Conferma ordine': 'Bestellung bestätigen',
   'Ordine minimo a partire da': 'Mindestbestellwert ab',
+  'Informazioni sul locale': 'Infos zum Lokal',
+  'Sblocca il dispositivo': 'Gerät entsperren',
   'Imposta nuovo endpoint': 'Neuen Endpunkt festlegen',
   Resetta: 'Zurücksetzen',
   Password: 'Passwort',

@@ -311,6 +311,8 @@ const en: TranslationTable = {
   Ora: 'Time',
   'Conferma ordine': 'Confirm order',
   'Ordine minimo a partire da': 'Minimum order from',
+  'Informazioni sul locale': 'About the venue',
+  'Sblocca il dispositivo': 'Unlock the device',
   'Imposta nuovo endpoint': 'Set a new endpoint',
   Resetta: 'Reset',
   Password: 'Password',

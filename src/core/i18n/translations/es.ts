@@ -314,6 +314,8 @@ const es: TranslationTable = {
   Ora: 'Hora',
   'Conferma ordine': 'Confirmar pedido',
   'Ordine minimo a partire da': 'Pedido mínimo a partir de',
+  'Informazioni sul locale': 'Información del local',
+  'Sblocca il dispositivo': 'Desbloquear el dispositivo',
   'Imposta nuovo endpoint': 'Establecer un nuevo endpoint',
   Resetta: 'Restablecer',
   Password: 'Contraseña',

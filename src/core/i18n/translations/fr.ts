@@ -318,6 +318,8 @@ const fr: TranslationTable = {
   Ora: 'Heure',
   'Conferma ordine': 'Confirmer la commande',
   'Ordine minimo a partire da': 'Commande minimum à partir de',
+  'Informazioni sul locale': "Informations sur l'établissement",
+  'Sblocca il dispositivo': 'Déverrouiller l’appareil',
   'Imposta nuovo endpoint': "Définir un nouveau point d'accès",
   Resetta: 'Réinitialiser',
   Password: 'Mot de passe',

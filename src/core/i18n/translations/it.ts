@@ -316,6 +316,8 @@ const it: TranslationTable = {
   Ora: 'Ora',
   'Conferma ordine': 'Conferma ordine',
   'Ordine minimo a partire da': 'Ordine minimo a partire da',
+  'Informazioni sul locale': 'Informazioni sul locale',
+  'Sblocca il dispositivo': 'Sblocca il dispositivo',
   'Imposta nuovo endpoint': 'Imposta nuovo endpoint',
   Resetta: 'Resetta',
   Password: 'Password',
