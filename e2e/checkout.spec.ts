@@ -7,7 +7,7 @@ import { ProtocolClient } from '../sandbox/protocolClient';
 import { expectAccessible } from './support/accessibility';
 import { putFile, readFile } from './support/browserDatabase';
 import { devUser, expect, sandbox, sandboxUrl, test } from './support/sandbox';
-import { serveBuild, type ServedBuild } from './support/webBuild';
+import { freePort, serveBuild, type ServedBuild } from './support/webBuild';
 
 const VENUES = ['DEMO', 'TA12', 'C3T9'];
 
@@ -41,7 +41,7 @@ test.beforeAll(async () => {
   build = await serveBuild(
     'checkout',
     { ...readEnvExample(port), LIST_SHOPS: JSON.stringify(VENUES), WHITE_LABEL: 'true' },
-    Number(process.env.E2E_WEB_PORT ?? 8090) + 3,
+    await freePort(),
   );
 });
 
