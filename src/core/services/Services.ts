@@ -1,4 +1,5 @@
 import type { FileCache } from '../../platform/fileCache/types';
+import type { LocationService } from '../../platform/location/types';
 import type { LinkOpener } from '../../platform/links/types';
 import type { PlacesService } from '../../platform/places/types';
 import type { SecureStore } from '../../platform/secureStore/types';
@@ -32,4 +33,6 @@ export interface Services {
   keyValue: KeyValueStore;
   /** The social sign-in providers and the identity service. */
   signIn: SignInServices;
+  /** The device's position. */
+  location: LocationService;
 }

@@ -1,4 +1,5 @@
 import { fileCache } from '../../platform/fileCache/fileCache';
+import { location } from '../../platform/location/location';
 import { links } from '../../platform/links/links';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { PlacesService } from '../../platform/places/types';
@@ -37,6 +38,7 @@ export function createServices(db: DBManager): Services {
       apple: appleSignIn,
       identity: firebaseAuth,
     },
+    location,
   };
 }
 
