@@ -321,6 +321,11 @@ const de: TranslationTable = {
   Ora: 'Uhrzeit',
   'Conferma ordine': 'Bestellung bestätigen',
   'Ordine minimo a partire da': 'Mindestbestellwert ab',
+  'Elimina carta': 'Karte löschen',
+  Salva: 'Speichern',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    'Zahlung erhalten, die Bestätigung des Restaurants steht noch aus. Drücke erneut, um sie zu bestätigen.',
+  'Conferma pagamento': 'Zahlung bestätigen',
   'Informazioni sul locale': 'Infos zum Lokal',
   'Sblocca il dispositivo': 'Gerät entsperren',
   'Imposta nuovo endpoint': 'Neuen Endpunkt festlegen',

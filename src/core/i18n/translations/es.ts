@@ -317,6 +317,11 @@ const es: TranslationTable = {
   Ora: 'Hora',
   'Conferma ordine': 'Confirmar pedido',
   'Ordine minimo a partire da': 'Pedido mínimo a partir de',
+  'Elimina carta': 'Eliminar tarjeta',
+  Salva: 'Guardar',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    'Pago recibido, a la espera de la confirmación del local. Pulse de nuevo para confirmarlo.',
+  'Conferma pagamento': 'Confirmar pago',
   'Informazioni sul locale': 'Información del local',
   'Sblocca il dispositivo': 'Desbloquear el dispositivo',
   'Imposta nuovo endpoint': 'Establecer un nuevo endpoint',

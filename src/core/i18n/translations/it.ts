@@ -319,6 +319,11 @@ const it: TranslationTable = {
   Ora: 'Ora',
   'Conferma ordine': 'Conferma ordine',
   'Ordine minimo a partire da': 'Ordine minimo a partire da',
+  'Elimina carta': 'Elimina carta',
+  Salva: 'Salva',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.',
+  'Conferma pagamento': 'Conferma pagamento',
   'Informazioni sul locale': 'Informazioni sul locale',
   'Sblocca il dispositivo': 'Sblocca il dispositivo',
   'Imposta nuovo endpoint': 'Imposta nuovo endpoint',
