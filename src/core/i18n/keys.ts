@@ -272,6 +272,8 @@ export const translationKeys = [
   'Informazioni di pagamento',
   'Paga alla cassa',
   'Paga con carta di credito',
+  'Conferma ordine',
+  'Ordine minimo a partire da',
   'Elimina carta',
   'Salva',
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.',

@@ -322,6 +322,8 @@ const de: TranslationTable = {
   'Informazioni di pagamento': 'Zahlungsinformationen',
   'Paga alla cassa': 'An der Kasse bezahlen',
   'Paga con carta di credito': 'Mit Kreditkarte bezahlen',
+  'Conferma ordine': 'Bestellung bestätigen',
+  'Ordine minimo a partire da': 'Mindestbestellwert ab',
   'Elimina carta': 'Karte löschen',
   Salva: 'Speichern',
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':

@@ -322,6 +322,8 @@ const fr: TranslationTable = {
   'Informazioni di pagamento': 'Informations de paiement',
   'Paga alla cassa': 'Payer à la caisse',
   'Paga con carta di credito': 'Payer par carte de crédit',
+  'Conferma ordine': 'Confirmer la commande',
+  'Ordine minimo a partire da': 'Commande minimum à partir de',
   'Elimina carta': 'Supprimer la carte',
   Salva: 'Enregistrer',
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':

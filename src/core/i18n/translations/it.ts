@@ -320,6 +320,8 @@ const it: TranslationTable = {
   'Informazioni di pagamento': 'Informazioni di pagamento',
   'Paga alla cassa': 'Paga alla cassa',
   'Paga con carta di credito': 'Paga con carta di credito',
+  'Conferma ordine': 'Conferma ordine',
+  'Ordine minimo a partire da': 'Ordine minimo a partire da',
   'Elimina carta': 'Elimina carta',
   Salva: 'Salva',
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
