@@ -87,14 +87,6 @@ async function openMenu(page: Page, code: string, user?: { address?: typeof VIA_
   await page.goto(`${build.url}restaurants/menu/${code}`);
   await expect(page.getByTestId('RestaurantScreen')).toBeVisible({ timeout: 20_000 });
   // The journeys start on the menu and go through the article detail.
-  const placeholder = (name: string) => page.getByText(name, { exact: true });
-  await expect(page.getByTestId('menu-list').or(placeholder('RestaurantScreen'))).toBeVisible({
-    timeout: 20_000,
-  });
-  test.skip(
-    (await page.getByTestId('menu-list').count()) === 0,
-    'the menu screen is not in this build',
-  );
   await expect(page.getByTestId('menu-list')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -103,10 +95,6 @@ async function addToCart(page: Page, title: string, units = 1) {
   await page.getByPlaceholder(/Filtra elenco|Filter list/).fill(title);
   await page.getByText(title).first().click();
   await expect(page.getByTestId('ArticleDetailScreen')).toBeVisible();
-  test.skip(
-    (await page.getByText('ArticleDetailScreen', { exact: true }).count()) > 0,
-    'the article detail is not in this build',
-  );
   for (let unit = 1; unit < units; unit += 1) {
     await page.getByTestId('ArticleDetailScreen-plus').click();
   }
@@ -276,13 +264,6 @@ test.describe('checkout in English', () => {
 });
 
 /** Whether a module of the app is in this build: a placeholder shows its route name. */
-async function built(page: Page, route: string, testId: string): Promise<boolean> {
-  await expect(page.getByTestId(testId).or(page.getByText(route, { exact: true }))).toBeVisible({
-    timeout: 20_000,
-  });
-  return (await page.getByText(route, { exact: true }).count()) === 0;
-}
-
 test.describe('orders from a place in the venue', () => {
   test('a guest at TA12 through a pickup link: no login, the pickup form, the pickup code sent', async ({
     page,
@@ -290,15 +271,8 @@ test.describe('orders from a place in the venue', () => {
     await sandbox.reset({ now: NOON.toISOString(), frozen: true });
     await page.clock.install({ time: NOON });
     await page.goto('/TA12/pickup/PK14/ombrellone/14');
-    const opened = await page.waitForURL(/\/restaurants\/menu\/TA12$/, { timeout: 20_000 }).then(
-      () => true,
-      () => false,
-    );
-    test.skip(!opened, 'venue links are not handled in this build');
-    test.skip(
-      !(await built(page, 'RestaurantScreen', 'menu-list')),
-      'the menu screen is not in this build',
-    );
+    await page.waitForURL(/\/restaurants\/menu\/TA12$/, { timeout: 20_000 });
+    await expect(page.getByTestId('menu-list')).toBeVisible({ timeout: 20_000 });
     await addToCart(page, 'Insalatona');
     await toRecap(page);
     await expect(page.getByTestId('place-code-card')).toContainText('Cod. PK14');
