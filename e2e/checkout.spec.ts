@@ -263,7 +263,6 @@ test.describe('checkout in English', () => {
   });
 });
 
-/** Whether a module of the app is in this build: a placeholder shows its route name. */
 test.describe('orders from a place in the venue', () => {
   test('a guest at TA12 through a pickup link: no login, the pickup form, the pickup code sent', async ({
     page,
