@@ -18,14 +18,20 @@ import { md5 } from 'js-md5';
  * these rules. A menu of thousands of articles is checked at the built-in's speed.
  */
 export function compactJson(value: unknown): string {
+  return canonical(value).text;
+}
+
+/** The compact text, and whether it is the built-in's (which holds no lone surrogate). */
+function canonical(value: unknown): { text: string; builtIn: boolean } {
   let text: string | undefined;
   try {
     text = JSON.stringify(value);
   } catch {
-    return write(value) ?? 'null';
+    return { text: write(value) ?? 'null', builtIn: false };
   }
-  if (text === undefined) return 'null';
-  return OWN_WRITER_NEEDED.test(text) ? (write(value) ?? 'null') : text;
+  if (text === undefined) return { text: 'null', builtIn: true };
+  if (OWN_WRITER_NEEDED.test(text)) return { text: write(value) ?? 'null', builtIn: false };
+  return { text, builtIn: true };
 }
 
 /**
@@ -134,8 +140,14 @@ export function utf8Bytes(text: string): Uint8Array {
 
 /** Lower-case MD5 hex of the UTF-8 bytes of the value's compact JSON text. */
 export function checksum(value: unknown): string {
-  return md5(utf8Bytes(compactJson(value)));
+  const { text, builtIn } = canonical(value);
+  // The MD5 of a well-formed text takes it as UTF-8 itself; our own writer's text may
+  // hold lone surrogates, which the protocol's bytes give as U+FFFD.
+  if (builtIn) return md5(text);
+  return md5(encoder ? encoder.encode(text) : utf8Bytes(text));
 }
+
+const encoder = typeof TextEncoder === 'undefined' ? null : new TextEncoder();
 
 /** True when `crc` is exactly the checksum text of `payload` (lower-case hex, nothing else). */
 export function verifyChecksum(payload: unknown, crc: unknown): boolean {
