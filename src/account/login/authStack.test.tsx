@@ -87,7 +87,11 @@ function scriptedSignIn(
   let facebookToken: string | null = null;
   return {
     identity,
-    google: { configure() {}, signIn: async () => ({ idToken: await answer('google') }) },
+    google: {
+      configure() {},
+      signIn: async () => ({ idToken: await answer('google') }),
+      signOut: async () => {},
+    },
     apple: {
       available: false,
       signIn: async () => ({ identityToken: await answer('apple'), nonce: 'n' }),
@@ -104,6 +108,9 @@ function scriptedSignIn(
         }
       },
       currentAccessToken: async () => facebookToken,
+      logOut: async () => {
+        facebookToken = null;
+      },
     },
   };
 }
@@ -150,6 +157,7 @@ async function openAuth(
     secureStore: h.secureStore,
     analytics: Analytics,
     places: {} as Services['places'],
+    deviceInfo: fakeDeviceInfo(),
     keyValue: h.keyValue,
     signIn: h.signIn,
   } as Services;

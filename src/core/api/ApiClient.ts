@@ -182,6 +182,12 @@ const ProductsAnswerSchema = z.looseObject({ products: z.array(ArticleRecordSche
 const HashAnswerSchema = z.looseObject({ hash: z.string().nullish() });
 const LogAnswerSchema = z.looseObject({}).nullish();
 
+/** A venue's shop server and key, for a request that goes to a venue of its own. */
+export interface VenueAddress {
+  shopBaseUrl: string;
+  shopKey: string;
+}
+
 /**
  * The one client through which the app talks to the gateway and to the shop
  * server of the venue it points at.
@@ -273,7 +279,8 @@ export class ApiClient extends HttpClient {
     headers.set('X-App-Version', this.appVersion ?? '');
     headers.set('Accept-Language', this.appLanguage ?? '');
     headers.set('X-App-Name', this.services.deviceInfo.getApplicationId() ?? '');
-    headers.set('X-Shop-Key', this.shopKey ?? '');
+    // A request addressed to a venue of its own carries that venue's key.
+    if (!headers.has('X-Shop-Key')) headers.set('X-Shop-Key', this.shopKey ?? '');
     headers.set('X-App-Type', 'app');
     if (request.requiresAuth) {
       if (!this.userToken) await this._refreshUserToken();
@@ -488,6 +495,11 @@ export class ApiClient extends HttpClient {
     return true;
   }
 
+  /** As `deleteNotificationsToken`, waiting for the gateway; fails as the request does. */
+  async withdrawNotificationsToken(deviceId: string): Promise<void> {
+    await this.delete('/account/pushtoken', this.formatPayload({ deviceId }), {}, true);
+  }
+
   async deleteNotificationsToken(deviceId: string): Promise<true> {
     this.delete('/account/pushtoken', this.formatPayload({ deviceId }), {}, true).catch(
       (error: unknown) => log('[ApiClient]', 'push token not removed', error),
@@ -551,9 +563,15 @@ export class ApiClient extends HttpClient {
     return this.payloadOf(answer, CreateOrderAnswerSchema, false);
   }
 
-  async orderStatus(code: string): Promise<OrderStatusAnswer> {
-    const url = this.venueUrl(`/order/${encodePathSegment(code)}/status`);
-    const answer = await this.send('get', url, { params: {} }, true);
+  /**
+   * The order's payment status. With `venue` the request goes to that venue's server
+   * with its key, and the client's current venue is left as it is.
+   */
+  async orderStatus(code: string, venue?: VenueAddress): Promise<OrderStatusAnswer> {
+    const path = `/order/${encodePathSegment(code)}/status`;
+    const url = venue ? `${venue.shopBaseUrl}${config.apiPrefix}${path}` : this.venueUrl(path);
+    const headers: Record<string, string> = venue ? { 'X-Shop-Key': venue.shopKey } : {};
+    const answer = await this.send('get', url, { params: {} }, true, headers);
     return this.payloadOf(answer, OrderStatusAnswerSchema, true);
   }
 

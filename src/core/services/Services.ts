@@ -2,6 +2,7 @@ import type { PlacesService } from '../../platform/places/types';
 import type { SecureStore } from '../../platform/secureStore/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import type { SignInServices } from '../../platform/signIn/types';
+import type { DeviceInfo } from '../../platform/deviceInfo/types';
 import type { Analytics } from '../analytics/Analytics';
 import type { ApiClient } from '../api/ApiClient';
 import type { DBManager } from '../db/DBManager';
@@ -26,4 +27,6 @@ export interface Services {
   keyValue: KeyValueStore;
   /** The social sign-in providers and the identity service. */
   signIn: SignInServices;
+  /** The app's versions and this installation's id. */
+  deviceInfo: DeviceInfo;
 }
