@@ -34,8 +34,8 @@ export function PolicyScreenView({
       </View>
       <View style={styles.content}>
         {debug ? (
-          <ImageBackground source={background} style={styles.content} testID="policy-debug">
-            <ScrollView contentContainerStyle={styles.debug}>
+          <ImageBackground source={background} style={styles.content}>
+            <ScrollView contentContainerStyle={styles.debug} testID="policy-debug">
               {debug.head.map((line) => (
                 <Text key={line} style={styles.line}>
                   {line}

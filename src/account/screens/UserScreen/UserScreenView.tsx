@@ -102,7 +102,11 @@ export function UserScreenView({
           accessibilityIgnoresInvertColors
         />
       </View>
-      <BottomModal ref={logoutSheetRef} testID="logout-bottom-modal">
+      <BottomModal
+        ref={logoutSheetRef}
+        testID="logout-bottom-modal"
+        accessibilityLabel={t('Logout')}
+      >
         <LogoutSheet
           confirmRef={logoutButtonRef}
           confirmFunction={handlers.logout}

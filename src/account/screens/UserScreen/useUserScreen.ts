@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { RootStackParamList, UserStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -33,6 +33,16 @@ export function useUserScreen() {
   const loggingOut = useRef(false);
 
   const root = () => navigation.getParent<StackNavigationProp<RootStackParamList>>();
+
+  // Opened without a signed-in user (an address typed after a logout): the login instead.
+  const signedOut = !user.active;
+  useEffect(() => {
+    if (signedOut && !loggingOut.current) {
+      navigation
+        .getParent<StackNavigationProp<RootStackParamList>>()
+        ?.replace('Auth', { screen: 'LoginScreen' });
+    }
+  }, [signedOut, navigation]);
 
   const _goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -51,6 +51,8 @@ export interface BottomModalProps {
   shopKey?: string;
   ref?: Ref<BottomModalHandle>;
   testID?: string;
+  /** The sheet's name for screen readers (the dialog's name in the browser). */
+  accessibilityLabel?: string;
 }
 
 /** How far below its resting place a closed sheet sits. */
@@ -157,7 +159,13 @@ export function BottomModal(props: BottomModalProps) {
   const shown = content ?? children;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={props.accessibilityLabel}
+    >
       <KeyboardAvoidingView
         enabled={enableAutoScrollKeyboard}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
