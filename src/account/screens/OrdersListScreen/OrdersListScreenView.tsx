@@ -9,6 +9,12 @@ import { EmptyOrders } from './components/EmptyOrders';
 import { OrderCell } from './components/OrderCell';
 import { isListedOrder, orderRow } from './ordersListLogic';
 
+interface ListedOrder {
+  order: OrderRecord;
+  /** Its place in the `order` slice's list. */
+  position: number;
+}
+
 export interface OrdersListScreenViewProps {
   orders: readonly OrderRecord[];
   productName: string;
@@ -25,17 +31,18 @@ export function OrdersListScreenView({
   goToHome,
   goToOrderDetailScreen,
 }: OrdersListScreenViewProps) {
-  const renderOrder = ({ item, index }: { item: OrderRecord; index: number }) => {
-    if (!isListedOrder(item)) return null;
-    return (
-      <OrderCell
-        {...orderRow(item)}
-        style={styles.cell}
-        pressFunction={() => goToOrderDetailScreen(item)}
-        testID={`order-row-${index}`}
-      />
-    );
-  };
+  // Orders that draw no row stay out of the list's data, so its first pass draws a row.
+  const listed = orders
+    .map((order, position) => ({ order, position }))
+    .filter(({ order }) => isListedOrder(order));
+  const renderOrder = ({ item }: { item: ListedOrder }) => (
+    <OrderCell
+      {...orderRow(item.order)}
+      style={styles.cell}
+      pressFunction={() => goToOrderDetailScreen(item.order)}
+      testID={`order-row-${item.position}`}
+    />
+  );
   return (
     <ScreenRoot style={styles.screen} testID="OrdersListScreen">
       <View style={ScreenHeaderStyles.header}>
@@ -48,13 +55,16 @@ export function OrdersListScreenView({
         </ScreenTitle>
       </View>
       <FlatList
-        data={orders}
+        data={listed}
         renderItem={renderOrder}
-        keyExtractor={(_item, index) => `order_${index}`}
+        keyExtractor={(item) => `order_${item.position}`}
         showsVerticalScrollIndicator={false}
         initialNumToRender={1}
         removeClippedSubviews
-        ListEmptyComponent={<EmptyOrders productName={productName} goToHome={goToHome} />}
+        ListEmptyComponent={
+          // The invitation only for a history without any order at all.
+          orders.length === 0 ? <EmptyOrders productName={productName} goToHome={goToHome} /> : null
+        }
         testID="orders-list"
       />
     </ScreenRoot>

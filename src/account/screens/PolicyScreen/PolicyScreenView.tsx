@@ -34,7 +34,12 @@ export function PolicyScreenView({
       </View>
       <View style={styles.content}>
         {debug ? (
-          <ImageBackground source={background} style={styles.content}>
+          <ImageBackground
+            source={background}
+            style={styles.content}
+            resizeMode="cover"
+            imageStyle={StyleSheet.absoluteFill}
+          >
             <ScrollView contentContainerStyle={styles.debug} testID="policy-debug">
               {debug.head.map((line) => (
                 <Text key={line} style={styles.line}>
