@@ -3,32 +3,15 @@
 // blocks, against one frame (16.7 ms) as the floor.
 import { mkdtempSync, copyFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, type Plugin } from 'esbuild';
+import { join, resolve } from 'node:path';
+import { build } from 'esbuild';
+import { appStubs } from './support/appStubs';
 import { buildBenchDatabase } from './support/benchDatabase';
 import { launchBrowser, serveDir } from './support/browser';
 import { venueAnswerText } from './support/venueAnswer';
 import { median } from './support/median';
 
 const RUNS = 15;
-
-// The page hands the manager its own driver, and has no build configuration: the
-// app's default driver and the configuration (read for debug logging) stay out.
-const stubs: Plugin = {
-  name: 'stubs',
-  setup(pluginBuild) {
-    pluginBuild.onResolve({ filter: /platform\/sqlite\/sqliteDriver$|^\.\.\/config$/ }, (args) => ({
-      path: args.path,
-      namespace: 'stub',
-    }));
-    pluginBuild.onLoad({ filter: /.*/, namespace: 'stub' }, (args) => ({
-      contents: args.path.endsWith('config')
-        ? 'export const config = { debug: false };'
-        : 'export const sqliteDriver = null;',
-      loader: 'js',
-    }));
-  },
-};
 const MENUS = 10;
 const FRAME_MS = 1000 / 60;
 
@@ -46,7 +29,7 @@ export default async function run() {
       // The browser build of each platform file; Node's built-ins are not there.
       resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
       external: ['fs', 'path', 'crypto'],
-      plugins: [stubs],
+      plugins: [appStubs(resolve('bench/support/noDriver.ts'))],
     });
     copyFileSync('node_modules/sql.js/dist/sql-wasm-browser.wasm', join(dir, 'sql.wasm'));
     writeFileSync(

@@ -1,6 +1,6 @@
 import { readEnvExample } from '../config/envExample';
 import { sandbox, expect, test } from './support/sandbox';
-import { serveBuild, type ServedBuild } from './support/webBuild';
+import { freePort, serveBuild, type ServedBuild } from './support/webBuild';
 import { expectAccessible } from './support/accessibility';
 
 let build: ServedBuild;
@@ -15,7 +15,7 @@ test.beforeAll(async () => {
       LIST_SHOPS: '["C1A2","C2A3"]',
       WHITE_LABEL: 'true',
     },
-    Number(process.env.E2E_WEB_PORT ?? 8090) + 1,
+    await freePort(),
   );
 });
 

@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { md5Hex } from './checksum';
 import type { Context } from './context';
@@ -118,4 +120,28 @@ export function mediaRoute(req: SandboxRequest, segments: string[]): RawAnswer |
     contentType: 'image/png',
     body: placeholderPng(`${segments[1]}/${segments[2]}`, size),
   };
+}
+
+const MEDIA_DIR = path.join(__dirname, 'media');
+const MEDIA_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+};
+
+/**
+ * "/media/{venue}/{name}": the demo venue's own picture from sandbox/media when one is
+ * there, else the placeholder picture of that name.
+ */
+export function venueMediaRoute(
+  req: SandboxRequest,
+  venue: string,
+  name: string,
+): RawAnswer | null {
+  const type = /^[a-z0-9]+$/.test(venue) ? /^[\w-]+\.(png|jpe?g)$/.exec(name)?.[1] : undefined;
+  const file = type ? path.join(MEDIA_DIR, venue, name) : null;
+  if (req.method === 'GET' && file && existsSync(file)) {
+    return { kind: 'raw', status: 200, contentType: MEDIA_TYPES[type!], body: readFileSync(file) };
+  }
+  return mediaRoute(req, req.segments);
 }

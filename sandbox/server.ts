@@ -8,7 +8,7 @@ import { googleRoute } from './google';
 import { identityRoutes } from './identity';
 import { json, Refusal, type Answer, type SandboxRequest } from './http';
 import type { Context } from './context';
-import { mediaRoute, pageRoute } from './pages';
+import { mediaRoute, pageRoute, venueMediaRoute } from './pages';
 import { shopEndpoint } from './records';
 import { routeMatcher, type RouteTable } from './routes';
 import { createShopRoutes, shopRoutes, type ShopHandler } from './shop';
@@ -247,6 +247,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     'ANY /pages/*': ({ req }) => pageRoute(req, req.segments, ctx),
     'ANY /site/*': ({ req }) => pageRoute(req, req.segments, ctx),
     'ANY /media/*': ({ req }) => mediaRoute(req, req.segments),
+    'GET /media/:venue/:name': ({ req, params }) => venueMediaRoute(req, params.venue, params.name),
     'ANY /': () =>
       json({
         sandbox: true,

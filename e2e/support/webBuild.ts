@@ -1,4 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
+import { createServer, type AddressInfo } from 'node:net';
 
 export interface ServedBuild {
   url: string;
@@ -37,4 +38,16 @@ export async function serveBuild(
         server.kill();
       }),
   };
+}
+
+/** A loopback port that no one listens on now, so that parallel runs never meet on one. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
 }

@@ -17,6 +17,7 @@ import { Order } from '@/core/db/Order';
 import { User } from '@/core/db/User';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { Services } from '@/core/services/Services';
+import { servicesForTest } from '@/core/services/servicesForTest';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { updateOperativeMode } from '@/core/store/orderActions';
 import { setShop } from '@/core/store/shopActions';
@@ -151,7 +152,7 @@ async function openAuth(
   h: Harness,
   screenName: 'LoginScreen' | 'EmailLoginScreen' = 'LoginScreen',
 ) {
-  const services = {
+  const services = servicesForTest({
     api: h.api,
     db: h.db,
     secureStore: h.secureStore,
@@ -160,7 +161,7 @@ async function openAuth(
     deviceInfo: fakeDeviceInfo(),
     keyValue: h.keyValue,
     signIn: h.signIn,
-  } as Services;
+  });
   render(
     <Provider store={h.store}>
       <ServicesProvider services={services}>

@@ -1,7 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig, type Method } from 'axios';
 import dayjs from 'dayjs';
 import { md5 } from 'js-md5';
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { deviceInfo as platformDeviceInfo } from '../../platform/deviceInfo/deviceInfo';
 import type { DeviceInfo } from '../../platform/deviceInfo/types';
@@ -20,45 +20,27 @@ import { verifyChecksum } from './checksum';
 import { encodePathSegment } from './encodePathSegment';
 import { setErrorMessage } from './errorMessage';
 import { HttpClient, type Answer, type QueryParams } from './HttpClient';
-import {
-  ActivationAnswerSchema,
-  AnswerSchema,
-  ArticleRecordSchema,
-  CardListAnswerSchema,
-  CategoryRecordSchema,
-  CreateOrderAnswerSchema,
-  InitRecordSchema,
-  OrdersStatusAnswerSchema,
-  OrderStatusAnswerSchema,
-  PaymentAnswerSchema,
-  PaypalInitAnswerSchema,
-  SatispayInitAnswerSchema,
-  SetupIntentAnswerSchema,
-  ShopRecordSchema,
-  ShopStatusRecordSchema,
-  SignInAnswerSchema,
-  StripeInitAnswerSchema,
-  TimeslotsRecordSchema,
-  ValidationAnswerSchema,
-  type ActivationAnswer,
-  type Answer as WholeAnswer,
-  type ArticleRecord,
-  type CardListAnswer,
-  type CategoryRecord,
-  type CreateOrderAnswer,
-  type InitRecord,
-  type OrdersStatusAnswer,
-  type OrderStatusAnswer,
-  type PaymentAnswer,
-  type PaypalInitAnswer,
-  type SetupIntentAnswer,
-  type ShopRecord,
-  type ShopStatusRecord,
-  type SignInAnswer,
-  type StripeInitAnswer,
-  type TimeslotsRecord,
-  type ValidationAnswer,
+import type {
+  ActivationAnswer,
+  Answer as WholeAnswer,
+  ArticleRecord,
+  CardListAnswer,
+  CategoryRecord,
+  CreateOrderAnswer,
+  InitRecord,
+  OrdersStatusAnswer,
+  OrderStatusAnswer,
+  PaymentAnswer,
+  PaypalInitAnswer,
+  SetupIntentAnswer,
+  ShopRecord,
+  ShopStatusRecord,
+  SignInAnswer,
+  StripeInitAnswer,
+  TimeslotsRecord,
+  ValidationAnswer,
 } from './schemas';
+import type { AnswerSchemaName, AnswerSchemas } from './answerSchemas';
 
 /** The services the client reads besides its servers. */
 export interface ApiClientServices {
@@ -172,15 +154,18 @@ function isHttpRefusal(error: ApiError): boolean {
   return error.httpStatus === 401 || error.httpStatus === 403;
 }
 
-const InitAnswerSchema = z.looseObject({ shop: InitRecordSchema });
-const ShopAnswerSchema = z.looseObject({ shop: ShopRecordSchema });
-const TimeslotsAnswerSchema = z.looseObject({ timeslots: TimeslotsRecordSchema.nullish() });
-const CategoriesAnswerSchema = z.looseObject({
-  categories: z.array(CategoryRecordSchema).nullish(),
-});
-const ProductsAnswerSchema = z.looseObject({ products: z.array(ArticleRecordSchema) });
-const HashAnswerSchema = z.looseObject({ hash: z.string().nullish() });
-const LogAnswerSchema = z.looseObject({}).nullish();
+/**
+ * The answers' schemas, loaded with the first answer: checking answers is not needed
+ * to draw the first screen, so its code stays out of the app's first bundle.
+ */
+let schemas: Promise<AnswerSchemas> | null = null;
+function answerSchemas(): Promise<AnswerSchemas> {
+  schemas ??= Promise.resolve(import('./answerSchemas')).then((module) => module.answerSchemas);
+  schemas.catch(() => {
+    schemas = null;
+  });
+  return schemas;
+}
 
 /** A venue's shop server and key, for a request that goes to a venue of its own. */
 export interface VenueAddress {
@@ -345,19 +330,28 @@ export class ApiClient extends HttpClient {
    * the operation's schema. A body that is no envelope, a payload that does not fit,
    * or a 2xx answer that carries only an error record fails as an `ApiError`.
    */
-  private payloadOf<S extends z.ZodType>(answer: Answer, schema: S, checked: boolean): z.infer<S> {
+  private async payloadOf<K extends AnswerSchemaName>(
+    answer: Answer,
+    name: K,
+    checked: boolean,
+  ): Promise<z.infer<AnswerSchemas[K]>> {
     const body = answer.data;
     if (!isRecord(body)) throw badData(answer.status);
     if (checked) this._checkCRC(body.payload, body.crc);
     refusalIn(answer.status, body);
-    return conforming(schema, body.payload, answer.status);
+    const schema = (await answerSchemas())[name];
+    return conforming(schema, body.payload, answer.status) as z.infer<AnswerSchemas[K]>;
   }
 
   /** A whole answer that the operation resolves with, checked against its schema. */
-  private wholeAnswer<S extends z.ZodType>(answer: Answer, schema: S): z.infer<S> {
+  private async wholeAnswer<K extends AnswerSchemaName>(
+    answer: Answer,
+    name: K,
+  ): Promise<z.infer<AnswerSchemas[K]>> {
     const body = answer.data;
     if (isRecord(body)) refusalIn(answer.status, body);
-    return conforming(schema, body, answer.status);
+    const schema = (await answerSchemas())[name];
+    return conforming(schema, body, answer.status) as z.infer<AnswerSchemas[K]>;
   }
 
   private venueUrl(path: string): string {
@@ -390,13 +384,13 @@ export class ApiClient extends HttpClient {
 
   async init(code: string): Promise<InitRecord> {
     const answer = await this.send('get', `/init/${encodePathSegment(code)}`, { params: {} });
-    return this.payloadOf(answer, InitAnswerSchema, true).shop;
+    return (await this.payloadOf(answer, 'InitAnswer', true)).shop;
   }
 
   async login(username = '', password = ''): Promise<string> {
     const body = this.formatPayload({ username, password });
     const answer = await this.send('post', '/auth/login', { data: body });
-    const { token } = this.payloadOf(answer, SignInAnswerSchema, true);
+    const { token } = await this.payloadOf(answer, 'SignInAnswer', true);
     this.userToken = token;
     return token;
   }
@@ -411,7 +405,7 @@ export class ApiClient extends HttpClient {
       termsOffer: false,
     });
     const answer = await this.send('post', '/auth/social_login', { data: body });
-    const result = this.payloadOf(answer, SignInAnswerSchema, true).token;
+    const result = (await this.payloadOf(answer, 'SignInAnswer', true)).token;
     this.userToken = result;
     return result;
   }
@@ -420,7 +414,7 @@ export class ApiClient extends HttpClient {
     const uniqueId = await this.services.deviceInfo.getUniqueId();
     const body = this.formatPayload({ uniqueId });
     const answer = await this.send('post', '/auth/guest', { data: body });
-    const payload = this.payloadOf(answer, SignInAnswerSchema, true);
+    const payload = await this.payloadOf(answer, 'SignInAnswer', true);
     this.userToken = payload.token;
     return payload;
   }
@@ -433,7 +427,7 @@ export class ApiClient extends HttpClient {
   async checkUserTokenValidity(): Promise<WholeAnswer | undefined> {
     try {
       const answer = await this.send('get', '/auth/check', { params: {} }, true);
-      return this.wholeAnswer(answer, AnswerSchema);
+      return await this.wholeAnswer(answer, 'Answer');
     } catch (error) {
       if (!(error instanceof ApiError) || error.kind !== 'unauthorized' || !isHttpRefusal(error)) {
         throw error;
@@ -451,13 +445,13 @@ export class ApiClient extends HttpClient {
 
   async createAccount(form: AccountForm): Promise<WholeAnswer> {
     const answer = await this.send('post', '/account', { data: this.formatPayload(form) });
-    return this.wholeAnswer(answer, AnswerSchema);
+    return await this.wholeAnswer(answer, 'Answer');
   }
 
   async confirmAccount(username: string, activationCode: string): Promise<ActivationAnswer> {
     const body = this.formatPayload({ username, activation_code: activationCode });
     const answer = await this.send('post', '/auth/activate', { data: body });
-    return this.wholeAnswer(answer, ActivationAnswerSchema);
+    return await this.wholeAnswer(answer, 'ActivationAnswer');
   }
 
   /** A fresh app key from the gateway's hash text; fails with the empty text. */
@@ -472,7 +466,7 @@ export class ApiClient extends HttpClient {
         {},
         { alreadyRetried: true },
       );
-      key = this._calculateAppKey(this.payloadOf(answer, HashAnswerSchema, true).hash ?? '');
+      key = this._calculateAppKey((await this.payloadOf(answer, 'HashAnswer', true)).hash ?? '');
     } catch {
       key = false;
     }
@@ -513,35 +507,35 @@ export class ApiClient extends HttpClient {
 
   async getShop(): Promise<ShopRecord> {
     const answer = await this.send('get', this.venueUrl('/shop'), { params: {} });
-    return this.payloadOf(answer, ShopAnswerSchema, true).shop;
+    return (await this.payloadOf(answer, 'ShopAnswer', true)).shop;
   }
 
   async getShopStatus(): Promise<ShopStatusRecord> {
     const answer = await this.send('get', this.venueUrl('/shop/status'), { params: {} });
-    return this.payloadOf(answer, ShopStatusRecordSchema, true);
+    return await this.payloadOf(answer, 'ShopStatusRecord', true);
   }
 
   /** The raw days by operative mode; none when the answer has no `timeslots`. */
   async getTimeslots(): Promise<TimeslotsRecord | undefined> {
     const answer = await this.send('get', this.venueUrl('/shop/timeslots'), { params: {} });
-    return this.payloadOf(answer, TimeslotsAnswerSchema, true).timeslots ?? undefined;
+    return (await this.payloadOf(answer, 'TimeslotsAnswer', true)).timeslots ?? undefined;
   }
 
   async getFiltersTimeslots(operativeMode: string): Promise<TimeslotsRecord | undefined> {
     const url = this.venueUrl(`/shop/timeslots/${encodePathSegment(operativeMode)}`);
     const answer = await this.send('get', url, { params: {} });
-    return this.payloadOf(answer, TimeslotsAnswerSchema, true).timeslots ?? undefined;
+    return (await this.payloadOf(answer, 'TimeslotsAnswer', true)).timeslots ?? undefined;
   }
 
   /** The categories; none when the answer has no `categories`. */
   async getCategories(): Promise<CategoryRecord[] | undefined> {
     const answer = await this.send('get', this.venueUrl('/categories'), { params: {} });
-    return this.payloadOf(answer, CategoriesAnswerSchema, true).categories ?? undefined;
+    return (await this.payloadOf(answer, 'CategoriesAnswer', true)).categories ?? undefined;
   }
 
   async getProducts(): Promise<ArticleRecord[]> {
     const answer = await this.send('get', this.venueUrl('/products'), { params: {} });
-    return this.payloadOf(answer, ProductsAnswerSchema, true).products;
+    return (await this.payloadOf(answer, 'ProductsAnswer', true)).products;
   }
 
   async validateOrder(record: ValidationRecord = {}): Promise<ValidationAnswer> {
@@ -554,13 +548,13 @@ export class ApiClient extends HttpClient {
       timeslot_validation_data: record.timeslotValidationData || null,
     });
     const answer = await this.send('post', this.venueUrl('/validate_order'), { data: body }, true);
-    return this.payloadOf(answer, ValidationAnswerSchema, true);
+    return await this.payloadOf(answer, 'ValidationAnswer', true);
   }
 
   async createOrder(orderData: unknown): Promise<CreateOrderAnswer> {
     const body = this.formatPayload(orderData);
     const answer = await this.send('post', this.venueUrl('/order'), { data: body }, true);
-    return this.payloadOf(answer, CreateOrderAnswerSchema, false);
+    return await this.payloadOf(answer, 'CreateOrderAnswer', false);
   }
 
   /**
@@ -572,19 +566,19 @@ export class ApiClient extends HttpClient {
     const url = venue ? `${venue.shopBaseUrl}${config.apiPrefix}${path}` : this.venueUrl(path);
     const headers: Record<string, string> = venue ? { 'X-Shop-Key': venue.shopKey } : {};
     const answer = await this.send('get', url, { params: {} }, true, headers);
-    return this.payloadOf(answer, OrderStatusAnswerSchema, true);
+    return await this.payloadOf(answer, 'OrderStatusAnswer', true);
   }
 
   async shopOrdersStatus(userCode: string): Promise<OrdersStatusAnswer> {
     const url = this.venueUrl(`/orders/user/${encodePathSegment(userCode)}`);
     const answer = await this.send('get', url, { params: {} }, true);
-    return this.payloadOf(answer, OrdersStatusAnswerSchema, true);
+    return await this.payloadOf(answer, 'OrdersStatusAnswer', true);
   }
 
   async paymentInit(code: string, paymentData: PaymentData): Promise<PaymentAnswer> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/init`);
     const answer = await this.send('post', url, { data: this.formatPayload(paymentData) }, true);
-    return this.payloadOf(answer, PaymentAnswerSchema, false);
+    return await this.payloadOf(answer, 'PaymentAnswer', false);
   }
 
   /** `idempotencyKey`: one key per payment attempt, sent again when that attempt is repeated. */
@@ -598,7 +592,7 @@ export class ApiClient extends HttpClient {
     const body = this.formatPayload(ApiClient.completion(transactionId, orderJson));
     const headers = ApiClient.idempotencyHeaders(idempotencyKey);
     const answer = await this.send('post', url, { data: body }, true, headers);
-    return this.payloadOf(answer, PaymentAnswerSchema, false);
+    return await this.payloadOf(answer, 'PaymentAnswer', false);
   }
 
   async paymentError(
@@ -616,37 +610,37 @@ export class ApiClient extends HttpClient {
       },
     });
     const answer = await this.send('post', url, { data: body }, true);
-    return this.payloadOf(answer, PaymentAnswerSchema, false);
+    return await this.payloadOf(answer, 'PaymentAnswer', false);
   }
 
   async stripeInit(code: string): Promise<StripeInitAnswer> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/stripe/init`);
     const answer = await this.send('post', url, { data: {} }, true);
-    return this.payloadOf(answer, StripeInitAnswerSchema, true);
+    return await this.payloadOf(answer, 'StripeInitAnswer', true);
   }
 
   async stripeGetCardList(): Promise<CardListAnswer> {
     const url = this.venueUrl('/payments/stripe/card/list');
     const answer = await this.send('get', url, { params: {} }, true);
-    return this.payloadOf(answer, CardListAnswerSchema, true);
+    return await this.payloadOf(answer, 'CardListAnswer', true);
   }
 
   async stripeAddCard(): Promise<SetupIntentAnswer> {
     const url = this.venueUrl('/payments/stripe/card/add/init');
     const answer = await this.send('post', url, { data: {} }, true);
-    return this.payloadOf(answer, SetupIntentAnswerSchema, true);
+    return await this.payloadOf(answer, 'SetupIntentAnswer', true);
   }
 
   async stripeRemoveCard(cardId: string): Promise<WholeAnswer> {
     const url = this.venueUrl(`/payments/stripe/card/remove/${encodePathSegment(cardId)}`);
     const answer = await this.send('delete', url, { data: {} }, true);
-    return this.wholeAnswer(answer, AnswerSchema);
+    return await this.wholeAnswer(answer, 'Answer');
   }
 
   async paypalInit(code: string): Promise<PaypalInitAnswer> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/paypal/init`);
     const answer = await this.send('post', url, { data: {} }, true);
-    return this.payloadOf(answer, PaypalInitAnswerSchema, true);
+    return await this.payloadOf(answer, 'PaypalInitAnswer', true);
   }
 
   /** The log's answer payload; none when the answer has none. */
@@ -661,13 +655,13 @@ export class ApiClient extends HttpClient {
       status_text: record?.status_text || '',
     });
     const answer = await this.send('post', url, { data: body }, true);
-    return this.payloadOf(answer, LogAnswerSchema, false) ?? undefined;
+    return (await this.payloadOf(answer, 'LogAnswer', false)) ?? undefined;
   }
 
   async satispayInit(code: string): Promise<string> {
     const url = this.venueUrl(`/payments/${encodePathSegment(code)}/satispay/init`);
     const answer = await this.send('post', url, { data: {} }, true);
-    return this.payloadOf(answer, SatispayInitAnswerSchema, false).payment_id;
+    return (await this.payloadOf(answer, 'SatispayInitAnswer', false)).payment_id;
   }
 
   async satispayComplete(
@@ -680,7 +674,7 @@ export class ApiClient extends HttpClient {
     const body = this.formatPayload(ApiClient.completion(transactionId, orderJson));
     const headers = ApiClient.idempotencyHeaders(idempotencyKey);
     const answer = await this.send('post', url, { data: body }, true, headers);
-    return this.payloadOf(answer, PaymentAnswerSchema, false);
+    return await this.payloadOf(answer, 'PaymentAnswer', false);
   }
 
   private static idempotencyHeaders(key: string | undefined): Record<string, string> {

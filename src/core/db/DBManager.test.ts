@@ -4,8 +4,9 @@ import {
   rawDatabase,
   readMemoryFile,
   resetMemoryFiles,
+  writeMemoryFile,
 } from '../../platform/sqlite/memorySqliteDriver';
-import { DATABASE_FILE_NAME } from './DatabaseRepository';
+import { CACHE_FILE_NAME, DATABASE_FILE_NAME } from './DatabaseRepository';
 import { DBManager } from './DBManager';
 import { Media } from './Media';
 import { Order } from './Order';
@@ -498,6 +499,36 @@ describe('hashtags and API cache', () => {
     db.setApiCache('/a');
     db.resetApiCache();
     expect(db.getApiCache({ path: '/a' })).toEqual({});
+  });
+
+  test('cached answers are kept in a file of their own; an older file that holds some drops them', async () => {
+    const before = readMemoryFile(DATABASE_FILE_NAME);
+    db.setApiCache('/products', {}, { products: 'x'.repeat(100_000) });
+    expect(readMemoryFile(DATABASE_FILE_NAME)).toEqual(before);
+    const count = async (bytes: Uint8Array | null) => {
+      const raw = await rawDatabase(bytes);
+      const [[n]] = raw.exec('SELECT count(*) FROM "CacheApi"')[0].values;
+      raw.close();
+      return n;
+    };
+    expect(await count(readMemoryFile(CACHE_FILE_NAME))).toBe(1);
+
+    // A records' file written by an older build, with an answer cached in it.
+    const older = await rawDatabase(readMemoryFile(DATABASE_FILE_NAME));
+    older.run(
+      'INSERT INTO "CacheApi" ("key", "value", "timestamp", "path", "params", "check") VALUES (?, ?, ?, ?, ?, ?)',
+      ['k', 'y'.repeat(200_000), START.toISOString(), '/products', '{}', ''],
+    );
+    const olderBytes = older.export();
+    older.close();
+    resetMemoryFiles();
+    writeMemoryFile(DATABASE_FILE_NAME, olderBytes);
+    const reopened = new DBManager();
+    await reopened.instanceDB();
+    const compacted = readMemoryFile(DATABASE_FILE_NAME)!;
+    expect(await count(compacted)).toBe(0);
+    expect(compacted.length).toBeLessThan(olderBytes.length / 2);
+    expect(reopened.getApiCache({ path: '/products' })).toEqual({});
   });
 });
 

@@ -6,6 +6,8 @@ import {
   DatabaseRepository,
   type OpenDatabase,
   type RepositoryOptions,
+  cacheFileName,
+  DATABASE_FILE_NAME,
 } from './DatabaseRepository';
 import { logDatabaseError } from './dbLog';
 import { Hashtag } from './Hashtag';
@@ -56,6 +58,8 @@ function asText(value: unknown): string {
 export class DBManager {
   /** The open database; none until `instanceDB` succeeded. */
   db: OpenDatabase | null = null;
+  /** The file of cached server answers; none when it could not be opened. */
+  private cacheDb: OpenDatabase | null = null;
   /** Why the last opening failed, for a message with a retry. */
   openError: Error | null = null;
 
@@ -64,8 +68,18 @@ export class DBManager {
   /** Opens the database; resolves true, or fails with false (the reason is in `openError`). */
   async instanceDB(): Promise<boolean> {
     try {
+      const cache = new DatabaseRepository({
+        ...this.options,
+        fileName: cacheFileName(this.options.fileName ?? DATABASE_FILE_NAME),
+      }).opened;
+      // A cache that cannot be opened only leaves the answers uncached.
+      cache.catch(() => undefined);
       const repository = await new DatabaseRepository(this.options).opened;
       this.db = repository.getRepository();
+      this.cacheDb = await cache.then(
+        (opened) => opened.getRepository(),
+        () => null,
+      );
       this.openError = null;
       return true;
     } catch (error) {
@@ -81,6 +95,11 @@ export class DBManager {
 
   private get orm(): SyncDatabase {
     return this.open.orm;
+  }
+
+  private get cache(): OpenDatabase {
+    if (!this.cacheDb) throw new NotOpenError();
+    return this.cacheDb;
   }
 
   private attempt<T>(fallback: T, work: () => T): T {
@@ -429,7 +448,7 @@ export class DBManager {
       params: JSON.stringify(params),
       check,
     };
-    this.open.write((tx) => writeRecord(tx, 'CacheApi', record, 'upsert'));
+    this.cache.write((tx) => writeRecord(tx, 'CacheApi', record, 'upsert'));
   }
 
   /** The condition of a filter; a filter with neither member gives none, which matches nothing. */
@@ -445,7 +464,7 @@ export class DBManager {
     return this.attempt({}, () => {
       const where = this.createFilterCache(filter);
       if (!where) return {};
-      const [first] = readRecords(this.orm, 'CacheApi', where, undefined, 1);
+      const [first] = readRecords(this.cache.orm, 'CacheApi', where, undefined, 1);
       return first ?? {};
     });
   }
@@ -455,14 +474,14 @@ export class DBManager {
     return this.attempt(false, () => {
       const where = this.createFilterCache(filter);
       if (!where) return false;
-      this.open.write((tx) => tx.delete(tables.CacheApi).where(where).run());
+      this.cache.write((tx) => tx.delete(tables.CacheApi).where(where).run());
       return undefined;
     });
   }
 
   /** Deletes every cached answer. Lets a failure through. */
   resetApiCache(): void {
-    this.open.write((tx) => tx.delete(tables.CacheApi).run());
+    this.cache.write((tx) => tx.delete(tables.CacheApi).run());
   }
 
   // Notification row

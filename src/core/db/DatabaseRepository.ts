@@ -1,11 +1,29 @@
 import { sqliteDriver } from '../../platform/sqlite/sqliteDriver';
 import type { SqliteConnection, SqliteDriver, SyncDatabase } from '../../platform/sqlite/types';
 import { describeError, logDatabaseError } from './dbLog';
-import { checkFile, createFile, isEmptyFile, migrate, readVersion } from './migrations';
+import {
+  checkFile,
+  createFile,
+  dropCachedAnswers,
+  isEmptyFile,
+  migrate,
+  readVersion,
+} from './migrations';
 import { SCHEMA_VERSION } from './tables';
 
-/** The one database file of the app, at the driver's default location. */
+/** The app's database file of records, at the driver's default location. */
 export const DATABASE_FILE_NAME = 'app.db';
+/** The file of cached server answers beside it, of the same layout. */
+export const CACHE_FILE_NAME = 'cache.db';
+
+/** The cache file that goes with a records' file. */
+export function cacheFileName(fileName: string): string {
+  return fileName === DATABASE_FILE_NAME ? CACHE_FILE_NAME : `${fileName}.cache`;
+}
+
+function isCacheFile(fileName: string): boolean {
+  return fileName === CACHE_FILE_NAME || fileName.endsWith('.cache');
+}
 
 /** The database file cannot be opened; the file is left as it was. */
 export class DatabaseOpenError extends Error {
@@ -115,6 +133,14 @@ export class DatabaseRepository {
       driver.discard(fileName);
       const at = version < 0 ? 'created' : `taken up from schema version ${version}`;
       throw this.failed(`The database file "${fileName}" could not be ${at}`, error);
+    }
+    if (!isCacheFile(fileName)) {
+      try {
+        if (dropCachedAnswers(orm)) connection.persist();
+      } catch (error) {
+        // The records are all there; the file only stays larger than it need be.
+        this.failed(`The cached answers in "${fileName}" stay`, error);
+      }
     }
     this.setRepository(openDatabase(connection));
     return this;

@@ -57,6 +57,19 @@ export function checkFile(db: SyncDatabase): void {
   }
 }
 
+/**
+ * Cached server answers live in a file of their own, so that the records' file stays
+ * small and quick to save. A records' file that still holds some (written by an older
+ * build) drops them and is compacted; true when it did.
+ */
+export function dropCachedAnswers(db: SyncDatabase): boolean {
+  const row = db.get<{ count: number }>(sql`SELECT count(*) AS count FROM "CacheApi"`);
+  if (Number(row.count) === 0) return false;
+  db.delete(tables.CacheApi).run();
+  db.run(sql`VACUUM`);
+  return true;
+}
+
 /** Whether the file holds no table yet (a new file). */
 export function isEmptyFile(db: SyncDatabase): boolean {
   const row = db.get<{ count: number }>(

@@ -266,6 +266,8 @@ export const translationKeys = [
   'Caricamento in corso',
   'Giorno',
   'Ora',
+  'Imposta nuovo endpoint',
+  'Resetta',
   'Password',
 ] as const;
 

@@ -3,30 +3,51 @@ import { Provider } from 'react-redux';
 import { snackbar } from '../../platform/snackbar/snackbar';
 import { updateFeedbackLogin } from '../store/appActions';
 import { createAppStore } from '../store/store';
+import { memoryFileStore, BrowserFileCache } from '../../platform/fileCache/fileCache';
+import { ApiClient } from '../api/ApiClient';
+import { DBManager } from '../db/DBManager';
+import { servicesForTest } from '../services/servicesForTest';
+import { ServicesProvider } from '../services/ServicesProvider';
 import { LoginFeedbackNotice } from './LoginFeedbackNotice';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 import { getActiveRouteName, navigate, navigationRef, resetDeepLinking } from './rootNavigation';
 
 const shown = snackbar as unknown as { shown: string[] };
+
+/** The navigator with the store and the services its screens read. */
+function Navigator(props: RootNavigatorProps) {
+  const services = servicesForTest({
+    api: new ApiClient(),
+    db: new DBManager(),
+    fileCache: new BrowserFileCache(memoryFileStore(), () => new Promise(() => {})),
+  });
+  return (
+    <Provider store={createAppStore()}>
+      <ServicesProvider services={services}>
+        <RootNavigator {...props} />
+      </ServicesProvider>
+    </Provider>
+  );
+}
 
 describe('root navigation', () => {
   test.each([
     [false, 'OnboardingScreen'],
     [true, 'RestaurantsListScreen'],
   ])('firstLaunch %p opens %s', async (firstLaunch, screenName) => {
-    render(<RootNavigator firstLaunch={firstLaunch} />);
+    render(<Navigator firstLaunch={firstLaunch} />);
     expect(await screen.findByTestId(screenName)).toBeTruthy();
   });
 
   test('only the first value of firstLaunch decides the initial route', async () => {
-    const view = render(<RootNavigator firstLaunch={false} />);
-    view.rerender(<RootNavigator firstLaunch />);
+    const view = render(<Navigator firstLaunch={false} />);
+    view.rerender(<Navigator firstLaunch />);
     expect(await screen.findByTestId('OnboardingScreen')).toBeTruthy();
   });
 
   test('a reset to a venue leaves only its menu above the restaurants list, and screens are reported by their deepest route', async () => {
     const reported: string[] = [];
-    render(<RootNavigator firstLaunch={false} onScreen={(name) => reported.push(name)} />);
+    render(<Navigator firstLaunch={false} onScreen={(name) => reported.push(name)} />);
     await screen.findByTestId('OnboardingScreen');
     await act(async () => navigate('Scan'));
     await screen.findByTestId('RestaurantAddScreen');

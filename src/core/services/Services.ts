@@ -1,3 +1,4 @@
+import type { FileCache } from '../../platform/fileCache/types';
 import type { PlacesService } from '../../platform/places/types';
 import type { SecureStore } from '../../platform/secureStore/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
@@ -23,6 +24,8 @@ export interface Services {
   secureStore: SecureStore;
   analytics: typeof Analytics;
   places: PlacesService;
+  /** Downloaded images kept on the device. */
+  fileCache: FileCache;
   /** Small texts that outlive restarts (the name of the last registration). */
   keyValue: KeyValueStore;
   /** The social sign-in providers and the identity service. */

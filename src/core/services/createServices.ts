@@ -1,3 +1,4 @@
+import { fileCache } from '../../platform/fileCache/fileCache';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { PlacesService } from '../../platform/places/types';
 import { secureStore } from '../../platform/secureStore/secureStore';
@@ -27,6 +28,7 @@ export function createServices(db: DBManager): Services {
     secureStore,
     analytics: Analytics,
     places: lazyPlaces,
+    fileCache,
     keyValue: keyValueStore,
     signIn: {
       facebook: facebookSignIn,

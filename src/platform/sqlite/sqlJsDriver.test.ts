@@ -135,8 +135,8 @@ describe('stored entries', () => {
           const bytes = storedBytes(fileName, entries.get(fileName));
           return bytes ? { bytes, generation: 0 } : null;
         },
-        save: () => {
-          saved = true;
+        save: (fileName) => {
+          if (fileName === 'app.db') saved = true;
         },
       },
     });

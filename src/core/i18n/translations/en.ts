@@ -309,6 +309,8 @@ const en: TranslationTable = {
   'Caricamento in corso': 'Loading',
   Giorno: 'Day',
   Ora: 'Time',
+  'Imposta nuovo endpoint': 'Set a new endpoint',
+  Resetta: 'Reset',
   Password: 'Password',
 };
 

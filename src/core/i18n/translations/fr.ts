@@ -316,6 +316,8 @@ const fr: TranslationTable = {
   'Caricamento in corso': 'Chargement en cours',
   Giorno: 'Jour',
   Ora: 'Heure',
+  'Imposta nuovo endpoint': "Définir un nouveau point d'accès",
+  Resetta: 'Réinitialiser',
   Password: 'Mot de passe',
 };
 

@@ -314,6 +314,8 @@ const it: TranslationTable = {
   'Caricamento in corso': 'Caricamento in corso',
   Giorno: 'Giorno',
   Ora: 'Ora',
+  'Imposta nuovo endpoint': 'Imposta nuovo endpoint',
+  Resetta: 'Resetta',
   Password: 'Password',
 };
 

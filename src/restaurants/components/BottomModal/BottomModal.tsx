@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useId,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -50,9 +51,9 @@ export interface BottomModalProps {
   /** Handed to the cart-line content in `ORDER_IMAGE`. */
   shopKey?: string;
   ref?: Ref<BottomModalHandle>;
-  testID?: string;
-  /** The sheet's name for screen readers (the dialog's name in the browser). */
+  /** The sheet's name for screen readers; without it the sheet is named by its texts. */
   accessibilityLabel?: string;
+  testID?: string;
 }
 
 /** How far below its resting place a closed sheet sits. */
@@ -90,7 +91,14 @@ function buildContent(props: BottomModalProps, hideModal: () => void): ReactNode
  * from the store and the owner's properties of that moment.
  */
 export function BottomModal(props: BottomModalProps) {
-  const { ref, children, enableAutoScrollKeyboard = false, testID = 'bottom-modal' } = props;
+  const {
+    ref,
+    children,
+    enableAutoScrollKeyboard = false,
+    accessibilityLabel,
+    testID = 'bottom-modal',
+  } = props;
+  const sheetId = useId();
   const [visible, setVisible] = useState(false);
   const [content, setContent] = useState<ReactNode | null>(null);
   /** Counts the openings: each new count starts the slide up. */
@@ -164,7 +172,8 @@ export function BottomModal(props: BottomModalProps) {
       transparent
       animationType="fade"
       onRequestClose={close}
-      aria-label={props.accessibilityLabel}
+      aria-label={accessibilityLabel}
+      aria-labelledby={accessibilityLabel ? undefined : sheetId}
     >
       <KeyboardAvoidingView
         enabled={enableAutoScrollKeyboard}
@@ -182,6 +191,7 @@ export function BottomModal(props: BottomModalProps) {
         />
         <Animated.View
           testID={testID}
+          nativeID={sheetId}
           style={[modalStyles.container, styles.sheet, { transform: [{ translateY: offsetY }] }]}
           onStartShouldSetResponder={() => true}
         >
