@@ -13,8 +13,9 @@ async function pictures(page: Page, name: string) {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
+/** The account button of the restaurants list opens the account menu. */
 async function openUserArea(page: Page) {
-  await page.goto('/user/home');
+  await page.getByTestId('restaurants-list-account').click();
   await expect(page.getByTestId('UserScreen')).toBeVisible();
 }
 
@@ -103,15 +104,14 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   expect(withdrawals.map((r) => [r.method, r.status])).toEqual([['DELETE', 200]]);
   expect(await page.evaluate(() => sessionStorage.getItem('vintrel.session.userToken'))).toBeNull();
 
-  // The user area now asks for the login, also after a reload.
+  // The account button now leads to the login, also after a reload; so does the
+  // user area's address.
   await page.reload();
-  await openUserAreaSignedOut(page);
-});
-
-async function openUserAreaSignedOut(page: Page) {
+  await page.getByTestId('restaurants-list-account').click();
+  await expect(page.getByTestId('LoginScreen')).toBeVisible();
   await page.goto('/user/home');
   await expect(page.getByTestId('LoginScreen')).toBeVisible();
-}
+});
 
 test('the About page shows its web page, and the debug panel only after both corners', async ({
   page,
