@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackButton } from '@/ui/BackButton';
 import { Colors } from '@/ui/colors';
 import { layoutHelper } from '@/ui/layoutHelper';
@@ -34,12 +34,13 @@ export function PolicyScreenView({
       </View>
       <View style={styles.content}>
         {debug ? (
-          <ImageBackground
-            source={background}
-            style={styles.content}
-            resizeMode="cover"
-            imageStyle={StyleSheet.absoluteFill}
-          >
+          <View style={styles.content}>
+            <Image
+              source={background}
+              style={styles.background}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
             <ScrollView contentContainerStyle={styles.debug} testID="policy-debug">
               {debug.head.map((line) => (
                 <Text key={line} style={styles.line}>
@@ -53,7 +54,7 @@ export function PolicyScreenView({
                 </Text>
               ))}
             </ScrollView>
-          </ImageBackground>
+          </View>
         ) : (
           page
         )}
@@ -78,6 +79,7 @@ const styles = StyleSheet.create({
   },
   header: { height: 50, paddingHorizontal: 24, justifyContent: 'center' },
   content: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   debug: { padding: 24 },
   line: { fontFamily: Colors.FONT_REGULAR, fontSize: 13, color: Colors.BLACK, marginBottom: 6 },
   gap: { height: 14 },

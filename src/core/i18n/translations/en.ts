@@ -230,7 +230,7 @@ const en: TranslationTable = {
   Attenzione: 'Attenzione',
   'Le notifiche sono disabilitate nelle impostazioni':
     'Le notifiche sono disabilitate nelle impostazioni',
-  'Ricevi notifiche push': 'Receive push notifications',
+  'Ricevi notifiche push': 'Ricevi notifiche push',
   'Non sono presenti metodi di pagamento attivi per questo locale.':
     'Non sono presenti metodi di pagamento attivi per questo locale.',
   'Allergeni:': 'Allergeni:',

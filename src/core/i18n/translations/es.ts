@@ -233,7 +233,7 @@ const es: TranslationTable = {
   Attenzione: 'Attenzione',
   'Le notifiche sono disabilitate nelle impostazioni':
     'Le notifiche sono disabilitate nelle impostazioni',
-  'Ricevi notifiche push': 'Recibir notificaciones push',
+  'Ricevi notifiche push': 'Ricevi notifiche push',
   'Non sono presenti metodi di pagamento attivi per questo locale.':
     'Non sono presenti metodi di pagamento attivi per questo locale.',
   'Allergeni:': 'Allergeni:',

@@ -237,7 +237,7 @@ const fr: TranslationTable = {
   Attenzione: 'Attenzione',
   'Le notifiche sono disabilitate nelle impostazioni':
     'Le notifiche sono disabilitate nelle impostazioni',
-  'Ricevi notifiche push': 'Recevoir les notifications push',
+  'Ricevi notifiche push': 'Ricevi notifiche push',
   'Non sono presenti metodi di pagamento attivi per questo locale.':
     'Non sono presenti metodi di pagamento attivi per questo locale.',
   'Allergeni:': 'Allergeni:',
