@@ -159,6 +159,7 @@ async function openAuth(
     analytics: Analytics,
     places: {} as Services['places'],
     deviceInfo: fakeDeviceInfo(),
+    links: {} as Services['links'],
     keyValue: h.keyValue,
     signIn: h.signIn,
   });

@@ -1,4 +1,5 @@
 import { fileCache } from '../../platform/fileCache/fileCache';
+import { links } from '../../platform/links/links';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { PlacesService } from '../../platform/places/types';
 import { secureStore } from '../../platform/secureStore/secureStore';
@@ -29,6 +30,7 @@ export function createServices(db: DBManager): Services {
     analytics: Analytics,
     places: lazyPlaces,
     fileCache,
+    links,
     keyValue: keyValueStore,
     signIn: {
       facebook: facebookSignIn,
