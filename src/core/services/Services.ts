@@ -1,4 +1,6 @@
+import type { CardService } from '../../platform/card/types';
 import type { FileCache } from '../../platform/fileCache/types';
+import type { LocationService } from '../../platform/location/types';
 import type { LinkOpener } from '../../platform/links/types';
 import type { PlacesService } from '../../platform/places/types';
 import type { SecureStore } from '../../platform/secureStore/types';
@@ -35,4 +37,8 @@ export interface Services {
   signIn: SignInServices;
   /** The app's versions and this installation's id. */
   deviceInfo: DeviceInfo;
+  /** The device's position. */
+  location: LocationService;
+  /** The card service that confirms card payments and saves cards. */
+  card: CardService;
 }
