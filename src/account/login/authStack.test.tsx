@@ -88,7 +88,11 @@ function scriptedSignIn(
   let facebookToken: string | null = null;
   return {
     identity,
-    google: { configure() {}, signIn: async () => ({ idToken: await answer('google') }) },
+    google: {
+      configure() {},
+      signIn: async () => ({ idToken: await answer('google') }),
+      signOut: async () => {},
+    },
     apple: {
       available: false,
       signIn: async () => ({ identityToken: await answer('apple'), nonce: 'n' }),
@@ -105,6 +109,9 @@ function scriptedSignIn(
         }
       },
       currentAccessToken: async () => facebookToken,
+      logOut: async () => {
+        facebookToken = null;
+      },
     },
   };
 }
@@ -151,6 +158,7 @@ async function openAuth(
     secureStore: h.secureStore,
     analytics: Analytics,
     places: {} as Services['places'],
+    deviceInfo: fakeDeviceInfo(),
     links: {} as Services['links'],
     keyValue: h.keyValue,
     signIn: h.signIn,

@@ -167,6 +167,12 @@ function answerSchemas(): Promise<AnswerSchemas> {
   return schemas;
 }
 
+/** A venue's shop server and key, for a request that goes to a venue of its own. */
+export interface VenueAddress {
+  shopBaseUrl: string;
+  shopKey: string;
+}
+
 /**
  * The one client through which the app talks to the gateway and to the shop
  * server of the venue it points at.
@@ -258,7 +264,8 @@ export class ApiClient extends HttpClient {
     headers.set('X-App-Version', this.appVersion ?? '');
     headers.set('Accept-Language', this.appLanguage ?? '');
     headers.set('X-App-Name', this.services.deviceInfo.getApplicationId() ?? '');
-    headers.set('X-Shop-Key', this.shopKey ?? '');
+    // A request addressed to a venue of its own carries that venue's key.
+    if (!headers.has('X-Shop-Key')) headers.set('X-Shop-Key', this.shopKey ?? '');
     headers.set('X-App-Type', 'app');
     if (request.requiresAuth) {
       if (!this.userToken) await this._refreshUserToken();
@@ -482,6 +489,11 @@ export class ApiClient extends HttpClient {
     return true;
   }
 
+  /** As `deleteNotificationsToken`, waiting for the gateway; fails as the request does. */
+  async withdrawNotificationsToken(deviceId: string): Promise<void> {
+    await this.delete('/account/pushtoken', this.formatPayload({ deviceId }), {}, true);
+  }
+
   async deleteNotificationsToken(deviceId: string): Promise<true> {
     this.delete('/account/pushtoken', this.formatPayload({ deviceId }), {}, true).catch(
       (error: unknown) => log('[ApiClient]', 'push token not removed', error),
@@ -555,9 +567,15 @@ export class ApiClient extends HttpClient {
     return await this.payloadOf(answer, 'CreateOrderAnswer', false);
   }
 
-  async orderStatus(code: string): Promise<OrderStatusAnswer> {
-    const url = this.venueUrl(`/order/${encodePathSegment(code)}/status`);
-    const answer = await this.send('get', url, { params: {} }, true);
+  /**
+   * The order's payment status. With `venue` the request goes to that venue's server
+   * with its key, and the client's current venue is left as it is.
+   */
+  async orderStatus(code: string, venue?: VenueAddress): Promise<OrderStatusAnswer> {
+    const path = `/order/${encodePathSegment(code)}/status`;
+    const url = venue ? `${venue.shopBaseUrl}${config.apiPrefix}${path}` : this.venueUrl(path);
+    const headers: Record<string, string> = venue ? { 'X-Shop-Key': venue.shopKey } : {};
+    const answer = await this.send('get', url, { params: {} }, true, headers);
     return await this.payloadOf(answer, 'OrderStatusAnswer', true);
   }
 

@@ -8,6 +8,7 @@ import type { QrReaderService } from '../../platform/qrReader/types';
 import type { SecureStore } from '../../platform/secureStore/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import type { SignInServices } from '../../platform/signIn/types';
+import type { DeviceInfo } from '../../platform/deviceInfo/types';
 import type { Analytics } from '../analytics/Analytics';
 import type { ApiClient } from '../api/ApiClient';
 import type { DBManager } from '../db/DBManager';
@@ -40,6 +41,8 @@ export interface Services {
   keyValue: KeyValueStore;
   /** The social sign-in providers and the identity service. */
   signIn: SignInServices;
+  /** The app's versions and this installation's id. */
+  deviceInfo: DeviceInfo;
   /** The device's position. */
   location: LocationService;
   /** The card service that confirms card payments and saves cards. */

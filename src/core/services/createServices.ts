@@ -13,6 +13,7 @@ import { facebookSignIn } from '../../platform/facebookSignIn/facebookSignIn';
 import { firebaseAuth } from '../../platform/firebaseAuth/firebaseAuth';
 import { googleSignIn } from '../../platform/googleSignIn/googleSignIn';
 import { keyValueStore } from '../../platform/keyValueStore/keyValueStore';
+import { deviceInfo } from '../../platform/deviceInfo/deviceInfo';
 import { Analytics } from '../analytics/Analytics';
 import { ApiClient } from '../api/ApiClient';
 import type { DBManager } from '../db/DBManager';
@@ -60,6 +61,7 @@ export function createServices(db: DBManager): Services {
       apple: appleSignIn,
       identity: firebaseAuth,
     },
+    deviceInfo,
     location,
     card: lazyCard,
   };

@@ -13,4 +13,7 @@ export const facebookSignIn: FacebookSignInService = {
     const token = await AccessToken.getCurrentAccessToken();
     return token?.accessToken ?? null;
   },
+  async logOut() {
+    LoginManager.logOut();
+  },
 };

@@ -23,6 +23,9 @@ export function createPageFacebookSignIn(
     async currentAccessToken() {
       return accessToken;
     },
+    async logOut() {
+      accessToken = null;
+    },
   };
 }
 

@@ -6,4 +6,6 @@ export interface FacebookSignInService {
   logIn(permissions: string[]): Promise<{ isCancelled: boolean }>;
   /** The access token of the current Facebook login, or null. */
   currentAccessToken(): Promise<string | null>;
+  /** Ends the Facebook login on this device. */
+  logOut(): Promise<void>;
 }

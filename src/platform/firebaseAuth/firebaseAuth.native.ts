@@ -5,6 +5,7 @@ import {
   GoogleAuthProvider,
   onAuthStateChanged,
   signInWithCredential,
+  signOut,
 } from '@react-native-firebase/auth';
 import { SignInError } from '../signIn/types';
 import type { FirebaseAuthService, ProviderCredential } from './types';
@@ -40,5 +41,8 @@ export const firebaseAuth: FirebaseAuthService = {
     } catch (error) {
       throw new SignInError(String((error as { code?: unknown } | null)?.code ?? ''));
     }
+  },
+  async signOut() {
+    await signOut(getAuth());
   },
 };

@@ -38,7 +38,6 @@ export function parseProviderToken(
  */
 export function createMemoryFirebaseAuth(): FirebaseAuthService & {
   signIn(user: AuthUser): void;
-  signOut(): void;
   listenerCount(): number;
 } {
   const listeners = new Set<AuthStateListener>();
@@ -76,7 +75,7 @@ export function createMemoryFirebaseAuth(): FirebaseAuthService & {
       current = user;
       listeners.forEach((listener) => listener(user));
     },
-    signOut() {
+    async signOut() {
       current = null;
       listeners.forEach((listener) => listener(null));
     },

@@ -43,4 +43,6 @@ export interface FirebaseAuthService {
    * service's code (`ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL` among them).
    */
   signInWithCredential(credential: ProviderCredential): Promise<SignInResult>;
+  /** Signs the current identity out; listeners then hear of no user. */
+  signOut(): Promise<void>;
 }

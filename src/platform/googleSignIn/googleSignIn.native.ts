@@ -17,4 +17,7 @@ export const googleSignIn: GoogleSignInService = {
     if (response.type !== 'success') throw new SignInError(SIGN_IN_CANCELLED);
     return { idToken: response.data.idToken };
   },
+  async signOut() {
+    await GoogleSignin.signOut();
+  },
 };

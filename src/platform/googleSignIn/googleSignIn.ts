@@ -18,6 +18,7 @@ export function createMemoryGoogleSignIn(
     async signIn() {
       return { idToken: (await open('google')).token };
     },
+    async signOut() {},
   };
 }
 

@@ -11,4 +11,6 @@ export interface GoogleSignInService {
    * `SignInError` (`SIGN_IN_CANCELLED` when the user closed the chooser).
    */
   signIn(): Promise<{ idToken: string | null }>;
+  /** Forgets the signed-in Google account on this device. */
+  signOut(): Promise<void>;
 }

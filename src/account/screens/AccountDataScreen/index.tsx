@@ -1,4 +1,8 @@
-import { placeholderScreen } from '@/core/navigation/placeholderScreen';
+import { AccountDataScreenView } from './AccountDataScreenView';
+import { useAccountDataScreen } from './useAccountDataScreen';
 
-/** Not built yet: shows its route name. */
-export const AccountDataScreen = placeholderScreen('AccountDataScreen');
+/** The signed-in user's personal data. */
+export function AccountDataScreen() {
+  const { state, refs, actions } = useAccountDataScreen();
+  return <AccountDataScreenView {...state} {...refs} {...actions} />;
+}

@@ -1,4 +1,8 @@
-import { placeholderScreen } from '@/core/navigation/placeholderScreen';
+import { OrderDetailScreenView } from './OrderDetailScreenView';
+import { useOrderDetailScreen } from './useOrderDetailScreen';
 
-/** Not built yet: shows its route name. */
-export const OrderDetailScreen = placeholderScreen('OrderDetailScreen');
+/** One stored order with its code and QR code. */
+export function OrderDetailScreen() {
+  const { state, actions } = useOrderDetailScreen();
+  return <OrderDetailScreenView {...state} {...actions} />;
+}

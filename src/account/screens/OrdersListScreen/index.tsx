@@ -1,4 +1,8 @@
-import { placeholderScreen } from '@/core/navigation/placeholderScreen';
+import { OrdersListScreenView } from './OrdersListScreenView';
+import { useOrdersListScreen } from './useOrdersListScreen';
 
-/** Not built yet: shows its route name. */
-export const OrdersListScreen = placeholderScreen('OrdersListScreen');
+/** The signed-in user's order history. */
+export function OrdersListScreen() {
+  const { state, actions } = useOrdersListScreen();
+  return <OrdersListScreenView {...state} {...actions} />;
+}

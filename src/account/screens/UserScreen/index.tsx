@@ -1,4 +1,8 @@
-import { placeholderScreen } from '@/core/navigation/placeholderScreen';
+import { UserScreenView } from './UserScreenView';
+import { useUserScreen } from './useUserScreen';
 
-/** Not built yet: shows its route name. */
-export const UserScreen = placeholderScreen('UserScreen');
+/** The account menu of a signed-in user. */
+export function UserScreen() {
+  const { state, refs, actions } = useUserScreen();
+  return <UserScreenView {...state} {...refs} {...actions} />;
+}

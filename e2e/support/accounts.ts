@@ -1,0 +1,53 @@
+// Accounts on the sandbox's gateway and the e-mail login, for journeys that need a user.
+import { expect, type Page } from '@playwright/test';
+import initSqlJs from 'sql.js';
+import { ProtocolClient } from '../../sandbox/protocolClient';
+import { readFile } from './browserDatabase';
+import { sandbox, sandboxUrl } from './sandbox';
+
+export const PASSWORD = 'secret12';
+
+/** An activated account, made as the registration and the activation make it. */
+export async function activatedAccount(email: string, fullName = 'Luca Neri'): Promise<void> {
+  const client = new ProtocolClient(sandboxUrl);
+  const created = await client.send('POST', client.gateway('/account'), {
+    envelope: {
+      fullName,
+      email,
+      password: PASSWORD,
+      passwordConfirm: PASSWORD,
+      termsAccepted: true,
+      termsCommercial: null,
+      termsOffer: null,
+    },
+  });
+  expect(created.status).toBe(201);
+  const code = await sandbox.activationCode(email);
+  const answer = await client.send('POST', client.gateway('/auth/activate'), {
+    envelope: { username: email, activation_code: code },
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** Signs in through the e-mail login screen; ends on the ordering stack. */
+export async function emailLogin(page: Page, email: string): Promise<void> {
+  await page.goto('/auth/email');
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill(PASSWORD);
+  await page.getByTestId('email-login-submit').click();
+  await expect(page).toHaveURL(/\/restaurants\//);
+}
+
+/** Rows of a query on the browser's database file, once its last change is written. */
+export async function queryBrowserDatabase(page: Page, query: string): Promise<unknown[][]> {
+  // The database file is written shortly after each change.
+  await page.waitForTimeout(800);
+  const bytes = await page.evaluate(readFile);
+  const SQL = await initSqlJs();
+  const database = new SQL.Database(new Uint8Array(bytes));
+  try {
+    return database.exec(query)[0]?.values ?? [];
+  } finally {
+    database.close();
+  }
+}

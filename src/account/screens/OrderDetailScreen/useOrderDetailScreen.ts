@@ -1,0 +1,43 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { orderRecordOf } from '@/account/orderHistory/orderRecord';
+import type { UserStackParamList } from '@/core/navigation/routes';
+import { useAppSelector } from '@/core/store/hooks';
+import type { OrderRecord } from '@/core/store/orderActions';
+import { selectCurrentOrder } from '@/core/store/orderSelectors';
+import { selectGuestLogin } from '@/core/store/userSelectors';
+import { paymentsParse } from '@/core/utils';
+import { operativeModeText, rebuiltUserStack } from './orderDetailLogic';
+
+type Navigation = StackNavigationProp<UserStackParamList, 'OrderDetailScreen'>;
+
+/** The current order, drawn afresh at every render; the stack rebuilt under it on request. */
+export function useOrderDetailScreen() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<UserStackParamList, 'OrderDetailScreen'>>();
+  const order = useAppSelector(selectCurrentOrder) as OrderRecord | null;
+  const guest = useAppSelector(selectGuestLogin);
+  const mount = useRef({ reset: route.params?.reset === true, guest });
+
+  useEffect(() => {
+    if (!mount.current.reset) return;
+    navigation.setParams({ reset: false });
+    navigation.reset(rebuiltUserStack(mount.current.guest));
+  }, [navigation]);
+
+  const record = orderRecordOf(order);
+  const paymentType = String(order?.paymentType ?? '');
+  return {
+    state: {
+      record,
+      paymentType,
+      paymentLabel: paymentsParse(paymentType),
+      modeText: operativeModeText(record.operative_mode),
+    },
+    actions: {
+      back: () =>
+        navigation.canGoBack() ? navigation.goBack() : navigation.replace('OrdersListScreen'),
+    },
+  };
+}
