@@ -41,6 +41,8 @@ export interface Config {
   readonly apiPaypal: string;
   readonly satispayScheme: string;
   readonly satispayPaymentScheme: string;
+  /** Base URL of the card service's stand-in that browser builds pay through, ending in "/". */
+  readonly cardServiceUrl: string;
   readonly dev: boolean;
   /** Development builds only: the test account that pre-fills the e-mail login. */
   readonly debugUser?: Readonly<DebugUser>;
@@ -133,6 +135,7 @@ export function buildConfig(native: NativeConfig): Config {
     apiPaypal: text(native, 'API_PAYPAL'),
     satispayScheme: text(native, 'SATISPAY_SCHEME'),
     satispayPaymentScheme: text(native, 'SATISPAY_PAYMENT_SCHEME'),
+    cardServiceUrl: text(native, 'CARD_SERVICE_URL'),
     dev: flag(native, 'DEV'),
     ...(isDev
       ? {

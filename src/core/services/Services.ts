@@ -1,3 +1,4 @@
+import type { CardService } from '../../platform/card/types';
 import type { FileCache } from '../../platform/fileCache/types';
 import type { LocationService } from '../../platform/location/types';
 import type { LinkOpener } from '../../platform/links/types';
@@ -35,4 +36,6 @@ export interface Services {
   signIn: SignInServices;
   /** The device's position. */
   location: LocationService;
+  /** The card service that confirms card payments and saves cards. */
+  card: CardService;
 }

@@ -1,7 +1,9 @@
+import { cardService } from '../../platform/card/card';
 import { fileCache } from '../../platform/fileCache/fileCache';
 import { location } from '../../platform/location/location';
 import { links } from '../../platform/links/links';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
+import type { CardService } from '../../platform/card/types';
 import type { PlacesService } from '../../platform/places/types';
 import { secureStore } from '../../platform/secureStore/secureStore';
 import { appleSignIn } from '../../platform/appleSignIn/appleSignIn';
@@ -19,6 +21,13 @@ import { partialServices } from './servicesForTest';
 const lazyPlaces: PlacesService = {
   autocomplete: (input, query) => googlePlacesService().autocomplete(input, query),
   details: (placeId, query) => googlePlacesService().details(placeId, query),
+};
+
+/** The card service, made on its first use. */
+const lazyCard: CardService = {
+  configure: (key, account) => cardService().configure(key, account),
+  confirmPayment: (secret, method) => cardService().confirmPayment(secret, method),
+  confirmSetupIntent: (secret, card) => cardService().confirmSetupIntent(secret, card),
 };
 
 /** The app's real services, once start-up has opened the database. */
@@ -39,6 +48,7 @@ export function createServices(db: DBManager): Services {
       identity: firebaseAuth,
     },
     location,
+    card: lazyCard,
   };
 }
 

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { CardPaymentGallery } from '../../checkout/dev/CardPaymentGallery';
+import { PaymentGallery } from '../../checkout/dev/PaymentGallery';
 import { DatabaseGallery } from './DatabaseGallery';
 import { FormsGallery } from './FormsGallery';
 import { UiKitGallery } from './UiKitGallery';
@@ -11,4 +13,6 @@ export const galleries: Readonly<Record<string, ComponentType>> = {
   'ui-kit': UiKitGallery,
   forms: FormsGallery,
   database: DatabaseGallery,
+  payment: PaymentGallery,
+  'card-payment': CardPaymentGallery,
 };
