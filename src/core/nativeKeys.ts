@@ -23,6 +23,7 @@ export const TEXT_KEYS = [
   'API_PAYPAL',
   'SATISPAY_SCHEME',
   'SATISPAY_PAYMENT_SCHEME',
+  'TABLE_PIN_FALLBACK',
   'CARD_SERVICE_URL',
 ] as const;
 
@@ -48,4 +49,5 @@ export const SECRET_KEYS: readonly NativeKey[] = [
   'APPKEY',
   'GOOGLE_LOCATION_API_KEY',
   'DEBUG_USER_PASSWORD',
+  'TABLE_PIN_FALLBACK',
 ];

@@ -12,13 +12,33 @@ import { md5 } from 'js-md5';
  *   only from 1e21 up and below 1e-6; non-finite numbers as null;
  * - members without a value (undefined, functions) are left out; a value without a
  *   JSON form counts as null.
- * The built-in serialiser differs on two points (whole-number names of 4294967295
- * and more keep their place; lone surrogates become \udxxx escapes), so the text is
- * written here by these rules.
+ * The built-in serialiser writes exactly this but on two points (whole-number names
+ * of 4294967295 and more keep their place; lone surrogates become \udxxx escapes):
+ * its text is taken unless it shows either, and only then is the text written here by
+ * these rules. A menu of thousands of articles is checked at the built-in's speed.
  */
 export function compactJson(value: unknown): string {
-  return write(value) ?? 'null';
+  return canonical(value).text;
 }
+
+/** The compact text, and whether it is the built-in's (which holds no lone surrogate). */
+function canonical(value: unknown): { text: string; builtIn: boolean } {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return { text: write(value) ?? 'null', builtIn: false };
+  }
+  if (text === undefined) return { text: 'null', builtIn: true };
+  if (OWN_WRITER_NEEDED.test(text)) return { text: write(value) ?? 'null', builtIn: false };
+  return { text, builtIn: true };
+}
+
+/**
+ * Where the built-in's text may differ: a surrogate escape, or a member name of ten
+ * or more digits (a text value that merely looks so costs only the slower writer).
+ */
+const OWN_WRITER_NEEDED = /\\ud[89a-f][0-9a-f]{2}|"\d{10,}":/;
 
 const WHOLE = /^(0|[1-9][0-9]*)$/;
 
@@ -120,8 +140,14 @@ export function utf8Bytes(text: string): Uint8Array {
 
 /** Lower-case MD5 hex of the UTF-8 bytes of the value's compact JSON text. */
 export function checksum(value: unknown): string {
-  return md5(utf8Bytes(compactJson(value)));
+  const { text, builtIn } = canonical(value);
+  // The MD5 of a well-formed text takes it as UTF-8 itself; our own writer's text may
+  // hold lone surrogates, which the protocol's bytes give as U+FFFD.
+  if (builtIn) return md5(text);
+  return md5(encoder ? encoder.encode(text) : utf8Bytes(text));
 }
+
+const encoder = typeof TextEncoder === 'undefined' ? null : new TextEncoder();
 
 /** True when `crc` is exactly the checksum text of `payload` (lower-case hex, nothing else). */
 export function verifyChecksum(payload: unknown, crc: unknown): boolean {
