@@ -111,8 +111,9 @@ export function OperativeModeSelector({
   ) => (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: part.selected, disabled: part.disabled }}
+      role="radio"
+      aria-checked={part.selected}
+      aria-disabled={part.disabled}
       disabled={part.disabled}
       onPress={() => switchTo(target)}
       style={[styles.half, part.selected && styles.halfSelected]}
@@ -140,7 +141,7 @@ export function OperativeModeSelector({
           {String((shop.shop as { signboard?: unknown } | null)?.signboard ?? '')}
         </Text>
       )}
-      <View style={styles.halves}>
+      <View style={styles.halves} role="radiogroup">
         {half(operativeModeType.DELIVERY, i18n.t('Consegna'), model.delivery, 'mode-delivery')}
         {half(operativeModeType.TAKEAWAY, i18n.t('Ritiro'), model.takeaway, 'mode-takeaway')}
       </View>
