@@ -41,6 +41,8 @@ export interface Config {
   readonly apiPaypal: string;
   readonly satispayScheme: string;
   readonly satispayPaymentScheme: string;
+  /** Browser builds: the Satispay stand-in's pages that take the app's place, ending in "/". */
+  readonly satispayWebUrl: string;
   readonly dev: boolean;
   /** Development builds only: the test account that pre-fills the e-mail login. */
   readonly debugUser?: Readonly<DebugUser>;
@@ -133,6 +135,7 @@ export function buildConfig(native: NativeConfig): Config {
     apiPaypal: text(native, 'API_PAYPAL'),
     satispayScheme: text(native, 'SATISPAY_SCHEME'),
     satispayPaymentScheme: text(native, 'SATISPAY_PAYMENT_SCHEME'),
+    satispayWebUrl: text(native, 'SATISPAY_WEB_URL'),
     dev: flag(native, 'DEV'),
     ...(isDev
       ? {

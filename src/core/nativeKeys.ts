@@ -23,6 +23,7 @@ export const TEXT_KEYS = [
   'API_PAYPAL',
   'SATISPAY_SCHEME',
   'SATISPAY_PAYMENT_SCHEME',
+  'SATISPAY_WEB_URL',
 ] as const;
 
 /** Keys that hold JSON text: a yes/no value, or (LIST_SHOPS) an array of texts. */

@@ -1,4 +1,6 @@
 import type { FileCache } from '../../platform/fileCache/types';
+import type { PaymentWebViewService } from '../../platform/paymentWebView/types';
+import type { SatispayApp } from '../../platform/satispay/types';
 import type { PlacesService } from '../../platform/places/types';
 import type { SecureStore } from '../../platform/secureStore/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
@@ -29,4 +31,8 @@ export interface Services {
   keyValue: KeyValueStore;
   /** The social sign-in providers and the identity service. */
   signIn: SignInServices;
+  /** The web view of PayPal's approval page. */
+  paymentWebView: PaymentWebViewService;
+  /** The switch to the Satispay app and the way back. */
+  satispay: SatispayApp;
 }

@@ -1,4 +1,6 @@
 import { fileCache } from '../../platform/fileCache/fileCache';
+import { paymentWebView } from '../../platform/paymentWebView/paymentWebView';
+import { satispayApp } from '../../platform/satispay/satispay';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { PlacesService } from '../../platform/places/types';
 import { secureStore } from '../../platform/secureStore/secureStore';
@@ -35,6 +37,8 @@ export function createServices(db: DBManager): Services {
       apple: appleSignIn,
       identity: firebaseAuth,
     },
+    paymentWebView,
+    satispay: satispayApp,
   };
 }
 
