@@ -1,6 +1,30 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readEnvExample } = require('./config/envExample');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { withAndroidManifest } = require('expo/config-plugins');
+
+/** The app's own URL scheme: the Satispay app returns through "vintrel://". */
+const APP_SCHEME = 'vintrel';
+/** The Satispay app's scheme, which the app asks whether it can open. */
+const SATISPAY_SCHEME = 'satispay';
+
+/** Android 11 and later answer "can open" only for schemes the manifest queries. */
+function withSatispayQuery(config: ExpoConfig): ExpoConfig {
+  return withAndroidManifest(config, (modConfig: { modResults: { manifest: any } }) => {
+    const manifest = modConfig.modResults.manifest;
+    manifest.queries = manifest.queries ?? [];
+    manifest.queries.push({
+      intent: [
+        {
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': SATISPAY_SCHEME } }],
+        },
+      ],
+    });
+    return modConfig;
+  });
+}
 
 /** Development-only keys: a shipped build never carries them. */
 const DEV_ONLY_KEYS = ['DEBUG_USER_EMAIL', 'DEBUG_USER_PASSWORD'];
@@ -30,28 +54,34 @@ function nativeConfig(): Record<string, string> {
   return values;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Vintrel',
-  slug: 'vintrel',
-  scheme: ['vintrel', 'zudodededivizi'],
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.vintrel', buildNumber: '1', usesAppleSignIn: true },
-  android: { package: 'app.vintrel', versionCode: 1 },
-  web: { bundler: 'metro', output: 'single', name: 'Vintrel' },
-  plugins: [
-    'expo-font',
-    'expo-sqlite',
-    'expo-secure-store',
-    'expo-localization',
-    'expo-splash-screen',
-    'expo-asset',
-    [
-      '@stripe/stripe-react-native',
-      { merchantIdentifier: 'merchant.app.vintrel', enableGooglePay: false },
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withSatispayQuery({
+    ...config,
+    name: 'Vintrel',
+    slug: 'vintrel',
+    scheme: [APP_SCHEME, 'zudodededivizi'],
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: 'app.vintrel',
+      buildNumber: '1',
+      usesAppleSignIn: true,
+      infoPlist: { LSApplicationQueriesSchemes: [SATISPAY_SCHEME] },
+    },
+    android: { package: 'app.vintrel', versionCode: 1 },
+    web: { bundler: 'metro', output: 'single', name: 'Vintrel' },
+    plugins: [
+      'expo-font',
+      'expo-sqlite',
+      'expo-secure-store',
+      'expo-localization',
+      'expo-splash-screen',
+      'expo-asset',
+      [
+        '@stripe/stripe-react-native',
+        { merchantIdentifier: 'merchant.app.vintrel', enableGooglePay: false },
+      ],
     ],
-  ],
-  extra: { nativeConfig: nativeConfig() },
-});
+    extra: { nativeConfig: nativeConfig() },
+  });

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ProviderPaymentGallery } from '../../checkout/dev/ProviderPaymentGallery';
 import { DatabaseGallery } from './DatabaseGallery';
 import { FormsGallery } from './FormsGallery';
 import { UiKitGallery } from './UiKitGallery';
@@ -11,4 +12,5 @@ export const galleries: Readonly<Record<string, ComponentType>> = {
   'ui-kit': UiKitGallery,
   forms: FormsGallery,
   database: DatabaseGallery,
+  'payment-provider': ProviderPaymentGallery,
 };

@@ -279,11 +279,11 @@ const de: TranslationTable = {
   'Paga con Paypal': 'Paga con Paypal',
   'Paga con Satispay': 'Paga con Satispay',
   'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento':
-    'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento',
+    'Gleich wirst du zu Satispay weitergeleitet, wo du die Zahlung vornehmen kannst',
   'Non è stato possibile verificare il tuo pagamento':
-    'Non è stato possibile verificare il tuo pagamento',
+    'Deine Zahlung konnte nicht überprüft werden',
   'Attendi prego, stiamo verificando il tuo pagamento':
-    'Attendi prego, \nstiamo verificando il tuo pagamento',
+    'Bitte warte, \nwir überprüfen deine Zahlung',
   'Sembra non sia possibile ordinare in questo momento, contatta lo staff per ordinare direttamente':
     'Sembra non sia possibile ordinare in questo momento, contatta lo staff per ordinare direttamente',
   oppure: 'oppure',

@@ -275,11 +275,10 @@ const es: TranslationTable = {
   'Paga con Paypal': 'Paga con Paypal',
   'Paga con Satispay': 'Paga con Satispay',
   'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento':
-    'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento',
-  'Non è stato possibile verificare il tuo pagamento':
-    'Non è stato possibile verificare il tuo pagamento',
+    'En breve será redirigido a Satispay, donde podrá realizar el pago',
+  'Non è stato possibile verificare il tuo pagamento': 'No ha sido posible verificar su pago',
   'Attendi prego, stiamo verificando il tuo pagamento':
-    'Attendi prego, \nstiamo verificando il tuo pagamento',
+    'Espere, por favor, \nestamos verificando su pago',
   'Sembra non sia possibile ordinare in questo momento, contatta lo staff per ordinare direttamente':
     'Sembra non sia possibile ordinare in questo momento, contatta lo staff per ordinare direttamente',
   oppure: 'oppure',
