@@ -116,9 +116,7 @@ test.describe('PayPal', () => {
     const approval = page.frameLocator('iframe[title="Paypal"]');
     await approval.getByRole('button', { name: 'Annulla e torna al negozio' }).click();
     await expect(
-      page
-        .getByText('L’operazione non è andata a buon fine, riprova più tardi')
-        .or(page.getByText("L'operazione non è andata a buon fine, riprova più tardi")),
+      page.getByText("L'operazione non è andata a buon fine, riprova più tardi"),
     ).toBeVisible();
     await expectAccessible(page, 'PayPalScreen error');
     await page.getByRole('button', { name: 'Continua' }).click();
