@@ -22,9 +22,20 @@ export async function expectAccessible(
   screen: string,
   { titled = false }: AccessibleOptions = {},
 ): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(IGNORED).analyze();
   const structural = new Set([...STRUCTURE, ...(titled ? TITLE : [])]);
-  const failing = results.violations
+  // A screen caught mid-transition (a sheet fading in takes its dialog role a frame
+  // after it appears) is looked at again; what stays wrong fails.
+  let failing = await violations(page, structural);
+  for (let retry = 0; retry < 3 && failing.length > 0; retry++) {
+    await page.waitForTimeout(250);
+    failing = await violations(page, structural);
+  }
+  expect(failing, `accessibility of ${screen}`).toEqual([]);
+}
+
+async function violations(page: Page, structural: Set<string>) {
+  const results = await new AxeBuilder({ page }).disableRules(IGNORED).analyze();
+  return results.violations
     .filter(
       (violation) =>
         violation.impact === 'critical' ||
@@ -37,5 +48,4 @@ export async function expectAccessible(
       help: violation.help,
       nodes: violation.nodes.map((node) => node.target.join(' ')),
     }));
-  expect(failing, `accessibility of ${screen}`).toEqual([]);
 }
