@@ -196,17 +196,31 @@ test.describe('Satispay', () => {
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
-  test('Satispay declined: the pending view in English, "Indietro" back on the choice', async ({
+  test('PayPal cancelled: the error dialog in English, then the payment choice', async ({
     page,
   }) => {
+    await open(page, 'PayPalScreen');
+    const approval = page.frameLocator('iframe[title="Paypal"]');
+    await approval.getByRole('button', { name: 'Annulla e torna al negozio' }).click();
+    await expect(page.getByText('The operation failed, please try again later')).toBeVisible();
+    await expectAccessible(page, 'PayPalScreen error (en)');
+    await lookAt(page, 'paypal-error-en');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
+  });
+
+  // The Satispay screen's texts are the same in every table.
+  test('Satispay declined: the pending view, "Indietro" back on the choice', async ({ page }) => {
     test.setTimeout(90_000);
     const code = await open(page, 'SatispayScreen');
     await expect(
-      page.getByText('You will shortly be redirected to Satispay, where you can make the payment'),
+      page.getByText(
+        'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento',
+      ),
     ).toBeVisible();
     const app = page.frameLocator('iframe[title="Satispay"]');
     await app.getByRole('button', { name: 'Rifiuta' }).click();
-    await expect(page.getByText('We could not verify your payment')).toBeVisible({
+    await expect(page.getByText('Non è stato possibile verificare il tuo pagamento')).toBeVisible({
       timeout: 20_000,
     });
     await expectAccessible(page, 'SatispayScreen pending (en)');

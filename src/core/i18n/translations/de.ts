@@ -279,11 +279,11 @@ const de: TranslationTable = {
   'Paga con Paypal': 'Paga con Paypal',
   'Paga con Satispay': 'Paga con Satispay',
   'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento':
-    'Gleich wirst du zu Satispay weitergeleitet, wo du die Zahlung vornehmen kannst',
+    'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento',
   'Non è stato possibile verificare il tuo pagamento':
-    'Deine Zahlung konnte nicht überprüft werden',
+    'Non è stato possibile verificare il tuo pagamento',
   'Attendi prego, stiamo verificando il tuo pagamento':
-    'Bitte warte, \nwir überprüfen deine Zahlung',
+    'Attendi prego, \nstiamo verificando il tuo pagamento',
   'Sembra non sia possibile ordinare in questo momento, contatta lo staff per ordinare direttamente':
     'Sembra non sia possibile ordinare in questo momento, contatta lo staff per ordinare direttamente',
   oppure: 'oppure',

@@ -272,10 +272,11 @@ const en: TranslationTable = {
   'Paga con Paypal': 'Paga con Paypal',
   'Paga con Satispay': 'Paga con Satispay',
   'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento':
-    'You will shortly be redirected to Satispay, where you can make the payment',
-  'Non è stato possibile verificare il tuo pagamento': 'We could not verify your payment',
+    'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento',
+  'Non è stato possibile verificare il tuo pagamento':
+    'Non è stato possibile verificare il tuo pagamento',
   'Attendi prego, stiamo verificando il tuo pagamento':
-    'Please wait, \nwe are verifying your payment',
+    'Attendi prego, \nstiamo verificando il tuo pagamento',
   'Sembra non sia possibile ordinare in questo momento, contatta lo staff per ordinare direttamente':
     'Sembra non sia possibile ordinare in questo momento, contatta lo staff per ordinare direttamente',
   oppure: 'oppure',

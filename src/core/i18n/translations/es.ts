@@ -275,10 +275,11 @@ const es: TranslationTable = {
   'Paga con Paypal': 'Paga con Paypal',
   'Paga con Satispay': 'Paga con Satispay',
   'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento':
-    'En breve será redirigido a Satispay, donde podrá realizar el pago',
-  'Non è stato possibile verificare il tuo pagamento': 'No ha sido posible verificar su pago',
+    'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento',
+  'Non è stato possibile verificare il tuo pagamento':
+    'Non è stato possibile verificare il tuo pagamento',
   'Attendi prego, stiamo verificando il tuo pagamento':
-    'Espere, por favor, \nestamos verificando su pago',
+    'Attendi prego, \nstiamo verificando il tuo pagamento',
   'Sembra non sia possibile ordinare in questo momento, contatta lo staff per ordinare direttamente':
     'Sembra non sia possibile ordinare in questo momento, contatta lo staff per ordinare direttamente',
   oppure: 'oppure',

@@ -279,11 +279,11 @@ const fr: TranslationTable = {
   'Paga con Paypal': 'Paga con Paypal',
   'Paga con Satispay': 'Paga con Satispay',
   'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento':
-    'Vous allez être redirigé vers Satispay, où vous pourrez effectuer le paiement',
+    'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento',
   'Non è stato possibile verificare il tuo pagamento':
-    'Nous n’avons pas pu vérifier votre paiement',
+    'Non è stato possibile verificare il tuo pagamento',
   'Attendi prego, stiamo verificando il tuo pagamento':
-    'Veuillez patienter, \nnous vérifions votre paiement',
+    'Attendi prego, \nstiamo verificando il tuo pagamento',
   'Sembra non sia possibile ordinare in questo momento, contatta lo staff per ordinare direttamente':
     'Sembra non sia possibile ordinare in questo momento, contatta lo staff per ordinare direttamente',
   oppure: 'oppure',
