@@ -82,6 +82,11 @@ export function usePayPalScreen(inputs: PayPalScreenInputs) {
         return;
       }
       if (outcome.status === 'cancelled') return;
+      if (outcome.status === 'busy') {
+        // Another attempt on this order is running: this screen leaves it alone.
+        latest.current.goBack();
+        return;
+      }
       // `_callbackError`: the error report went with the protocol.
       disableBack.current = false;
       setApprovalUrl(null);

@@ -142,7 +142,7 @@ export function useSatispayScreen(inputs: SatispayScreenInputs) {
       else if (outcome.status === 'failed') {
         Alerts.error();
         latest.current.goBack();
-      } else latest.current.goBack();
+      } else latest.current.goBack(); // "Indietro", or another attempt on the order running
     };
     void _setupSatispay();
     return () => {
