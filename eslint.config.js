@@ -50,6 +50,14 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', '.test-results/*', 'node_modules/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      '.test-results/*',
+      '.jest-cache/*',
+      'node_modules/*',
+      'coverage/*',
+    ],
   },
 ]);

@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A cache of this checkout's own: a fresh clone never meets transforms made from
+  // another tree's (or an older) Babel configuration.
+  cacheDirectory: '<rootDir>/.jest-cache',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   resolver: '<rootDir>/config/jestResolver.js',

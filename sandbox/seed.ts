@@ -1,4 +1,5 @@
 /** The demo data: venues, their menus and timeslot rules, and the seeded accounts. */
+import { LONG_MENU, MENU_VENUES } from './menuSeed';
 
 export type Mode = 'delivery' | 'takeaway' | 'pickup' | 'locked' | 'readonly';
 
@@ -124,7 +125,7 @@ export interface VenueSeed {
   slots: Partial<Record<Mode, SlotRule>>;
 }
 
-export type MenuKind = 'full' | 'beach' | 'bar' | 'small';
+export type MenuKind = 'full' | 'beach' | 'bar' | 'small' | 'long';
 
 export interface SeedUser {
   code: string;
@@ -409,6 +410,7 @@ export const VENUES: VenueSeed[] = [
     menu: 'small',
     slots: { takeaway: takeawayRule() },
   },
+  ...MENU_VENUES,
 ];
 
 /** The venue codes of the white-label set (a build with LIST_SHOPS=["C1A2","C2A3"]). */
@@ -448,7 +450,7 @@ export const SEED_USERS: SeedUser[] = [
 
 // ---- menus ----
 
-interface ArticleSpec {
+export interface ArticleSpec {
   sku: string;
   title: string;
   price: number;
@@ -781,7 +783,13 @@ const SMALL: typeof FULL = {
   ],
 };
 
-const MENUS: Record<MenuKind, typeof FULL> = { full: FULL, beach: BEACH, bar: BAR, small: SMALL };
+const MENUS: Record<MenuKind, typeof FULL> = {
+  full: FULL,
+  beach: BEACH,
+  bar: BAR,
+  small: SMALL,
+  long: LONG_MENU,
+};
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 

@@ -266,6 +266,8 @@ export const translationKeys = [
   'Caricamento in corso',
   'Giorno',
   'Ora',
+  'Informazioni sul locale',
+  'Sblocca il dispositivo',
   'Imposta nuovo endpoint',
   'Resetta',
   'Password',

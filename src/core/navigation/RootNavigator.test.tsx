@@ -14,6 +14,13 @@ import { getActiveRouteName, navigate, navigationRef, resetDeepLinking } from '.
 
 const shown = snackbar as unknown as { shown: string[] };
 
+// The routes are under test here, not the menu (which needs the store and the services).
+jest.mock('@/restaurants/screens/RestaurantScreen', () => ({
+  RestaurantScreen: jest
+    .requireActual('@/core/navigation/placeholderScreen')
+    .placeholderScreen('RestaurantScreen'),
+}));
+
 /** The navigator with the store and the services its screens read. */
 function Navigator(props: RootNavigatorProps) {
   const services = servicesForTest({

@@ -102,7 +102,7 @@ function DialogView({ request }: { request: DialogRequest }) {
         style={styles.card}
         role="alertdialog"
         aria-modal
-        aria-labelledby={request.title ? titleId : undefined}
+        aria-labelledby={request.title ? titleId : messageId}
         aria-describedby={request.message ? messageId : undefined}
         testID="dialog"
       >

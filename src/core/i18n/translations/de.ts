@@ -316,6 +316,8 @@ const de: TranslationTable = {
   'Caricamento in corso': 'Wird geladen',
   Giorno: 'Tag',
   Ora: 'Uhrzeit',
+  'Informazioni sul locale': 'Infos zum Lokal',
+  'Sblocca il dispositivo': 'Gerät entsperren',
   'Imposta nuovo endpoint': 'Neuen Endpunkt festlegen',
   Resetta: 'Zurücksetzen',
   Password: 'Passwort',

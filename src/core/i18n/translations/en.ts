@@ -309,6 +309,8 @@ const en: TranslationTable = {
   'Caricamento in corso': 'Loading',
   Giorno: 'Day',
   Ora: 'Time',
+  'Informazioni sul locale': 'About the venue',
+  'Sblocca il dispositivo': 'Unlock the device',
   'Imposta nuovo endpoint': 'Set a new endpoint',
   Resetta: 'Reset',
   Password: 'Password',

@@ -312,6 +312,8 @@ const es: TranslationTable = {
   'Caricamento in corso': 'Cargando',
   Giorno: 'Día',
   Ora: 'Hora',
+  'Informazioni sul locale': 'Información del local',
+  'Sblocca il dispositivo': 'Desbloquear el dispositivo',
   'Imposta nuovo endpoint': 'Establecer un nuevo endpoint',
   Resetta: 'Restablecer',
   Password: 'Contraseña',

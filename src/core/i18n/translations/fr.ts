@@ -316,6 +316,8 @@ const fr: TranslationTable = {
   'Caricamento in corso': 'Chargement en cours',
   Giorno: 'Jour',
   Ora: 'Heure',
+  'Informazioni sul locale': "Informations sur l'établissement",
+  'Sblocca il dispositivo': 'Déverrouiller l’appareil',
   'Imposta nuovo endpoint': "Définir un nouveau point d'accès",
   Resetta: 'Réinitialiser',
   Password: 'Mot de passe',

@@ -314,6 +314,8 @@ const it: TranslationTable = {
   'Caricamento in corso': 'Caricamento in corso',
   Giorno: 'Giorno',
   Ora: 'Ora',
+  'Informazioni sul locale': 'Informazioni sul locale',
+  'Sblocca il dispositivo': 'Sblocca il dispositivo',
   'Imposta nuovo endpoint': 'Imposta nuovo endpoint',
   Resetta: 'Resetta',
   Password: 'Password',

@@ -1,4 +1,13 @@
-import { placeholderScreen } from '@/core/navigation/placeholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { MainStackParamList } from '@/core/navigation/routes';
+import { RestaurantScreenView } from './RestaurantScreenView';
+import { useRestaurantScreen } from './useRestaurantScreen';
 
-/** Not built yet: shows its route name. */
-export const RestaurantScreen = placeholderScreen('RestaurantScreen');
+/** The menu of one stored venue, `restaurantId` of the route. */
+export function RestaurantScreen() {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'RestaurantScreen'>>();
+  const route = useRoute<RouteProp<MainStackParamList, 'RestaurantScreen'>>();
+  const props = useRestaurantScreen(route.params?.restaurantId, navigation);
+  return <RestaurantScreenView {...props} />;
+}

@@ -1,0 +1,539 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  useWindowDimensions,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { ApiClient } from '@/core/api/ApiClient';
+import { userMessage } from '@/core/api/userMessage';
+import { checkHiddenProductsInCart } from '@/checkout/orderData/checkHiddenProductsInCart';
+import { config } from '@/core/config';
+import { operativeModeType, type OperativeMode } from '@/core/constants';
+import { Shop } from '@/core/db/Shop';
+import i18n from '@/core/i18n/i18n';
+import type { PlainRecord } from '@/core/models/BaseModel';
+import { useServices } from '@/core/services/ServicesProvider';
+import { updateFeedbackLogin } from '@/core/store/appActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  removeArticleAndVariants,
+  selectArticle,
+  updateOperativeMode,
+  updateOrderTimeslot,
+} from '@/core/store/orderActions';
+import {
+  selectCart,
+  selectCurrentPrice,
+  selectOperativeMode,
+  selectTimeslot,
+} from '@/core/store/orderSelectors';
+import { setLocked, setShop, setTimeslots } from '@/core/store/shopActions';
+import type { AppStore } from '@/core/store/store';
+import { checkTimeslots } from '@/core/timeslots/checkTimeslots';
+import type { RawTimeslotsByMode } from '@/core/timeslots/TimeslotsByMode';
+import { getOrderDelayString, paymentsParse, pickupTypeParse } from '@/core/utils';
+import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
+import type { MenuArticle, MenuCategory } from '@/restaurants/components/ProductList/menuTypes';
+import {
+  cartQuantities,
+  productListLayout,
+  type ListRow,
+} from '@/restaurants/components/ProductList/productListLogic';
+import { Alerts } from '@/ui/Alerts';
+import { formatPriceString } from '@/ui/formatPriceString';
+import { layoutHelper } from '@/ui/layoutHelper';
+import type { CategoryTabBarHandle } from './components/CategoryTabBar';
+import { distanceText, showsOrderDelay } from './infoBoxLogic';
+import {
+  backAction,
+  buildMenuSections,
+  chooseOperativeMode,
+  chooseTimeslotMode,
+  hiddenMenuLists,
+  pinMatches,
+  searchSections,
+  sectionAtScroll,
+  showsCartBar,
+} from './restaurantScreenLogic';
+import { LIST_CONTENT_TOP, type RestaurantScreenViewProps } from './RestaurantScreenView';
+
+/** What the screen needs of navigation. */
+export interface MenuNavigation {
+  goBack(): void;
+  canGoBack(): boolean;
+  navigate(
+    route:
+      'RestaurantsListScreen' | 'OrderRecapScreen' | 'RestaurantInfoScreen' | 'ArticleDetailScreen',
+  ): void;
+}
+
+type Menu = { categories: MenuCategory[]; products: MenuArticle[] };
+
+/** Scroll events after a tab press are ignored this long. */
+const TAB_SCROLL_GUARD_MS = 500;
+/** The first draw of the sections waits this long before a pickup menu scrolls to its code. */
+const FIRST_SHOW_MS = 600;
+const SEARCH_FADE_MS = 500;
+/** A tab press stops a little below the header on iOS, less elsewhere. */
+const TAB_SCROLL_EXTRA = Platform.OS === 'ios' ? 50 : 10;
+const NO_HIDDEN = { hiddenProducts: [] as unknown[], hiddenCategories: [] as unknown[] };
+
+const headerBarHeight = () => layoutHelper.getTopNotchValue(48) + layoutHelper.getTopNotchValue(5);
+
+function thumbOf(shop: Shop | null): { medium: string; fast: string } | null {
+  if (!shop?.thumb) return null;
+  try {
+    const record = JSON.parse(shop.thumb) as Record<string, unknown> | null;
+    const medium = record?.medium;
+    const fast = record?.fast;
+    return typeof medium === 'string' && medium && typeof fast === 'string' && fast
+      ? { medium, fast }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Points the client at the venue's shop server. The shop key is set too: a reloaded
+ * page or a link can open the menu without passing through the restaurants list.
+ */
+function pointClientAt(api: ApiClient, shop: Shop): void {
+  api.shopBaseUrl = shop.shopEndpoint;
+  api.shopKey = shop.key;
+}
+
+/** A guest's token is dropped whenever the menu comes into focus; the next call signs in again. */
+function forgetUserToken(api: ApiClient): void {
+  api.userToken = null;
+}
+
+/**
+ * The menu of the venue `restaurantId`: reads the stored venue, refreshes it, picks
+ * the operative mode and the first timeslot, loads the menu and builds its sections,
+ * and handles search, tabs, the cart bar, leaving and the locked-table unlock.
+ */
+export function useRestaurantScreen(
+  restaurantId: string | undefined,
+  navigation: MenuNavigation,
+): RestaurantScreenViewProps {
+  const { api, db } = useServices();
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const cart = useAppSelector(selectCart);
+  const currentPrice = useAppSelector(selectCurrentPrice);
+  const operativeMode = useAppSelector(selectOperativeMode);
+  const timeslot = useAppSelector(selectTimeslot);
+  const { height: windowHeight } = useWindowDimensions();
+
+  const [initialOperativeMode] = useState(() => store.getState().order.operativeMode);
+  const [shop, setShopState] = useState<Shop | null>(null);
+  const [menu, setMenu] = useState<Menu | null>(null);
+  const [infoHeight, setInfoHeight] = useState(0);
+  const [searchText, setSearchText] = useState('');
+  const [hideCategoryBar, setHideCategoryBar] = useState(false);
+  const [disableOrder] = useState(false);
+  // Straight-line km to the venue: -1 before the position is known, 0 when unknown.
+  const [distance] = useState(-1);
+
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [listOpacity] = useState(() => new Animated.Value(1));
+  const listRef = useRef<FlatList<ListRow>>(null);
+  const tabBarRef = useRef<CategoryTabBarHandle>(null);
+  const timeslotSheet = useRef<BottomModalHandle>(null);
+  const leaveSheet = useRef<BottomModalHandle>(null);
+  const removeSheet = useRef<BottomModalHandle>(null);
+  const unlockSheet = useRef<BottomModalHandle>(null);
+  const tabGuardUntil = useRef(0);
+  const articleToRemove = useRef<MenuArticle | null>(null);
+  const pinLocked = useRef('');
+  const firstShowDone = useRef(false);
+
+  // The latest values, for handlers called from events and timers.
+  const latest = useRef({ operativeMode, cart, searchText, infoHeight });
+  useLayoutEffect(() => {
+    latest.current = { operativeMode, cart, searchText, infoHeight };
+  });
+
+  /** Leaves at once whatever the mode: a failed load or a venue that is not stored. */
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('RestaurantsListScreen');
+  }, [navigation]);
+
+  const goBack = useCallback((): boolean => {
+    switch (backAction(latest.current.operativeMode, latest.current.cart)) {
+      case 'leave':
+        leave();
+        break;
+      case 'ask':
+        leaveSheet.current?.showModal();
+        break;
+      default:
+        break;
+    }
+    return true;
+  }, [leave]);
+
+  // Mount: the stored venue, its refresh and the mode, then the menu and the timeslots.
+  useEffect(() => {
+    let alive = true;
+    const stored = restaurantId ? db.getShopByKey(restaurantId) : null;
+    if (!stored) {
+      leave();
+      return;
+    }
+    const run = async () => {
+      setShopState(stored);
+      pointClientAt(api, stored);
+      let venue = stored;
+      try {
+        const record = (await api.getShop()) as PlainRecord | null | undefined;
+        if (record && typeof record === 'object') {
+          venue = new Shop(stored.getObject(), record);
+          db.updateShop(venue);
+        }
+      } catch {
+        // The stored record serves.
+      }
+      if (!alive) return;
+      setShopState(venue);
+      dispatch(setShop(venue.getObject()));
+      const { pickup, locked } = store.getState().shop;
+      const chosen = chooseOperativeMode(venue.operativeMode, pickup?.code, locked?.code);
+      if (chosen) dispatch(updateOperativeMode(chosen));
+
+      let readonly = store.getState().order.operativeMode === operativeModeType.READONLY;
+      try {
+        const status = await api.getShopStatus();
+        if (!alive) return;
+        if (status?.stopsale === true && !readonly) {
+          readonly = true;
+          dispatch(updateOperativeMode(operativeModeType.READONLY));
+        }
+        const categories = await api.getCategories();
+        const products = await api.getProducts();
+        if (!alive) return;
+        if (!readonly) {
+          const raw = (await api.getTimeslots()) as RawTimeslotsByMode;
+          if (!alive) return;
+          const filtered = checkTimeslots(raw, 1, venue.orderDelay, venue.operativeMode, 0);
+          const choice = chooseTimeslotMode(
+            store.getState().order.operativeMode,
+            filtered,
+            venue.operativeMode,
+          );
+          for (const mode of choice.dispatches) dispatch(updateOperativeMode(mode));
+          if (choice.timeslot) {
+            dispatch(setTimeslots(filtered));
+            dispatch(updateOrderTimeslot(choice.timeslot));
+            if (choice.notice) Alerts.show({ message: i18n.t(choice.notice) });
+          }
+        }
+        if (!Array.isArray(categories) || !Array.isArray(products)) {
+          throw new Error('the menu came without its categories or articles');
+        }
+        // The cart keeps articles as the server sent them; a missing price list reads as none.
+        setMenu({ categories, products: products as MenuArticle[] });
+      } catch (error) {
+        if (!alive) return;
+        Alerts.error({ message: userMessage(error) });
+        leave();
+      }
+    };
+    void run();
+    return () => {
+      alive = false;
+    };
+    // Runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A read-only menu gives the next venue back the mode it found.
+  useEffect(
+    () => () => {
+      if (store.getState().order.operativeMode === operativeModeType.READONLY) {
+        dispatch(updateOperativeMode(initialOperativeMode));
+      }
+    },
+    [store, dispatch, initialOperativeMode],
+  );
+
+  // Focus: the hardware back button is the menu's; a guest's token is dropped.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
+      if (store.getState().user.guestLogin) {
+        forgetUserToken(api);
+        dispatch(updateFeedbackLogin());
+      }
+      return () => subscription.remove();
+    }, [goBack, store, api, dispatch]),
+  );
+
+  const labels = useMemo(() => ({ popular: i18n.t('Popolare'), other: i18n.t('Altro') }), []);
+  const structure = useMemo(
+    () => (menu ? buildMenuSections(menu.categories, menu.products, labels) : null),
+    [menu, labels],
+  );
+  // A read-only menu chooses no timeslot: one left from another venue hides nothing here.
+  const activeTimeslot = operativeMode === operativeModeType.READONLY ? null : timeslot;
+  const hidden = useMemo(
+    () =>
+      menu
+        ? hiddenMenuLists(activeTimeslot, operativeMode, menu.categories, menu.products)
+        : NO_HIDDEN,
+    [menu, activeTimeslot, operativeMode],
+  );
+  const sectionOffsets = useMemo(
+    () =>
+      productListLayout(structure?.sections, hidden.hiddenProducts, hidden.hiddenCategories)
+        .sectionOffsets,
+    [structure, hidden],
+  );
+
+  // Each new set of hidden lists starts the tabs over and clears the cart of what they hide.
+  useEffect(() => {
+    if (!menu) return;
+    tabBarRef.current?.selectCategory(0);
+    void checkHiddenProductsInCart(store);
+  }, [menu, activeTimeslot, store]);
+
+  // First draw of the sections: a pickup menu brings its code card up, once.
+  useEffect(() => {
+    if (!structure || firstShowDone.current) return;
+    firstShowDone.current = true;
+    const timer = setTimeout(() => {
+      if (latest.current.operativeMode === operativeModeType.PICKUP) {
+        listRef.current?.scrollToOffset({
+          offset: Math.max(0, latest.current.infoHeight - 180),
+          animated: true,
+        });
+      }
+    }, FIRST_SHOW_MS);
+    return () => clearTimeout(timer);
+  }, [structure]);
+
+  const visibleSections = useMemo(
+    () => (structure ? searchSections(structure.sections, searchText) : null),
+    [structure, searchText],
+  );
+
+  const base = infoHeight + (LIST_CONTENT_TOP - headerBarHeight());
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      scrollY.setValue(y);
+      if (Date.now() < tabGuardUntil.current) return;
+      const index = sectionAtScroll(sectionOffsets, y, base);
+      if (index >= 0) tabBarRef.current?.selectCategory(index);
+    },
+    [scrollY, sectionOffsets, base],
+  );
+
+  const scrollToCategory = useCallback(
+    (index: number) => {
+      if (!listRef.current) return;
+      tabGuardUntil.current = Date.now() + TAB_SCROLL_GUARD_MS;
+      listRef.current.scrollToOffset({
+        offset: (sectionOffsets[index] ?? 0) + base + TAB_SCROLL_EXTRA,
+        animated: true,
+      });
+    },
+    [sectionOffsets, base],
+  );
+
+  const searchFunction = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      if (text === '') return;
+      listOpacity.setValue(0);
+      Animated.timing(listOpacity, {
+        toValue: 1,
+        duration: SEARCH_FADE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    },
+    [listOpacity],
+  );
+
+  const focusSearch = useCallback(() => {
+    setHideCategoryBar(true);
+    listRef.current?.scrollToOffset({ offset: latest.current.infoHeight, animated: true });
+  }, []);
+  const outFocusSearch = useCallback(() => {
+    if (latest.current.searchText === '') setHideCategoryBar(false);
+  }, []);
+
+  const onArticlePress = useCallback(
+    (article: MenuArticle) => {
+      dispatch(selectArticle(article));
+      navigation.navigate('ArticleDetailScreen');
+    },
+    [dispatch, navigation],
+  );
+  const onArticleLongPress = useCallback((article: MenuArticle) => {
+    articleToRemove.current = article;
+    removeSheet.current?.showModal();
+  }, []);
+
+  const checkPinLocked = () => {
+    if (!shop) return;
+    if (!pinMatches(pinLocked.current, shop.lockedPin)) {
+      Alerts.show({ title: i18n.t('Il pin inserito non è corretto') });
+      return;
+    }
+    dispatch(setLocked());
+    db.setDataLocked(shop.key);
+    dispatch(updateOperativeMode(operativeModeType.TAKEAWAY));
+    unlockSheet.current?.hideModal();
+    navigation.navigate('RestaurantsListScreen');
+  };
+
+  const quantities = useMemo(() => cartQuantities(cart), [cart]);
+  const fraction = activeTimeslot?.time;
+  const mode: OperativeMode = operativeMode;
+  const modes = shop?.operativeMode ?? [];
+  const noCodeMode = mode !== operativeModeType.LOCKED && mode !== operativeModeType.PICKUP;
+  const firstAddress = shop?.addresses?.[0];
+  const paymentLabels = (shop?.availablePayments ?? []).map(paymentsParse).filter(Boolean);
+
+  const deliveryTerms = (() => {
+    switch (mode) {
+      case operativeModeType.DELIVERY: {
+        const from = fraction?.deliveryFreeFrom;
+        if (from === null || from === undefined || Number(from) === 0) return null;
+        return `${i18n.t('Consegna gratuita con una spesa minima di', {
+          deliveryFreePrice: String(from),
+        })}${config.currency}`;
+      }
+      case operativeModeType.TAKEAWAY:
+        return i18n.t('Ritiro in loco gratuito');
+      case operativeModeType.READONLY:
+        return i18n.t('Modalità di sola lettura, scopri il nostro menù');
+      default:
+        return null;
+    }
+  })();
+
+  const lockedTitle =
+    shop?.lockedTypeCode && shop.lockedTypeCode !== ''
+      ? `${pickupTypeParse(shop.lockedType)} ${shop.lockedTypeCode}`
+      : undefined;
+
+  return {
+    ready: shop !== null,
+    header: {
+      title: shop?.signboard ?? '',
+      image: thumbOf(shop),
+      categories: menu ? menu.categories : null,
+      scrollY,
+      backFunction: goBack,
+      infoFunction: () => navigation.navigate('RestaurantInfoScreen'),
+      unlockedFunction: () => unlockSheet.current?.showModal(),
+      operativeMode: mode,
+      lockedTitle,
+    },
+    tabs: structure ? structure.tabs : null,
+    showTabBar: !hideCategoryBar && (structure?.tabs.length ?? 0) >= 2,
+    tabBarRef,
+    tabBarOffset: scrollY.interpolate({
+      inputRange: [infoHeight, infoHeight + 10],
+      outputRange: [-40, layoutHelper.getTopNotchValue(52)],
+      extrapolate: 'clamp',
+    }),
+    onTabPress: scrollToCategory,
+    sections: visibleSections ?? structure?.sections ?? [],
+    hiddenProducts: hidden.hiddenProducts,
+    hiddenCategories: hidden.hiddenCategories,
+    quantities,
+    shop: shop ? { key: shop.key } : null,
+    onArticlePress,
+    onArticleLongPress,
+    listRef,
+    onScroll,
+    listOpacity,
+    infoBox: {
+      title: shop?.signboard ?? '',
+      hashtags:
+        Array.isArray(shop?.hashtag) && shop.hashtag.length > 0 ? shop.hashtag.join(', ') : null,
+      address:
+        mode !== operativeModeType.LOCKED && firstAddress?.address && firstAddress.city
+          ? `${firstAddress.address}, ${firstAddress.city}`
+          : null,
+      distance:
+        mode !== operativeModeType.LOCKED && shop
+          ? {
+              text: distanceText(distance) ?? i18n.t('N.D.'),
+              delay: showsOrderDelay(shop.orderDelay) ? getOrderDelayString(shop.orderDelay) : null,
+            }
+          : null,
+      deliveryAvailable:
+        modes.includes(operativeModeType.DELIVERY) && noCodeMode
+          ? i18n.t('Consegna disponibile')
+          : null,
+      description: shop?.longDescription ?? '',
+      payments:
+        mode !== operativeModeType.LOCKED && paymentLabels.length > 0
+          ? `${i18n.t('Accettiamo')} ${paymentLabels.join(', ')}`
+          : null,
+      deliveryTerms,
+      minimumOrder:
+        fraction && Number(fraction.minMoneyCapacity) > 0
+          ? `${i18n.t('Minimo ordine')} ${formatPriceString(Number(fraction.minMoneyCapacity))}`
+          : null,
+      modeSlot: null,
+      onHeight: setInfoHeight,
+    },
+    infoHeight,
+    search: {
+      visible: true,
+      search: searchFunction,
+      focus: focusSearch,
+      outfocus: outFocusSearch,
+      style: { paddingLeft: 25 },
+    },
+    searchMinHeight:
+      searchText !== ''
+        ? windowHeight - layoutHelper.getTopNotchValue(150) - layoutHelper.getBottomNotchValue(0)
+        : 0,
+    cartHasLines: cart.length > 0,
+    cartBarPrice: showsCartBar(cart, currentPrice, disableOrder)
+      ? formatPriceString(currentPrice)
+      : null,
+    goToCheckout: () => navigation.navigate('OrderRecapScreen'),
+    hasTimeslotSheet: mode !== operativeModeType.READONLY,
+    timeslotSheetRef: timeslotSheet,
+    leaveSheetRef: leaveSheet,
+    removeSheetRef: removeSheet,
+    unlockSheetRef: unlockSheet,
+    onLeaveConfirm: () => {
+      leaveSheet.current?.hideModal();
+      leave();
+    },
+    onLeaveCancel: () => leaveSheet.current?.hideModal(),
+    onUnlockCancel: () => unlockSheet.current?.hideModal(),
+    onRemoveConfirm: () => {
+      if (articleToRemove.current) dispatch(removeArticleAndVariants(articleToRemove.current));
+      articleToRemove.current = null;
+      removeSheet.current?.hideModal();
+    },
+    onRemoveCancel: () => {
+      articleToRemove.current = null;
+      removeSheet.current?.hideModal();
+    },
+    onPinChange: (pin: string) => {
+      pinLocked.current = pin;
+    },
+    onUnlockConfirm: checkPinLocked,
+  };
+}
