@@ -54,34 +54,35 @@ function nativeConfig(): Record<string, string> {
   return values;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withSatispayQuery({
-    ...config,
-    name: 'Vintrel',
-    slug: 'vintrel',
-    scheme: [APP_SCHEME, 'zudodededivizi'],
-    version: '1.0.0',
-    orientation: 'portrait',
-    userInterfaceStyle: 'light',
-    ios: {
-      bundleIdentifier: 'app.vintrel',
-      buildNumber: '1',
-      usesAppleSignIn: true,
-      infoPlist: { LSApplicationQueriesSchemes: [SATISPAY_SCHEME] },
-    },
-    android: { package: 'app.vintrel', versionCode: 1 },
-    web: { bundler: 'metro', output: 'single', name: 'Vintrel' },
-    plugins: [
-      'expo-font',
-      'expo-sqlite',
-      'expo-secure-store',
-      'expo-localization',
-      'expo-splash-screen',
-      'expo-asset',
-      [
-        '@stripe/stripe-react-native',
-        { merchantIdentifier: 'merchant.app.vintrel', enableGooglePay: false },
-      ],
+const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vintrel',
+  slug: 'vintrel',
+  scheme: [APP_SCHEME, 'zudodededivizi'],
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'app.vintrel',
+    buildNumber: '1',
+    usesAppleSignIn: true,
+    infoPlist: { LSApplicationQueriesSchemes: [SATISPAY_SCHEME] },
+  },
+  android: { package: 'app.vintrel', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single', name: 'Vintrel' },
+  plugins: [
+    'expo-font',
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-splash-screen',
+    'expo-asset',
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: 'merchant.app.vintrel', enableGooglePay: false },
     ],
-    extra: { nativeConfig: nativeConfig() },
-  });
+  ],
+  extra: { nativeConfig: nativeConfig() },
+});
+
+export default (context: ConfigContext): ExpoConfig => withSatispayQuery(baseConfig(context));
