@@ -5,6 +5,10 @@ module.exports = {
   // another tree's (or an older) Babel configuration.
   cacheDirectory: '<rootDir>/.jest-cache',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  // Screen tests run against a real sandbox and database: half the cores keeps them
+  // from starving each other.
+  maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   resolver: '<rootDir>/config/jestResolver.js',
   // The browser build's font files, taken as assets like the phone build's.

@@ -151,6 +151,7 @@ async function openAuth(
     secureStore: h.secureStore,
     analytics: Analytics,
     places: {} as Services['places'],
+    links: {} as Services['links'],
     keyValue: h.keyValue,
     signIn: h.signIn,
   });

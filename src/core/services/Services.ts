@@ -1,6 +1,7 @@
 import type { FileCache } from '../../platform/fileCache/types';
 import type { PaymentWebViewService } from '../../platform/paymentWebView/types';
 import type { SatispayApp } from '../../platform/satispay/types';
+import type { LinkOpener } from '../../platform/links/types';
 import type { PlacesService } from '../../platform/places/types';
 import type { SecureStore } from '../../platform/secureStore/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
@@ -27,6 +28,8 @@ export interface Services {
   places: PlacesService;
   /** Downloaded images kept on the device. */
   fileCache: FileCache;
+  /** Opens maps, the phone and web pages outside the app. */
+  links: LinkOpener;
   /** Small texts that outlive restarts (the name of the last registration). */
   keyValue: KeyValueStore;
   /** The social sign-in providers and the identity service. */

@@ -1,6 +1,7 @@
 import { fileCache } from '../../platform/fileCache/fileCache';
 import { paymentWebView } from '../../platform/paymentWebView/paymentWebView';
 import { satispayApp } from '../../platform/satispay/satispay';
+import { links } from '../../platform/links/links';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { PlacesService } from '../../platform/places/types';
 import { secureStore } from '../../platform/secureStore/secureStore';
@@ -30,6 +31,7 @@ export function createServices(db: DBManager): Services {
     analytics: Analytics,
     places: lazyPlaces,
     fileCache,
+    links,
     keyValue: keyValueStore,
     signIn: {
       facebook: facebookSignIn,

@@ -8,3 +8,6 @@ export const selectOperativeMode = (state: RootState) => state.order.operativeMo
 export const selectTimeslot = (state: RootState) => state.order.timeslot;
 export const selectOrders = (state: RootState) => state.order.list;
 export const selectCurrentOrder = (state: RootState) => state.order.currentOrder;
+export const selectSelectedArticle = (state: RootState) => state.order.selectedArticle;
+export const selectArticleVariants = (state: RootState) => state.order.articleVariants;
+export const selectVariantPrice = (state: RootState) => state.order.variantPrice;

@@ -5,3 +5,5 @@ export const selectCurrentShop = (state: RootState) => state.shop.shop;
 export const selectTimeslots = (state: RootState) => state.shop.timeslots;
 export const selectPickup = (state: RootState) => state.shop.pickup;
 export const selectLocked = (state: RootState) => state.shop.locked;
+export const selectDistanceFromCurrentPosition = (state: RootState) =>
+  state.shop.distanceFromCurrentPosition;

@@ -300,6 +300,9 @@ const de: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Slide {{number}} di {{count}}': 'Folie {{number}} von {{count}}',
+  Chiama: 'Anrufen',
+  'Endpoint: ': 'Server-Endpunkt: ',
   'Account Recovery': 'Konto wiederherstellen',
   'Crea un nuovo account per ordinare': 'Erstelle ein neues Konto, um zu bestellen',
   'Le due password devono coincidere!': 'Die beiden Passwörter müssen übereinstimmen!',

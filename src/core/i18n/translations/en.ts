@@ -293,6 +293,9 @@ const en: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Slide {{number}} di {{count}}': 'Slide {{number}} of {{count}}',
+  Chiama: 'Call',
+  'Endpoint: ': 'Server endpoint: ',
   'Account Recovery': 'Account Recovery',
   'Crea un nuovo account per ordinare': 'Create a new account to order',
   'Le due password devono coincidere!': 'The two passwords must match!',

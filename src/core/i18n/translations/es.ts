@@ -296,6 +296,9 @@ const es: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Slide {{number}} di {{count}}': 'Diapositiva {{number}} de {{count}}',
+  Chiama: 'Llamar',
+  'Endpoint: ': 'Punto de acceso: ',
   'Account Recovery': 'Recuperación de la cuenta',
   'Crea un nuovo account per ordinare': 'Cree una cuenta nueva para pedir',
   'Le due password devono coincidere!': '¡Las dos contraseñas deben coincidir!',

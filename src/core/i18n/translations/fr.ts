@@ -300,6 +300,9 @@ const fr: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Slide {{number}} di {{count}}': 'Diapositive {{number}} sur {{count}}',
+  Chiama: 'Appeler',
+  'Endpoint: ': "Point d'accès : ",
   'Account Recovery': 'Récupération du compte',
   'Crea un nuovo account per ordinare': 'Créez un nouveau compte pour commander',
   'Le due password devono coincidere!': 'Les deux mots de passe doivent être identiques !',

@@ -298,6 +298,9 @@ const it: TranslationTable = {
     'Download in corso, {{bytesDownloaded}} MB scaricati di {{totalBytesToDownload}} MB totali',
   'La connessione è stata interrotta per problemi di connettività.':
     'La connessione è stata interrotta per problemi di connettività.',
+  'Slide {{number}} di {{count}}': 'Slide {{number}} di {{count}}',
+  Chiama: 'Chiama',
+  'Endpoint: ': 'Endpoint: ',
   'Account Recovery': 'Account Recovery',
   'Crea un nuovo account per ordinare': 'Crea un nuovo account per ordinare',
   'Le due password devono coincidere!': 'Le due password devono coincidere!',

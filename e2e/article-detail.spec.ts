@@ -1,0 +1,88 @@
+import { expectAccessible } from './support/accessibility';
+import { openStoredVenueMenu } from './support/openVenue';
+import { databaseWithVenues } from './support/storedVenue';
+import { expect, test } from './support/sandbox';
+
+const RED = 'rgb(246, 79, 89)';
+const BLACK = 'rgb(0, 0, 0)';
+
+let database: number[];
+
+test.beforeAll(async ({ browser }) => {
+  test.setTimeout(180_000);
+  database = await databaseWithVenues(browser, ['DEMO']);
+});
+
+test.describe('article detail', () => {
+  test('a DEMO article with variants: blocked, completed, added, and the cart bar price', async ({
+    page,
+  }) => {
+    await openStoredVenueMenu(page, database, 'DEMO');
+    await page.getByPlaceholder('Filtra elenco').fill('giorno');
+    await page.getByText('Pizza del giorno').first().click();
+
+    const detail = page.getByTestId('ArticleDetailScreen');
+    await expect(detail).toBeVisible();
+    await expect(page).toHaveURL(/\/restaurants\/article$/);
+    await expect(detail.getByText('Min 2 / Max 2')).toBeVisible();
+    await expectAccessible(page, 'the article detail', { titled: true });
+    await page.screenshot({ path: '.test-results/article-detail-390.png' });
+
+    // Two flavours are needed: the confirmation is refused and the group turns red.
+    const title = page.getByTestId('VariantGroup-GUSTI-title');
+    await expect(title).toHaveCSS('color', BLACK);
+    await page.getByTestId('ArticleDetailScreen-confirm').click();
+    await expect(page.getByTestId('snackbar')).toHaveText(
+      'Configurazione incompleta, in rosso i campi mancanti',
+    );
+    await expect(title).toHaveCSS('color', RED);
+    await expect(detail).toBeVisible();
+
+    await page.getByRole('button', { name: 'Funghi' }).click();
+    await expect(title).toHaveCSS('color', BLACK);
+    await page.getByRole('button', { name: 'Prosciutto' }).click();
+    await page.getByRole('button', { name: 'Tonno e cipolla' }).click();
+    await expect(page.getByTestId('snackbar')).toHaveText(
+      'Hai raggiunto il massimo numero di selezioni possibili',
+    );
+    // A fixed-price article: the flavours change nothing.
+    await expect(page.getByTestId('ArticleDetailScreen-confirm')).toHaveText(/Conferma\s*€ 8.00/);
+    await page.getByTestId('ArticleDetailScreen-confirm').click();
+
+    await expect(page.getByTestId('menu-list')).toBeVisible();
+    await expect(page.getByTestId('cart-bar-button')).toHaveText(/€ 8.00/);
+
+    // A second article: a radio choice and an extra, two units.
+    await page.getByPlaceholder('Filtra elenco').fill('Margherita');
+    await page.getByText('Margherita').first().click();
+    await expect(detail).toBeVisible();
+    await page.getByRole('radio', { name: 'Integrale' }).click();
+    await expect(page.getByRole('radio', { name: 'Integrale' })).toBeChecked();
+    await page.getByRole('button', { name: 'Mozzarella di bufala' }).click();
+    await page.getByTestId('ArticleDetailScreen-plus').click();
+    await expect(page.getByTestId('ArticleDetailScreen-price')).toHaveText('€ 6.10');
+    await expect(page.getByTestId('ArticleDetailScreen-confirm')).toHaveText(/€ 18.20/);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.screenshot({ path: '.test-results/article-detail-320.png' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('ArticleDetailScreen-confirm').click();
+    await expect(page.getByTestId('cart-bar-button')).toHaveText(/€ 26.20/);
+  });
+});
+
+test.describe('article detail in English', () => {
+  test.use({ locale: 'en-US' });
+  test('the confirmation and its refusal speak English', async ({ page }) => {
+    await openStoredVenueMenu(page, database, 'DEMO');
+    await page.getByRole('textbox').first().fill('giorno');
+    await page.getByText('Pizza del giorno').first().click();
+    await expect(page.getByTestId('ArticleDetailScreen')).toBeVisible();
+    await page.getByTestId('ArticleDetailScreen-confirm').click();
+    await expect(page.getByTestId('snackbar')).not.toHaveText(
+      'Configurazione incompleta, in rosso i campi mancanti',
+    );
+    await expect(page.getByTestId('ArticleDetailScreen-confirm')).toHaveText(/Confirm/);
+    await expectAccessible(page, 'the article detail in English', { titled: true });
+    await page.screenshot({ path: '.test-results/article-detail-390-en.png' });
+  });
+});
