@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { cardRoutes } from './card';
 import { checksum, envelopeText, md5Hex } from './checksum';
 import { makeContext } from './context';
 import { controlRoute } from './controlRoutes';
@@ -49,7 +50,11 @@ export type SiteHandler = (call: {
  */
 const SHOP_ROUTES: RouteTable<ShopHandler> = { ...shopRoutes };
 const GATEWAY_ROUTES: RouteTable<GatewayHandler> = { ...gatewayRoutes };
-const SITE_ROUTES: RouteTable<SiteHandler> = { ...identityRoutes, ...paypalSatispayRoutes };
+const SITE_ROUTES: RouteTable<SiteHandler> = {
+  ...identityRoutes,
+  ...cardRoutes,
+  ...paypalSatispayRoutes,
+};
 
 const MAX_BODY = 1024 * 1024;
 

@@ -48,7 +48,7 @@ export interface ShopCall {
 
 export type ShopHandler = (call: ShopCall) => Answer | null;
 
-const CARD_INTENT_KEPT = new Set(['requires_payment_method', 'succeeded']);
+const CARD_INTENT_KEPT = new Set(['requires_payment_method', 'processing', 'succeeded']);
 
 /** Routes below "/shops/{CODE}/1.0". */
 export const shopRoutes: RouteTable<ShopHandler> = {
@@ -195,11 +195,21 @@ export const shopRoutes: RouteTable<ShopHandler> = {
   },
 
   'POST /payments/stripe/card/add/init': ({ req, ctx, venue }) => {
-    requireUser(req, ctx);
+    const account = requireUser(req, ctx);
     readPlain(req);
     const id = ctx.state.nextPaymentId('seti_sbx');
+    const clientSecret = `${id}_secret_${ctx.state.nextPaymentId('s')}`;
+    // The card stand-in (card.ts) saves the card for this user once the intent is confirmed.
+    ctx.state.cardSetupIntents.set(id, {
+      id,
+      clientSecret,
+      userCode: account.code,
+      status: 'requires_payment_method',
+      lastError: null,
+      pendingCard: null,
+    });
     return ok({
-      client_secret: `${id}_secret_${ctx.state.nextPaymentId('s')}`,
+      client_secret: clientSecret,
       public_key: `pk_test_sandbox_${venue.code}`,
     });
   },

@@ -55,9 +55,41 @@ export interface StoredOrder {
   paypalCaptured: boolean;
   paidWith: number | null;
   payments: PaymentAttempt[];
-  stripeIntent: { id: string; clientSecret: string; amount: number; status: string } | null;
+  stripeIntent: {
+    id: string;
+    clientSecret: string;
+    amount: number;
+    status: string;
+    /** The card stand-in's last refusal of this intent (see card.ts). */
+    lastError?: { code: string; message: string } | null;
+    /** The card awaiting the customer's approval on the authentication page. */
+    pendingCard?: { last4: string; brand: string } | null;
+  } | null;
   paypal: { accessToken: string; logs: unknown[] } | null;
   satispay: { paymentId: string; status: 'PENDING' | 'ACCEPTED' | 'CANCELED' } | null;
+}
+
+/** A setup intent of the card stand-in: saving a card for a user of the platform. */
+export interface CardSetupIntent {
+  id: string;
+  clientSecret: string;
+  userCode: string;
+  status: string;
+  lastError: { code: string; message: string } | null;
+  /** The card to save once the customer approves it on the authentication page. */
+  pendingCard: SavedCard | null;
+}
+
+/** Money the card stand-in took: one per payment intent that succeeded. */
+export interface CardCharge {
+  id: string;
+  paymentIntent: string;
+  orderCode: string;
+  /** In cents. */
+  amount: number;
+  currency: 'eur';
+  last4: string;
+  created: string;
 }
 
 export interface Fault {
@@ -122,6 +154,9 @@ export class SandboxState {
   /** Answers kept by their `Idempotency-Key` (see the shop's `once`). */
   idempotent = new Map<string, Answer>();
   issuedActivationCodes = new Map<string, string>();
+  /** The card stand-in's setup intents (saving a card) and the charges it made (card.ts). */
+  cardSetupIntents = new Map<string, CardSetupIntent>();
+  cardCharges: CardCharge[] = [];
   hash = INITIAL_HASH;
   validKeys = new Set<string>();
   private counters = { user: 0, order: 0, fault: 0, request: 0, activation: 0 };
@@ -141,6 +176,8 @@ export class SandboxState {
     this.clearRequests();
     this.idempotent = new Map();
     this.issuedActivationCodes = new Map();
+    this.cardSetupIntents = new Map();
+    this.cardCharges = [];
     this.counters = { user: SEED_USERS.length, order: 0, fault: 0, request: 0, activation: 0 };
     this.hash = INITIAL_HASH;
     this.validKeys = new Set([INITIAL_APP_KEY, this.keyOf(INITIAL_HASH)]);

@@ -24,6 +24,7 @@ export const TEXT_KEYS = [
   'SATISPAY_SCHEME',
   'SATISPAY_PAYMENT_SCHEME',
   'SATISPAY_WEB_URL',
+  'CARD_SERVICE_URL',
 ] as const;
 
 /** Keys that hold JSON text: a yes/no value, or (LIST_SHOPS) an array of texts. */

@@ -60,7 +60,12 @@ export interface PaymentAttempt {
 
 /** What a provider's own step gives back once it went through. */
 export type ProviderStepResult =
-  | { transactionId?: string | null }
+  /**
+   * `moneyMoved`: the provider took (or is taking) the money. A completion that then
+   * fails is not reported as an error: the attempt ends `unconfirmed` and is completed
+   * again with `retryCompletion`, never paid a second time.
+   */
+  | { transactionId?: string | null; moneyMoved?: boolean }
   /** The user turned back: nothing is completed; reported only with `report`. */
   | { cancelled: true; report?: boolean; message?: string | null };
 
@@ -95,7 +100,13 @@ export type PaymentOutcome =
   /** The provider step was given up by the user. */
   | { status: 'cancelled' }
   /** Another attempt on the same order is running: this one did nothing. */
-  | { status: 'busy' };
+  | { status: 'busy' }
+  /**
+   * The provider took the money but the venue has not confirmed the payment yet: nothing
+   * was reported; `retryCompletion` with this attempt completes it (same transaction id,
+   * same `Idempotency-Key`).
+   */
+  | { status: 'unconfirmed'; error: unknown; attempt: PaymentAttempt };
 
 /** The initialisation record of a method, members in the venue's order. */
 export function initRecord(method: Pick<PaymentMethod, 'typeMode'>): PaymentData {
@@ -279,6 +290,7 @@ async function attemptPayment(
       return { status: 'cancelled' };
     }
     if (result.transactionId !== undefined) attempt.transactionId = result.transactionId;
+    if (result.moneyMoved) return completeOrKeep(deps, method, order, attempt, paid);
   }
 
   let answer: unknown;
@@ -290,12 +302,61 @@ async function attemptPayment(
     if (await venueReportsPaid(api, code)) return paid(true);
     return fail(error);
   }
-  if (
-    answer !== null &&
-    typeof answer === 'object' &&
-    (answer as { paid?: unknown }).paid === false
-  ) {
-    return fail(new ApiError());
-  }
+  if (isRefusedCompletion(answer)) return fail(new ApiError());
   return paid(false);
+}
+
+function isRefusedCompletion(answer: unknown): boolean {
+  return (
+    answer !== null && typeof answer === 'object' && (answer as { paid?: unknown }).paid === false
+  );
+}
+
+/** The completion of an attempt whose money moved: paid, or kept for a retry; never reported. */
+async function completeOrKeep(
+  deps: PaymentDeps,
+  method: PaymentMethod,
+  order: OrderRecord,
+  attempt: PaymentAttempt,
+  paid: (alreadyPaid: boolean) => PaymentOutcome,
+): Promise<PaymentOutcome> {
+  let answer: unknown;
+  try {
+    answer = await completePayment(deps.api, method, order, attempt);
+  } catch (error) {
+    if (isAlreadyPaidError(error)) return paid(true);
+    if (await venueReportsPaid(deps.api, attempt.orderCode)) return paid(true);
+    return { status: 'unconfirmed', error, attempt };
+  }
+  if (isRefusedCompletion(answer)) return { status: 'unconfirmed', error: new ApiError(), attempt };
+  return paid(false);
+}
+
+/**
+ * The completion of an `unconfirmed` attempt, again: no initialisation, no provider
+ * step, the same transaction id and `Idempotency-Key`. Ends `paid` or `unconfirmed`
+ * (or `busy` while another attempt on the order runs); nothing is reported.
+ */
+export async function retryCompletion(
+  deps: PaymentDeps,
+  method: PaymentMethod,
+  order: OrderRecord,
+  attempt: PaymentAttempt,
+): Promise<PaymentOutcome> {
+  const code = attempt.orderCode;
+  if (running.has(code)) return { status: 'busy' };
+  running.add(code);
+  try {
+    if (isOrderCompleted(order)) {
+      return { status: 'paid', order: deepCopy(order), alreadyPaid: true };
+    }
+    const paid = (alreadyPaid: boolean): PaymentOutcome => ({
+      status: 'paid',
+      order: markOrderPaid(deps, order, method.paymentType),
+      alreadyPaid,
+    });
+    return await completeOrKeep(deps, method, order, attempt, paid);
+  } finally {
+    running.delete(code);
+  }
 }

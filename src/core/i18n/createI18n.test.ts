@@ -70,7 +70,7 @@ describe('t', () => {
       { bytesDownloaded: '1.50', totalBytesToDownload: '12.00' },
       'Download in corso, 1.50 MB scaricati di 12.00 MB totali',
     ],
-    ['en', 'no row', 'Salva', undefined, 'Salva'],
+    ['en', 'no row', 'Salva ora', undefined, 'Salva ora'],
     [
       'es',
       'a built key without a row',

@@ -1,8 +1,11 @@
+import { cardService } from '../../platform/card/card';
 import { fileCache } from '../../platform/fileCache/fileCache';
 import { paymentWebView } from '../../platform/paymentWebView/paymentWebView';
 import { satispayApp } from '../../platform/satispay/satispay';
+import { location } from '../../platform/location/location';
 import { links } from '../../platform/links/links';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
+import type { CardService } from '../../platform/card/types';
 import type { PlacesService } from '../../platform/places/types';
 import { secureStore } from '../../platform/secureStore/secureStore';
 import { appleSignIn } from '../../platform/appleSignIn/appleSignIn';
@@ -20,6 +23,13 @@ import { partialServices } from './servicesForTest';
 const lazyPlaces: PlacesService = {
   autocomplete: (input, query) => googlePlacesService().autocomplete(input, query),
   details: (placeId, query) => googlePlacesService().details(placeId, query),
+};
+
+/** The card service, made on its first use. */
+const lazyCard: CardService = {
+  configure: (key, account) => cardService().configure(key, account),
+  confirmPayment: (secret, method) => cardService().confirmPayment(secret, method),
+  confirmSetupIntent: (secret, card) => cardService().confirmSetupIntent(secret, card),
 };
 
 /** The app's real services, once start-up has opened the database. */
@@ -41,6 +51,8 @@ export function createServices(db: DBManager): Services {
     },
     paymentWebView,
     satispay: satispayApp,
+    location,
+    card: lazyCard,
   };
 }
 

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { ProviderPaymentGallery } from '../../checkout/dev/ProviderPaymentGallery';
+import { CardPaymentGallery } from '../../checkout/dev/CardPaymentGallery';
+import { PaymentGallery } from '../../checkout/dev/PaymentGallery';
 import { DatabaseGallery } from './DatabaseGallery';
 import { FormsGallery } from './FormsGallery';
 import { UiKitGallery } from './UiKitGallery';
@@ -13,4 +15,6 @@ export const galleries: Readonly<Record<string, ComponentType>> = {
   forms: FormsGallery,
   database: DatabaseGallery,
   'payment-provider': ProviderPaymentGallery,
+  payment: PaymentGallery,
+  'card-payment': CardPaymentGallery,
 };

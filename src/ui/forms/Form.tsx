@@ -104,6 +104,9 @@ export function Form<S extends FormShape>({
       }
       return valid ? (result as FormValue<S>) : null;
     },
+    markErrors(marked) {
+      for (const name of marked) setHasError(name, true);
+    },
   }));
 
   return (

@@ -87,4 +87,6 @@ export type FormDraft<S extends FormShape> = { [K in keyof S]?: unknown };
 export interface FormHandle<S extends FormShape> {
   /** Validates every field; the form's value, or none when any field fails. */
   getValue(): FormValue<S> | null;
+  /** Puts these fields in error (a check across fields, such as a card's expiry, failed). */
+  markErrors?(names: (keyof S & string)[]): void;
 }

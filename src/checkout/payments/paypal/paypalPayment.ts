@@ -135,6 +135,7 @@ export async function payWithPaypal(
     case 'busy':
       return { status: outcome.status };
     case 'failed':
+    case 'unconfirmed':
       if (!captured || attempt === null) return { status: 'failed' };
       return completeAfterCapture(deps, order, attempt);
   }

@@ -319,6 +319,11 @@ const de: TranslationTable = {
   'Caricamento in corso': 'Wird geladen',
   Giorno: 'Tag',
   Ora: 'Uhrzeit',
+  'Elimina carta': 'Karte löschen',
+  Salva: 'Speichern',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    'Zahlung erhalten, die Bestätigung des Restaurants steht noch aus. Drücke erneut, um sie zu bestätigen.',
+  'Conferma pagamento': 'Zahlung bestätigen',
   'Informazioni sul locale': 'Infos zum Lokal',
   'Sblocca il dispositivo': 'Gerät entsperren',
   'Imposta nuovo endpoint': 'Neuen Endpunkt festlegen',

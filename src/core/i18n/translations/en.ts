@@ -312,6 +312,11 @@ const en: TranslationTable = {
   'Caricamento in corso': 'Loading',
   Giorno: 'Day',
   Ora: 'Time',
+  'Elimina carta': 'Delete card',
+  Salva: 'Save',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    "Payment received, waiting for the restaurant's confirmation. Press again to confirm it.",
+  'Conferma pagamento': 'Confirm payment',
   'Informazioni sul locale': 'About the venue',
   'Sblocca il dispositivo': 'Unlock the device',
   'Imposta nuovo endpoint': 'Set a new endpoint',

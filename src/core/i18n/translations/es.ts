@@ -315,6 +315,11 @@ const es: TranslationTable = {
   'Caricamento in corso': 'Cargando',
   Giorno: 'Día',
   Ora: 'Hora',
+  'Elimina carta': 'Eliminar tarjeta',
+  Salva: 'Guardar',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    'Pago recibido, a la espera de la confirmación del local. Pulse de nuevo para confirmarlo.',
+  'Conferma pagamento': 'Confirmar pago',
   'Informazioni sul locale': 'Información del local',
   'Sblocca il dispositivo': 'Desbloquear el dispositivo',
   'Imposta nuovo endpoint': 'Establecer un nuevo endpoint',

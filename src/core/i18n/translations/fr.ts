@@ -319,6 +319,11 @@ const fr: TranslationTable = {
   'Caricamento in corso': 'Chargement en cours',
   Giorno: 'Jour',
   Ora: 'Heure',
+  'Elimina carta': 'Supprimer la carte',
+  Salva: 'Enregistrer',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    'Paiement reçu, en attente de la confirmation du restaurant. Appuyez à nouveau pour le confirmer.',
+  'Conferma pagamento': 'Confirmer le paiement',
   'Informazioni sul locale': "Informations sur l'établissement",
   'Sblocca il dispositivo': 'Déverrouiller l’appareil',
   'Imposta nuovo endpoint': "Définir un nouveau point d'accès",

@@ -317,6 +317,11 @@ const it: TranslationTable = {
   'Caricamento in corso': 'Caricamento in corso',
   Giorno: 'Giorno',
   Ora: 'Ora',
+  'Elimina carta': 'Elimina carta',
+  Salva: 'Salva',
+  'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':
+    'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.',
+  'Conferma pagamento': 'Conferma pagamento',
   'Informazioni sul locale': 'Informazioni sul locale',
   'Sblocca il dispositivo': 'Sblocca il dispositivo',
   'Imposta nuovo endpoint': 'Imposta nuovo endpoint',

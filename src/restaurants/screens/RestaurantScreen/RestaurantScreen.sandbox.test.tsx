@@ -16,8 +16,11 @@ import type { Services } from '@/core/services/Services';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { addArticle, updateOperativeMode } from '@/core/store/orderActions';
 import { setLocked } from '@/core/store/shopActions';
+import { updateUserAddresses } from '@/core/store/userActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
+import { fakeLocation } from '@/platform/location/fakeLocation';
+import type { LocationService } from '@/platform/location/types';
 import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 import { RestaurantScreen } from '.';
 
@@ -50,7 +53,12 @@ function List() {
   );
 }
 
-async function setUp(code: string, prepare?: (store: AppStore) => void, openCode = code) {
+async function setUp(
+  code: string,
+  prepare?: (store: AppStore) => void,
+  openCode = code,
+  location: LocationService = fakeLocation(false),
+) {
   const api = new ApiClient({
     secureStore: new MemorySecureStore(),
     deviceInfo: fakeDeviceInfo(),
@@ -65,7 +73,7 @@ async function setUp(code: string, prepare?: (store: AppStore) => void, openCode
   if (!db.existShop(code)) db.addShop(new Shop(init as Record<string, unknown>, {}));
   const store = createAppStore();
   prepare?.(store);
-  const services = { api, db } as unknown as Services;
+  const services = { api, db, location } as unknown as Services;
   const navigation = createNavigationContainerRef<Stack>();
   render(
     <Provider store={store}>
@@ -178,5 +186,35 @@ describe('the demo menu', () => {
     fireEvent.press(screen.getByTestId('menu-back'));
     fireEvent.press(await screen.findByTestId('leave-sheet-confirm'));
     expect(await screen.findByTestId('RestaurantsListScreen')).toBeTruthy();
+  });
+});
+
+describe('the delivery-zone check', () => {
+  const zoneMessage = 'Ci dispiace, purtroppo non consegniamo nella tua zona';
+  const inDelivery = (addresses: unknown[]) => (s: AppStore) => {
+    s.dispatch(updateOperativeMode('delivery'));
+    s.dispatch(updateUserAddresses(addresses));
+  };
+  // The road distance is not known here (0), which counts as outside a zone of 6 km.
+  const farAddress = { address: 'Via Lontana, 1', city: 'Milano', latitude: 45.6, longitude: 9.19 };
+
+  test.each([
+    ['a refused permission', fakeLocation(false), /N\.D\./],
+    ['a failed position fix', fakeLocation(true, new Error('timed out')), /N\.D\./],
+    ['a position fix', fakeLocation(true, { latitude: 45.47, longitude: 9.19 }), /\d km/],
+  ])('runs after %s: the dialog once', async (_case, location, distance) => {
+    const { store } = await setUp('DEMO', inDelivery([farAddress]), 'DEMO', location);
+    await waitFor(() => expect(dialogs).toHaveLength(1));
+    expect(dialogs[0]?.message).toBe(zoneMessage);
+    expect(store.getState().order.operativeMode).toBe('delivery');
+    await waitFor(() => expect(screen.getByTestId('menu-distance')).toHaveTextContent(distance));
+  });
+
+  test('a user without addresses sees no dialog', async () => {
+    await setUp('DEMO', inDelivery([]), 'DEMO', fakeLocation(true, new Error('timed out')));
+    await screen.findByTestId('operative-mode-selector');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(dialogs).toEqual([]);
+    expect(screen.getByText('Completa le informazioni per la consegna')).toBeTruthy();
   });
 });

@@ -20,6 +20,13 @@ import type {
   MenuSection,
 } from '@/restaurants/components/ProductList/menuTypes';
 import type { ListRow } from '@/restaurants/components/ProductList/productListLogic';
+import { OperativeModeSelector } from '@/restaurants/components/OperativeModeSelector/OperativeModeSelector';
+import {
+  PickupCodeCard,
+  type PickupCodeCardProps,
+} from '@/restaurants/components/PickupCodeCard/PickupCodeCard';
+import { AddressLotteryModal } from '@/ui/AddressLotteryModal/AddressLotteryModal';
+import type { AddressConfirm } from '@/ui/AddressLotteryModal/AddressPicker';
 import { Colors } from '@/ui/colors';
 import { ScreenRoot } from '@/ui/ScreenRoot';
 import { CategoryTabBar, type CategoryTabBarHandle } from './components/CategoryTabBar';
@@ -31,6 +38,12 @@ import { SearchBar, type SearchBarProps } from './components/SearchBar';
 
 /** Where the list's content starts, under the header image. */
 export const LIST_CONTENT_TOP = 165;
+
+/** What stands under the info box's text: the mode selector, a code card, or nothing. */
+export type ModeSlot =
+  | { kind: 'selector'; hasDeliveryMode: boolean; hasTakeawayMode: boolean }
+  | ({ kind: 'card' } & PickupCodeCardProps)
+  | null;
 
 export interface RestaurantScreenViewProps {
   /** The venue is read: nothing is drawn before. */
@@ -52,7 +65,17 @@ export interface RestaurantScreenViewProps {
   listRef: Ref<FlatList<ListRow>>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   listOpacity: Animated.Value;
-  infoBox: Omit<MenuInfoBoxProps, 'search'>;
+  infoBox: Omit<MenuInfoBoxProps, 'search' | 'modeSlot'>;
+  modeSlot: ModeSlot;
+  /** The selector's timeslot row: opens the timeslot sheet. */
+  changeTimeslot: () => void;
+  /** The selector's address row: opens the address picker. */
+  changeAddress: () => void;
+  addressPickerRef: Ref<AddressLotteryModal>;
+  onAddressConfirm: AddressConfirm;
+  onAddressCancel: () => void;
+  /** The venue's position as text, near which the picker searches. */
+  shopPosition: { latitude?: string; longitude?: string };
   infoHeight: number;
   search: SearchBarProps;
   /** The least height of the sections while a search is active; 0 otherwise. */
@@ -97,6 +120,13 @@ export function RestaurantScreenView({
   onScroll,
   listOpacity,
   infoBox,
+  modeSlot,
+  changeTimeslot,
+  changeAddress,
+  addressPickerRef,
+  onAddressConfirm,
+  onAddressCancel,
+  shopPosition,
   infoHeight,
   search,
   searchMinHeight,
@@ -121,7 +151,23 @@ export function RestaurantScreenView({
   const { height } = useWindowDimensions();
   const screenStyle = [styles.screen, { maxHeight: height }];
   if (!ready) return <ScreenRoot style={screenStyle} testID="RestaurantScreen" />;
-  const infoBoxElement = <MenuInfoBox {...infoBox} search={<SearchBar {...search} />} />;
+  let modeElement = null;
+  if (modeSlot?.kind === 'selector') {
+    modeElement = (
+      <OperativeModeSelector
+        changeTimeslot={changeTimeslot}
+        changeAddress={changeAddress}
+        hasDeliveryMode={modeSlot.hasDeliveryMode}
+        hasTakeawayMode={modeSlot.hasTakeawayMode}
+      />
+    );
+  } else if (modeSlot?.kind === 'card') {
+    const { kind: _kind, ...card } = modeSlot;
+    modeElement = <PickupCodeCard {...card} />;
+  }
+  const infoBoxElement = (
+    <MenuInfoBox {...infoBox} modeSlot={modeElement} search={<SearchBar {...search} />} />
+  );
   return (
     <ScreenRoot style={screenStyle} testID="RestaurantScreen">
       {tabs === null ? (
@@ -159,6 +205,16 @@ export function RestaurantScreenView({
       <RestaurantHeader {...header} />
       {cartBarPrice !== null && <CartBar price={cartBarPrice} onPress={goToCheckout} />}
       {hasTimeslotSheet && <BottomModal ref={timeslotSheetRef} mode={modalMode.DELIVERY} />}
+      {hasTimeslotSheet && (
+        <AddressLotteryModal
+          ref={addressPickerRef}
+          mode={modalMode.ADDRESS}
+          confirmFunction={onAddressConfirm}
+          cancelFunction={onAddressCancel}
+          latitude={shopPosition.latitude}
+          longitude={shopPosition.longitude}
+        />
+      )}
       <BottomModal ref={leaveSheetRef}>
         <QuestionSheet
           testID="leave-sheet"

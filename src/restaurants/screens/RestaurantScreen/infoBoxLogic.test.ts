@@ -1,4 +1,10 @@
-import { distanceText, isWebLink, outsideDeliveryZone, showsOrderDelay } from './infoBoxLogic';
+import {
+  distanceText,
+  isWebLink,
+  outsideDeliveryZone,
+  reservationLinks,
+  showsOrderDelay,
+} from './infoBoxLogic';
 
 test.each([
   [0, false],
@@ -52,4 +58,18 @@ test.each([
   [null, false],
 ])('link %j opens: %s', (link, opens) => {
   expect(isWebLink(link)).toBe(opens);
+});
+
+describe('reservation links', () => {
+  const ours = { type: 'tavelio', link: 'https://book.example/demo' };
+  test.each([
+    ['a list', [ours, { type: 'other', link: 'https://x.example' }], [ours.link]],
+    ['its JSON text', JSON.stringify([ours]), [ours.link]],
+    ['only other types', [{ type: 'other', link: 'https://x.example' }], []],
+    ['unreadable text', '[{', []],
+    ['an empty text', '', []],
+    ['not a list', { type: 'tavelio', link: 'https://x.example' }, []],
+  ])('%s', (_case, reservations, expected) => {
+    expect(reservationLinks(reservations)).toEqual(expected);
+  });
 });

@@ -41,3 +41,28 @@ export function isWebLink(link: unknown): link is string {
     return false;
   }
 }
+
+/** The reservation service whose entries the menu offers. */
+export const reservationType = 'tavelio';
+
+/**
+ * The links of the venue's reservation entries of our service, from the list or its
+ * JSON text; anything unreadable gives none.
+ */
+export function reservationLinks(reservations: unknown): string[] {
+  let list: unknown = reservations;
+  if (typeof reservations === 'string') {
+    if (reservations.trim() === '') return [];
+    try {
+      list = JSON.parse(reservations);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry: unknown) => {
+    if (entry === null || typeof entry !== 'object') return [];
+    const { type, link } = entry as { type?: unknown; link?: unknown };
+    return type === reservationType && typeof link === 'string' ? [link] : [];
+  });
+}

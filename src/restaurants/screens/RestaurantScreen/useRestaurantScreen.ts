@@ -26,6 +26,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   removeArticleAndVariants,
   selectArticle,
+  setDistanceFromShop,
+  setTimeFromShop,
   updateOperativeMode,
   updateOrderTimeslot,
 } from '@/core/store/orderActions';
@@ -35,11 +37,23 @@ import {
   selectOperativeMode,
   selectTimeslot,
 } from '@/core/store/orderSelectors';
-import { setLocked, setShop, setTimeslots } from '@/core/store/shopActions';
+import {
+  setDistanceFromCurrentPosition,
+  setLocked,
+  setShop,
+  setTimeslots,
+} from '@/core/store/shopActions';
+import { updateUserAddresses } from '@/core/store/userActions';
 import type { AppStore } from '@/core/store/store';
 import { checkTimeslots } from '@/core/timeslots/checkTimeslots';
 import type { RawTimeslotsByMode } from '@/core/timeslots/TimeslotsByMode';
-import { getOrderDelayString, paymentsParse, pickupTypeParse } from '@/core/utils';
+import {
+  getDistanceFromLatLonInKm,
+  getDistanceGoogleMatrixApi,
+  getOrderDelayString,
+  paymentsParse,
+  pickupTypeParse,
+} from '@/core/utils';
 import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
 import type { MenuArticle, MenuCategory } from '@/restaurants/components/ProductList/menuTypes';
 import {
@@ -47,11 +61,19 @@ import {
   productListLayout,
   type ListRow,
 } from '@/restaurants/components/ProductList/productListLogic';
+import type { AddressLotteryModal } from '@/ui/AddressLotteryModal/AddressLotteryModal';
+import type { Coordinates } from '@/ui/AddressLotteryModal/AddressPicker';
 import { Alerts } from '@/ui/Alerts';
 import { formatPriceString } from '@/ui/formatPriceString';
 import { layoutHelper } from '@/ui/layoutHelper';
 import type { CategoryTabBarHandle } from './components/CategoryTabBar';
-import { distanceText, showsOrderDelay } from './infoBoxLogic';
+import {
+  distanceText,
+  isWebLink,
+  outsideDeliveryZone,
+  reservationLinks,
+  showsOrderDelay,
+} from './infoBoxLogic';
 import {
   backAction,
   buildMenuSections,
@@ -63,7 +85,11 @@ import {
   sectionAtScroll,
   showsCartBar,
 } from './restaurantScreenLogic';
-import { LIST_CONTENT_TOP, type RestaurantScreenViewProps } from './RestaurantScreenView';
+import {
+  LIST_CONTENT_TOP,
+  type ModeSlot,
+  type RestaurantScreenViewProps,
+} from './RestaurantScreenView';
 
 /** What the screen needs of navigation. */
 export interface MenuNavigation {
@@ -82,6 +108,8 @@ const TAB_SCROLL_GUARD_MS = 500;
 /** The first draw of the sections waits this long before a pickup menu scrolls to its code. */
 const FIRST_SHOW_MS = 600;
 const SEARCH_FADE_MS = 500;
+/** The address picker has closed by the time the new delivery position is taken. */
+const ADDRESS_SETTLE_MS = 500;
 /** A tab press stops a little below the header on iOS, less elsewhere. */
 const TAB_SCROLL_EXTRA = Platform.OS === 'ios' ? 50 : 10;
 const NO_HIDDEN = { hiddenProducts: [] as unknown[], hiddenCategories: [] as unknown[] };
@@ -125,7 +153,7 @@ export function useRestaurantScreen(
   restaurantId: string | undefined,
   navigation: MenuNavigation,
 ): RestaurantScreenViewProps {
-  const { api, db } = useServices();
+  const { api, db, location, links } = useServices();
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const cart = useAppSelector(selectCart);
@@ -140,9 +168,18 @@ export function useRestaurantScreen(
   const [infoHeight, setInfoHeight] = useState(0);
   const [searchText, setSearchText] = useState('');
   const [hideCategoryBar, setHideCategoryBar] = useState(false);
-  const [disableOrder] = useState(false);
+  const [disableOrder, setDisableOrder] = useState(false);
   // Straight-line km to the venue: -1 before the position is known, 0 when unknown.
-  const [distance] = useState(-1);
+  const [distance, setDistanceState] = useState(-1);
+  // Road km to the delivery position: -1 without one, 0 when the distance service failed.
+  const [deliveryDistance, setDeliveryDistance] = useState(-1);
+  const [timeslotLoaded, setTimeslotLoaded] = useState(false);
+  // Counts the distance computations: each one runs the zone check.
+  const [distanceRun, setDistanceRun] = useState(0);
+  const zoneDialogOpen = useRef(false);
+  const deliveryPosition = useRef<{ latitude: number; longitude: number } | null>(null);
+  const devicePosition = useRef<{ latitude: number; longitude: number } | null>(null);
+  const shopRef = useRef<Shop | null>(null);
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const [listOpacity] = useState(() => new Animated.Value(1));
@@ -152,6 +189,7 @@ export function useRestaurantScreen(
   const leaveSheet = useRef<BottomModalHandle>(null);
   const removeSheet = useRef<BottomModalHandle>(null);
   const unlockSheet = useRef<BottomModalHandle>(null);
+  const addressPicker = useRef<AddressLotteryModal>(null);
   const tabGuardUntil = useRef(0);
   const articleToRemove = useRef<MenuArticle | null>(null);
   const pinLocked = useRef('');
@@ -183,6 +221,77 @@ export function useRestaurantScreen(
     return true;
   }, [leave]);
 
+  /** The road and straight-line distances; then the delivery-zone check. */
+  const _setDistance = async () => {
+    const venue = shopRef.current;
+    const origin = venue?.addresses?.[0];
+    const target = deliveryPosition.current;
+    if (target && origin) {
+      const road = await getDistanceGoogleMatrixApi(
+        origin.latitude,
+        origin.longitude,
+        target.latitude,
+        target.longitude,
+      );
+      dispatch(setDistanceFromShop(road.distance));
+      dispatch(setTimeFromShop(road.time));
+      setDeliveryDistance(road.distance);
+    } else {
+      dispatch(setDistanceFromShop(0));
+      dispatch(setTimeFromShop(0));
+      setDeliveryDistance(-1);
+    }
+    const device = devicePosition.current;
+    if (origin && device) {
+      const km = getDistanceFromLatLonInKm(
+        origin.latitude,
+        origin.longitude,
+        device.latitude,
+        device.longitude,
+      );
+      dispatch(setDistanceFromCurrentPosition(km));
+      setDistanceState(km);
+    } else {
+      setDistanceState(0);
+    }
+    setDistanceRun((run) => run + 1);
+  };
+
+  const _requestLocationPermission = () => location.requestPermission().catch(() => false);
+
+  /** Delivery position, permission and one fix, once per screen. */
+  const _geoLocation = async () => {
+    const first = store.getState().user.addresses[0] as
+      { latitude?: unknown; longitude?: unknown } | undefined;
+    if (first && typeof first === 'object') {
+      const latitude = Number(first.latitude);
+      const longitude = Number(first.longitude);
+      if (Number.isFinite(latitude) && Number.isFinite(longitude)) {
+        deliveryPosition.current = { latitude, longitude };
+      }
+    }
+    if (await _requestLocationPermission()) {
+      try {
+        devicePosition.current = await location.getCurrentPosition();
+      } catch {
+        // A failed fix counts as a refused permission: the zone check still runs.
+        devicePosition.current = null;
+      }
+    }
+    await _setDistance();
+  };
+
+  /** The address picker's coordinates become the delivery position a little later. */
+  const onNewDeliveryPosition = (coordinates: Coordinates) => {
+    setTimeout(() => {
+      const latitude = Number(coordinates.latitude);
+      const longitude = Number(coordinates.longitude);
+      deliveryPosition.current =
+        Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+      void _setDistance();
+    }, ADDRESS_SETTLE_MS);
+  };
+
   // Mount: the stored venue, its refresh and the mode, then the menu and the timeslots.
   useEffect(() => {
     let alive = true;
@@ -206,7 +315,9 @@ export function useRestaurantScreen(
       }
       if (!alive) return;
       setShopState(venue);
+      shopRef.current = venue;
       dispatch(setShop(venue.getObject()));
+      void _geoLocation();
       const { pickup, locked } = store.getState().shop;
       const chosen = chooseOperativeMode(venue.operativeMode, pickup?.code, locked?.code);
       if (chosen) dispatch(updateOperativeMode(chosen));
@@ -237,6 +348,7 @@ export function useRestaurantScreen(
             dispatch(updateOrderTimeslot(choice.timeslot));
             if (choice.notice) Alerts.show({ message: i18n.t(choice.notice) });
           }
+          setTimeslotLoaded(true);
         }
         if (!Array.isArray(categories) || !Array.isArray(products)) {
           throw new Error('the menu came without its categories or articles');
@@ -399,6 +511,32 @@ export function useRestaurantScreen(
     navigation.navigate('RestaurantsListScreen');
   };
 
+  // The delivery-zone check: after the timeslots, after each distance and at each change of
+  // mode (not when only the timeslot changes).
+  const zoneInputs = useRef({ timeslot });
+  useLayoutEffect(() => {
+    zoneInputs.current = { timeslot };
+  });
+  useEffect(() => {
+    const outside = outsideDeliveryZone(
+      operativeMode,
+      zoneInputs.current.timeslot?.time?.maxDistance,
+      deliveryDistance,
+      timeslotLoaded,
+    );
+    if (outside === null) return;
+    setDisableOrder(outside);
+    if (outside && !zoneDialogOpen.current) {
+      zoneDialogOpen.current = true;
+      Alerts.error({
+        message: i18n.t('Ci dispiace, purtroppo non consegniamo nella tua zona'),
+        callback: () => {
+          zoneDialogOpen.current = false;
+        },
+      });
+    }
+  }, [operativeMode, deliveryDistance, distanceRun, timeslotLoaded]);
+
   const quantities = useMemo(() => cartQuantities(cart), [cart]);
   const fraction = activeTimeslot?.time;
   const mode: OperativeMode = operativeMode;
@@ -424,6 +562,59 @@ export function useRestaurantScreen(
         return null;
     }
   })();
+
+  const pickupCode = useAppSelector((state) => state.shop.pickup);
+  const lockedCode = useAppSelector((state) => state.shop.locked);
+  let modeSlot: ModeSlot = null;
+  if (mode === operativeModeType.TAKEAWAY || mode === operativeModeType.DELIVERY) {
+    modeSlot = {
+      kind: 'selector',
+      hasDeliveryMode: modes.includes(operativeModeType.DELIVERY),
+      hasTakeawayMode: modes.includes(operativeModeType.TAKEAWAY),
+    };
+  } else if (mode === operativeModeType.PICKUP) {
+    modeSlot = {
+      kind: 'card',
+      code: pickupCode?.code,
+      type: pickupCode?.type,
+      typeCode: pickupCode?.typeCode,
+      timeslot: activeTimeslot,
+    };
+  } else if (mode === operativeModeType.LOCKED) {
+    modeSlot = {
+      kind: 'card',
+      code: lockedCode?.code,
+      type: lockedCode?.type,
+      typeCode: lockedCode?.typeCode,
+    };
+  }
+
+  /** The address picker's confirmation: the store's addresses only, nothing saved here. */
+  const _updateAddress = (address: string, coordinates: Coordinates, city: string) => {
+    dispatch(
+      updateUserAddresses([
+        { address, latitude: coordinates.latitude, longitude: coordinates.longitude, city },
+      ]),
+    );
+    addressPicker.current?.hideModal();
+    onNewDeliveryPosition(coordinates);
+  };
+
+  /** Opens a reservation link; a link that is not a web address is ignored. */
+  const _openReservation = async (link: string) => {
+    if (!isWebLink(link)) return;
+    const url = link.trim();
+    try {
+      if (await links.canOpenURL(url)) {
+        await links.openURL(url);
+        return;
+      }
+    } catch {
+      // Shown as a link that cannot be opened.
+    }
+    // The same text in every language.
+    Alerts.error({ message: 'Non è stato possibile aprire il link per la prenotazione' });
+  };
 
   const lockedTitle =
     shop?.lockedTypeCode && shop.lockedTypeCode !== ''
@@ -491,8 +682,19 @@ export function useRestaurantScreen(
         fraction && Number(fraction.minMoneyCapacity) > 0
           ? `${i18n.t('Minimo ordine')} ${formatPriceString(Number(fraction.minMoneyCapacity))}`
           : null,
-      modeSlot: null,
+      reservations: noCodeMode ? reservationLinks(shop?.reservations).filter(isWebLink) : null,
+      openReservation: (link: string) => void _openReservation(link),
       onHeight: setInfoHeight,
+    },
+    modeSlot,
+    changeTimeslot: () => timeslotSheet.current?.showModal(),
+    changeAddress: () => addressPicker.current?.showModal(),
+    addressPickerRef: addressPicker,
+    onAddressConfirm: _updateAddress,
+    onAddressCancel: () => addressPicker.current?.hideModal(),
+    shopPosition: {
+      latitude: firstAddress?.latitude !== undefined ? String(firstAddress.latitude) : undefined,
+      longitude: firstAddress?.longitude !== undefined ? String(firstAddress.longitude) : undefined,
     },
     infoHeight,
     search: {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import i18n from '@/core/i18n/i18n';
 import { Colors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 
@@ -20,6 +21,9 @@ export interface MenuInfoBoxProps {
   deliveryTerms: string | null;
   /** "Minimo ordine € x" when the chosen timeslot has a minimum. */
   minimumOrder: string | null;
+  /** The venue's reservation links, when the block is shown. */
+  reservations: string[] | null;
+  openReservation: (link: string) => void;
   /** The operative mode selector or the code card. */
   modeSlot?: ReactNode;
   /** The search field. */
@@ -42,6 +46,8 @@ export function MenuInfoBox({
   payments,
   deliveryTerms,
   minimumOrder,
+  reservations,
+  openReservation,
   modeSlot,
   search,
   onHeight,
@@ -93,6 +99,25 @@ export function MenuInfoBox({
             <Text style={styles.line}>{minimumOrder}</Text>
           </>
         )}
+        {reservations !== null && reservations.length > 0 && (
+          <>
+            <Separator />
+            <Text style={styles.reservationTitle}>{i18n.t('Vuoi prenotare un tavolo?')}</Text>
+            {reservations.map((link, index) => (
+              <View key={`${index}-${link}`} style={styles.reservationRow}>
+                <Text style={styles.reservationService}>Tavelio</Text>
+                <Pressable
+                  testID="menu-reservation"
+                  accessibilityRole="link"
+                  onPress={() => openReservation(link)}
+                  style={styles.pill}
+                >
+                  <Text style={styles.pillText}>{i18n.t('Prenota')}</Text>
+                </Pressable>
+              </View>
+            ))}
+          </>
+        )}
       </View>
       {modeSlot}
       {search}
@@ -125,6 +150,21 @@ const styles = StyleSheet.create({
     color: Colors.EXTRA_DARK_GREY,
     marginTop: 10,
   },
+  reservationTitle: { fontFamily: Colors.FONT_BOLD, fontSize: 14, color: Colors.BLACK },
+  reservationRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+  },
+  reservationService: { fontFamily: Colors.FONT_BOLD, fontSize: 16, color: Colors.BLACK },
+  pill: {
+    backgroundColor: Colors.BLUE,
+    borderRadius: 15,
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+  },
+  pillText: { fontFamily: Colors.FONT_BOLD, fontSize: 13, color: Colors.WHITE },
   separator: {
     height: 1,
     backgroundColor: Colors.RESTAURANT_INFO_SEPARATOR_COLOR,

@@ -1,0 +1,281 @@
+// Paying an order by card against the sandbox: the order is created on the sandbox as
+// the information screens create it and handed to the app's payment gallery
+// (/__dev/card-payment, the payment gallery with the dialog host), which stores it as the current order and opens the app's own
+// navigator on the payment choice; the card screen is opened from there. The card
+// service is the sandbox's stand-in, which keeps the charges it made.
+import type { Page } from '@playwright/test';
+import { readEnvExample } from '../config/envExample';
+import { ProtocolClient } from '../sandbox/protocolClient';
+import { expectAccessible } from './support/accessibility';
+import { devUser, expect, sandbox, sandboxUrl, test } from './support/sandbox';
+import { serveBuild, type ServedBuild } from './support/webBuild';
+
+/** A fixed Friday morning in local time: the same timeslots on every run. */
+const MORNING = new Date(2030, 5, 14, 9, 0, 0).getTime();
+
+/** An expiry year that neither the app's clock nor the sandbox's has reached. */
+const YEAR = String(Math.max(new Date().getFullYear(), 2030) + 4);
+/** Last month by the app's clock: expired. */
+const lastMonth = (() => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth() - 1, 1);
+})();
+
+/** A takeaway order of the dev user at DEMO, as the information screen creates it. */
+async function createOrder(): Promise<Record<string, any>> {
+  const c = new ProtocolClient(sandboxUrl);
+  await c.login(devUser.email, devUser.password);
+  const answer = await c.send('POST', c.shop('DEMO', '/order'), {
+    auth: true,
+    envelope: {
+      require_confirm: false,
+      order: {
+        customer: {
+          fullname: 'Dev Sandbox',
+          phone: '3331234567',
+          takeaway_options: { contact_name: 'Dev', phone: '3331234567' },
+          delivery_options: null,
+          pickup_options: null,
+          lotteria_scontrini_code: null,
+        },
+        operative_mode: 'takeaway',
+        operative_mode_notes: '',
+        date: '14/06/2030',
+        time: '12:00',
+        pickup_code: null,
+        items: [{ id: 1004, quantity: 1, variants: [{ code: 'IMP-CLASSICO', quantity: 1 }] }],
+        request_time: '09:00',
+        timestamp: MORNING,
+        total: {
+          initial_total: 0,
+          final_total: 0,
+          initial_shipping: 0,
+          final_shipping: 0,
+          fees: 0,
+        },
+      },
+    },
+  });
+  expect(answer.status).toBe(201);
+  return answer.body.payload.order;
+}
+
+/** The order stored as the current order, the payment choice open, then the card screen. */
+async function openCardScreen(page: Page, base = '/'): Promise<string> {
+  const order = await createOrder();
+  const setup = { venue: 'DEMO', mode: 'takeaway', order, price: order.total.final_total };
+  await page.addInitScript((value) => {
+    (globalThis as { __paymentGallery?: unknown }).__paymentGallery = value;
+  }, setup);
+  await page.goto(`${base}__dev/card-payment`);
+  await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
+  const cardRow = page.getByTestId('payment-row-card');
+  if ((await cardRow.count()) > 0) {
+    await cardRow.click();
+  } else {
+    // The way the card row goes, through the container's web address.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/restaurants/card');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    });
+  }
+  await expect(page.getByTestId('StripeScreen')).toBeVisible();
+  return String(order.code);
+}
+
+async function charges(code: string): Promise<{ amount: number; last4: string }[]> {
+  const response = await fetch(`${sandboxUrl}/card/v1/charges?order=${code}`);
+  return ((await response.json()) as { data: { amount: number; last4: string }[] }).data;
+}
+
+async function lookAt(page: Page, name: string) {
+  await page.screenshot({ path: `.test-results/${name}-390.png` });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: `.test-results/${name}-320.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+async function fillCard(page: Page, number: string, month: string, year: string, cvc = '123') {
+  await page.getByLabel('Numero della carta').fill(number);
+  await page.getByLabel('Mese di scadenza').fill(month);
+  await page.getByLabel('Anno di scadenza').fill(year);
+  await page.getByLabel('CVC').fill(cvc);
+}
+
+/** The field is marked in error and its message shown under it. */
+async function expectFieldError(page: Page, field: string, message: string) {
+  await expect(page.getByTestId(`field-${field}-status-error`)).toBeAttached();
+  const line = page.getByTestId(`field-${field}-error`);
+  await expect(line).toContainText(message);
+  await expect(line).toHaveCSS('opacity', '1');
+}
+
+test.beforeEach(async () => {
+  await sandbox.reset({ now: MORNING, frozen: true });
+});
+
+test.describe('saved cards', () => {
+  test('pays with the saved card of the test account', async ({ page }) => {
+    const code = await openCardScreen(page);
+    const stripe = page.getByTestId('StripeScreen');
+    await expect(stripe.getByText('Informazioni di pagamento')).toBeVisible();
+    await expect(stripe.getByText('Seleziona la carta')).toBeVisible();
+    const tile = page.getByTestId('credit-card-0');
+    await expect(tile).toContainText('•••• •••• •••• 4242');
+    await expect(tile).toContainText('12/2034');
+    await expect(tile).toHaveAttribute('aria-checked', 'true');
+    await expect(stripe.getByText('Aggiungi carta di credito')).toBeVisible();
+    await expect(page).toHaveURL(/\/restaurants\/card$/);
+    await expectAccessible(page, 'the card screen', { titled: true });
+    await lookAt(page, 'card-saved');
+
+    await page.getByTestId('StripeScreen-pay').click();
+    await expect(page.getByTestId('ThankYouScreen')).toBeVisible();
+    const taken = await charges(code);
+    expect(taken).toEqual([expect.objectContaining({ last4: '4242' })]);
+    const completions = await sandbox.requests(`/shops/DEMO/1.0/payments/${code}/complete`);
+    expect(completions.map((r) => r.status)).toEqual([200]);
+    expect((completions[0].body as any).payload.payment.transaction_id).toMatch(/^pi_sbx_/);
+  });
+
+  test('adds a card, then removes the other', async ({ page }) => {
+    await openCardScreen(page);
+    await page.getByText('Aggiungi carta di credito').click();
+    const create = page.getByTestId('CreateCreditCardScreen');
+    await expect(create).toBeVisible();
+    await expect(page).toHaveURL(/\/restaurants\/card\/new/);
+    await expect(create.getByText('Compila i dati')).toBeVisible();
+    await page.getByLabel('Numero della carta').pressSequentially('5555555555554444');
+    await expect(page.getByLabel('Numero della carta')).toHaveValue('5555 5555 5555 4444');
+    await page.getByLabel('Mese di scadenza').fill(String(lastMonth.getMonth() + 1));
+    await page.getByLabel('Anno di scadenza').fill(String(lastMonth.getFullYear()));
+    await page.getByLabel('CVC').fill('123');
+    await page.getByTestId('CreateCreditCardScreen-save').click();
+    // Last month: month and year in error, nothing sent.
+    await expectFieldError(page, 'cardMonth', 'Mese di scadenza non valido');
+    await expectFieldError(page, 'cardYear', 'Anno di scadenza non valido');
+    await expect(page.getByTestId('field-cardNumber-status-correct')).toBeAttached();
+    await expectAccessible(page, 'the new-card screen with an expired card', { titled: true });
+    await lookAt(page, 'card-new-expired');
+
+    await page.getByLabel('Mese di scadenza').fill('11');
+    await page.getByLabel('Anno di scadenza').fill(YEAR);
+    await page.getByTestId('CreateCreditCardScreen-save').click();
+    const dialog = page.getByTestId('dialog');
+    await expect(dialog.getByText('Carta aggiunta con successo')).toBeVisible();
+    await dialog.getByText('Continua').click();
+
+    await expect(page.getByTestId('StripeScreen')).toBeVisible();
+    await expect(page.getByTestId('credit-card-1')).toContainText('•••• •••• •••• 4444');
+    await expect(page.getByTestId('credit-card-1')).toContainText(`11/${YEAR}`);
+    await page.getByTestId('credit-card-1').click();
+    await expect(page.getByTestId('credit-card-1')).toHaveAttribute('aria-checked', 'true');
+    await lookAt(page, 'card-two-saved');
+
+    await page.getByTestId('credit-card-0-remove').click();
+    await expect(page.getByText('Sei sicuro di voler eliminare la carta?')).toBeVisible();
+    // The sheet's layer is a dialog once its opening has ended.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page, 'the removal sheet', { titled: true });
+    await lookAt(page, 'card-remove-sheet');
+    await page.getByTestId('remove-card-sheet-confirm').click();
+    await expect(page.getByTestId('credit-card-1')).toHaveCount(0);
+    await expect(page.getByTestId('credit-card-0')).toContainText('4444');
+    await expect(page.getByTestId('credit-card-0')).toHaveAttribute('aria-checked', 'true');
+    await expect
+      .poll(async () =>
+        (await sandbox.requests('/shops/DEMO/1.0/payments/stripe/card/remove/')).map(
+          (r) => `${r.method} ${r.path.split('/').pop()} ${r.status}`,
+        ),
+      )
+      .toEqual(['DELETE pm_sbx_visa_4242 200']);
+  });
+});
+
+test.describe('the card form', () => {
+  let build: ServedBuild;
+
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    const port = process.env.SANDBOX_PORT || '8787';
+    build = await serveBuild(
+      'card-form',
+      { ...readEnvExample(port), TOKENIZATION_CREDIT_CARD: 'false' },
+      Number(process.env.E2E_WEB_PORT ?? 8090) + 1,
+    );
+  });
+
+  test.afterAll(async () => {
+    await build?.close();
+  });
+
+  test('a declined card, then a good one: one charge', async ({ page }) => {
+    const code = await openCardScreen(page, build.url);
+    const stripe = page.getByTestId('StripeScreen');
+    await expect(stripe.getByText('Compila i dati')).toBeVisible();
+    await expectAccessible(page, 'the card form', { titled: true });
+    await lookAt(page, 'card-form');
+
+    await fillCard(page, '4000 0000 0000 0002', '12', YEAR);
+    await page.getByTestId('StripeScreen-pay').click();
+    const dialog = page.getByTestId('dialog');
+    await expect(
+      dialog.getByText("L'operazione non è andata a buon fine, riprova più tardi"),
+    ).toBeVisible();
+    await dialog.getByText('Continua').click();
+    expect(await charges(code)).toEqual([]);
+
+    await fillCard(page, '4242 4242 4242 4242', '12', YEAR);
+    await page.getByTestId('StripeScreen-pay').click();
+    await expect(page.getByTestId('ThankYouScreen')).toBeVisible();
+    expect(await charges(code)).toEqual([expect.objectContaining({ last4: '4242' })]);
+    const reports = (await sandbox.requests(`/shops/DEMO/1.0/payments/${code}/complete`)).map(
+      (r) => (r.body as any).payload.payment,
+    );
+    expect(reports).toEqual([
+      expect.objectContaining({
+        paid: false,
+        error: true,
+        error_message: 'Your card was declined.',
+      }),
+      expect.objectContaining({ paid: true, error: false }),
+    ]);
+    // The card number went to the card service only.
+    const venue = JSON.stringify(await sandbox.requests('/shops/'));
+    expect(venue).not.toContain('4242424242424242');
+    expect(venue).not.toContain('4000000000000002');
+  });
+
+  test('a card that needs authentication, approved on the card service’s page', async ({
+    page,
+  }) => {
+    const code = await openCardScreen(page, build.url);
+    await fillCard(page, '4000 0025 0000 3155', '12', YEAR);
+    await page.getByTestId('StripeScreen-pay').click();
+    const approval = page.frameLocator('iframe[title="Verifica della carta"]');
+    await expect(approval.getByRole('heading', { name: 'Verifica della carta' })).toBeVisible();
+    await lookAt(page, 'card-authentication');
+    await approval.getByRole('button', { name: 'Approva' }).click();
+    await expect(page.getByTestId('ThankYouScreen')).toBeVisible();
+    expect(await charges(code)).toEqual([expect.objectContaining({ last4: '3155' })]);
+  });
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the card screen and the new-card screen in English', async ({ page }) => {
+    await openCardScreen(page);
+    await expect(page.getByText('Select a card')).toBeVisible();
+    await expect(page.getByTestId('credit-card-0')).toContainText('4242');
+    await lookAt(page, 'card-saved-en');
+    await page.getByTestId('StripeScreen-add-card').click();
+    await expect(page.getByTestId('CreateCreditCardScreen')).toBeVisible();
+    await page.getByTestId('CreateCreditCardScreen-save').click();
+    await expectFieldError(page, 'cardNumber', 'Invalid card number');
+    await expectAccessible(page, 'the new-card screen in English', { titled: true });
+    await lookAt(page, 'card-new-en');
+    await page.getByTestId('CreateCreditCardScreen-back').click();
+    await expect(page.getByTestId('StripeScreen')).toBeVisible();
+  });
+});

@@ -1,0 +1,280 @@
+/** @jest-environment node */
+// Card payments against the local sandbox: the venue's payment intent, the card
+// service's stand-in, the real API client, the in-memory database and the store.
+import { httpRequest } from '../../../../sandbox/nodeHttp';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { orderStatus } from '@/core/constants';
+import { sandboxCardService, type Authenticate } from '@/platform/card/sandboxCardService';
+import type { CardPaymentMethod, CardService } from '@/platform/card/types';
+import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
+import { retryCompletion, runPayment, type PaymentDeps } from '../protocol';
+import {
+  control,
+  MORNING,
+  placeOrder,
+  startSandbox,
+  venueClient,
+  type PlacedOrder,
+  type Sandbox,
+} from '../testing/paymentSandbox';
+import { cardProviderStep, cardStatusOutcome } from './cardPayment';
+import { cardProvider } from './cardProvider';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  resetMemoryFiles();
+  await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
+});
+
+const GOOD = { number: '4242424242424242', expMonth: 12, expYear: 2034, cvc: '123' };
+const DECLINED = { ...GOOD, number: '4000000000000002' };
+const AUTHENTICATION = { ...GOOD, number: '4000002500003155' };
+
+/** The customer's answer on the stand-in's approval page. */
+const answering =
+  (answer: 'approve' | 'refuse' | 'close'): Authenticate =>
+  async (url) => {
+    if (answer !== 'close') await httpRequest('POST', `${url}/${answer}`);
+  };
+
+const cardService = (authenticate: Authenticate = answering('approve')) =>
+  sandboxCardService({ baseUrl: `${sandbox.baseUrl}/card/`, authenticate });
+
+/** A card service that answers a confirmation with a fixed status (the stand-in never gives it). */
+function scripted(status: string): CardService {
+  const real = cardService();
+  return {
+    configure: real.configure,
+    confirmSetupIntent: real.confirmSetupIntent,
+    confirmPayment: async (secret) => ({
+      status,
+      paymentIntentId: String(secret).split('_secret_')[0],
+      error: status === 'failed' ? { code: 'network', message: 'Network request failed' } : null,
+    }),
+  };
+}
+
+let keys = 0;
+const depsOf = (client: ApiClient, placed: PlacedOrder): PaymentDeps => ({
+  api: client,
+  db: placed.db,
+  dispatch: placed.store.dispatch,
+  newAttemptKey: () => `attempt-${++keys}`,
+});
+
+async function charges(code: string) {
+  const answer = await httpRequest('GET', `${sandbox.baseUrl}/card/v1/charges?order=${code}`);
+  return (JSON.parse(answer.text) as { data: { amount: number; last4: string }[] }).data;
+}
+
+/** The payment calls of the order, as "METHOD path-after-the-code" with what they sent. */
+async function paymentLog(code: string) {
+  const requests = await control.getRequests(sandbox.baseUrl, '/shops/DEMO/1.0/payments/');
+  return requests
+    .filter((r) => r.path.includes(`/${code}/`))
+    .map((r) => ({
+      call: `${r.method} ${r.path.split(`/${code}`)[1]}`,
+      payment: (r.body as { payload?: { payment?: Record<string, unknown> } })?.payload?.payment,
+      key: r.headers['idempotency-key'],
+      status: r.status,
+    }));
+}
+
+const errorReports = async (code: string) =>
+  (await paymentLog(code)).filter((r) => r.call === 'POST /complete' && r.payment?.error === true);
+
+async function pay(
+  client: ApiClient,
+  placed: PlacedOrder,
+  card: CardService,
+  method: CardPaymentMethod,
+) {
+  return runPayment(
+    depsOf(client, placed),
+    cardProvider,
+    placed.order,
+    cardProviderStep({ api: client, card }, method),
+  );
+}
+
+describe('what a confirmation status means', () => {
+  test.each([
+    ['succeeded', 'charged'],
+    ['processing', 'charged'],
+    ['requires_action', 'failed'],
+    ['requires_payment_method', 'failed'],
+    ['canceled', 'failed'],
+    ['failed', 'failed'],
+    [undefined, 'failed'],
+  ])('%s: %s', (status, outcome) => {
+    expect(cardStatusOutcome(status)).toBe(outcome);
+  });
+
+  test.each<[string, () => CardService, CardPaymentMethod, string, number, string | null]>([
+    ['succeeded', () => cardService(), { card: GOOD }, 'paid', 1, null],
+    [
+      'a saved card, succeeded',
+      () => cardService(),
+      { savedCardId: 'pm_sbx_visa_4242' },
+      'paid',
+      1,
+      null,
+    ],
+    [
+      'authentication approved',
+      () => cardService(answering('approve')),
+      { card: AUTHENTICATION },
+      'paid',
+      1,
+      null,
+    ],
+    [
+      'authentication still required (page closed)',
+      () => cardService(answering('close')),
+      { card: AUTHENTICATION },
+      'failed',
+      0,
+      null,
+    ],
+    [
+      'authentication refused',
+      () => cardService(answering('refuse')),
+      { card: AUTHENTICATION },
+      'failed',
+      0,
+      'The customer did not approve the payment.',
+    ],
+    ['processing', () => scripted('processing'), { card: GOOD }, 'unconfirmed', 0, null],
+    ['declined', () => cardService(), { card: DECLINED }, 'failed', 0, 'Your card was declined.'],
+    ['failed', () => scripted('failed'), { card: GOOD }, 'failed', 0, 'Network request failed'],
+  ])('%s', async (_name, service, method, status, charged, message) => {
+    const client = await venueClient(sandbox);
+    const placed = await placeOrder(client);
+    const code = String(placed.order.code);
+
+    const outcome = await pay(client, placed, service(), method);
+    expect(outcome.status).toBe(status);
+    expect(await charges(code)).toHaveLength(charged);
+
+    const reports = await errorReports(code);
+    const stored = placed.store.getState().order.currentOrder?.status;
+    if (status === 'paid') {
+      expect(reports).toEqual([]);
+      expect(stored).toBe(orderStatus.COMPLETATO);
+      const venueOrder = await control.getOrder(sandbox.baseUrl, code);
+      expect((await charges(code))[0].amount).toBe(Math.round(Number(venueOrder.amount) * 100));
+    } else if (status === 'unconfirmed') {
+      // The money may be moving: no error record, the order stays open on the device.
+      expect(reports).toEqual([]);
+      expect(stored).toBe(orderStatus.APERTO);
+    } else {
+      expect(reports).toHaveLength(1);
+      expect(reports[0].payment).toEqual({
+        transaction_id: expect.stringMatching(/^pi_sbx_/),
+        paid: false,
+        error_message: message,
+        error: true,
+      });
+      expect(stored).toBe(orderStatus.APERTO);
+    }
+  });
+});
+
+test('a declined card, then a good one: one charge, of the venue’s own amount', async () => {
+  const client = await venueClient(sandbox);
+  const placed = await placeOrder(client);
+  const code = String(placed.order.code);
+  const card = cardService();
+
+  expect((await pay(client, placed, card, { card: DECLINED })).status).toBe('failed');
+  expect((await pay(client, placed, card, { card: GOOD })).status).toBe('paid');
+
+  const taken = await charges(code);
+  const venueOrder = await control.getOrder(sandbox.baseUrl, code);
+  expect(taken).toEqual([
+    expect.objectContaining({ last4: '4242', amount: Math.round(Number(venueOrder.amount) * 100) }),
+  ]);
+  expect(venueOrder).toMatchObject({ completed: true, paymentStatus: 'Success' });
+});
+
+describe('the completion fails after the card was charged', () => {
+  test('nothing reported, completed again with the same intent and key: one charge', async () => {
+    const client = await venueClient(sandbox);
+    const placed = await placeOrder(client);
+    const code = String(placed.order.code);
+    const deps = depsOf(client, placed);
+    await control.injectFault(sandbox.baseUrl, {
+      kind: 'status',
+      path: `/shops/DEMO/1.0/payments/${code}/complete`,
+      status: 503,
+      error: { status: 503, message: 'Servizio non disponibile' },
+      times: 1,
+    });
+
+    const first = await pay(client, placed, cardService(), { savedCardId: 'pm_sbx_visa_4242' });
+    expect(first.status).toBe('unconfirmed');
+    if (first.status !== 'unconfirmed') return;
+    expect(await errorReports(code)).toEqual([]);
+    expect(placed.store.getState().order.currentOrder?.status).toBe(orderStatus.APERTO);
+
+    const again = await retryCompletion(deps, cardProvider, placed.order, first.attempt);
+    expect(again.status).toBe('paid');
+
+    const log = await paymentLog(code);
+    expect(log.map((r) => `${r.call} ${r.status}`)).toEqual([
+      'POST /init 200',
+      'POST /stripe/init 200',
+      'POST /complete 503',
+      'POST /complete 200',
+    ]);
+    const [failed, done] = log.slice(2);
+    expect(done.payment?.transaction_id).toBe(failed.payment?.transaction_id);
+    expect(done.payment?.transaction_id).toMatch(/^pi_sbx_/);
+    expect(done.key).toBe(failed.key);
+    expect(await charges(code)).toHaveLength(1);
+    expect(placed.db.getOrders('local-dev')[0]).toMatchObject({
+      status: orderStatus.COMPLETATO,
+      paymentType: 'credit_card',
+    });
+  });
+
+  test('still failing: kept unconfirmed, never reported, never charged again', async () => {
+    const client = await venueClient(sandbox);
+    const placed = await placeOrder(client);
+    const code = String(placed.order.code);
+    await control.injectFault(sandbox.baseUrl, {
+      kind: 'status',
+      path: `/shops/DEMO/1.0/payments/${code}/complete`,
+      status: 500,
+      error: { status: 500, message: 'Errore interno' },
+      times: 2,
+    });
+    const first = await pay(client, placed, cardService(), { card: GOOD });
+    if (first.status !== 'unconfirmed') throw new Error(first.status);
+    const second = await retryCompletion(
+      depsOf(client, placed),
+      cardProvider,
+      placed.order,
+      first.attempt,
+    );
+    expect(second.status).toBe('unconfirmed');
+    expect(await errorReports(code)).toEqual([]);
+    expect((await paymentLog(code)).filter((r) => r.call === 'POST /init')).toHaveLength(1);
+    expect(await charges(code)).toHaveLength(1);
+  });
+});
+
+test('card data reaches the card service only: never the venue', async () => {
+  const client = await venueClient(sandbox);
+  const placed = await placeOrder(client);
+  await pay(client, placed, cardService(), { card: GOOD });
+  const venue = await control.getRequests(sandbox.baseUrl, '/shops/');
+  const sent = JSON.stringify(venue.map((r) => [r.path, r.query, r.body]));
+  expect(sent).not.toContain('4242424242424242');
+  const service = await control.getRequests(sandbox.baseUrl, '/card/');
+  expect(service.every((r) => !JSON.stringify(r.query).includes('4242424242424242'))).toBe(true);
+});

@@ -1,0 +1,277 @@
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { BackHandler } from 'react-native';
+import { cardProvider } from '@/checkout/payments/card/cardProvider';
+import { cardProviderStep } from '@/checkout/payments/card/cardPayment';
+import type { CardFormShape, CardFormValue } from '@/checkout/payments/card/cardForm';
+import { unconfirmedPayments } from '@/checkout/payments/card/unconfirmedPayments';
+import {
+  initRecord,
+  retryCompletion,
+  runPayment,
+  type PaymentDeps,
+  type PaymentOutcome,
+} from '@/checkout/payments/protocol';
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { SavedCardRecord } from '@/core/api/schemas';
+import type { OrderRecord } from '@/core/store/orderActions';
+import type { CardPaymentMethod, CardService } from '@/platform/card/types';
+import { Alerts } from '@/ui/Alerts';
+import type { FormHandle } from '@/ui/forms/formTypes';
+import { useCardForm } from '@/checkout/components/useCardForm';
+import { removeCard, selectionAfterLoad, tilesOf, type CardTile } from './stripeScreenLogic';
+
+export type StripeApi = Pick<
+  ApiClient,
+  'paymentInit' | 'stripeInit' | 'stripeGetCardList' | 'stripeRemoveCard'
+>;
+
+export interface StripeScreenInputs {
+  deps: PaymentDeps;
+  api: StripeApi;
+  card: CardService;
+  currentOrder: OrderRecord | null;
+  /** Saved-card mode (`tokenizationCreditCard`); else the card form is filled in. */
+  savedCards: boolean;
+  openCreateCard: (emptyCard: boolean) => void;
+  openThankYou: () => void;
+  goBack: () => void;
+  /** Registers a callback for each focus of the screen (its return value runs on blur). */
+  useFocus: (effect: () => () => void) => void;
+  /** The clock of the expiry test. */
+  now?: () => Date;
+}
+
+/** What "Paga ora" offers: `reset` releases it after a refused or failed step. */
+export interface PayButton {
+  resetDebounce(): void;
+}
+
+export interface StripeScreenState {
+  savedCards: boolean;
+  loading: boolean;
+  cards: CardTile[];
+  selectedId: string | null;
+  cardLoaded: boolean;
+  /** The card was charged and the venue's confirmation is awaited: a press completes it. */
+  confirming: boolean;
+  removalOpen: boolean;
+  formType: CardFormShape;
+  formValue: CardFormValue;
+}
+
+export interface StripeScreenActions {
+  goBack: () => void;
+  pay: () => void;
+  submitForm: () => void;
+  selectCard: (id: string, index: number) => void;
+  askRemoval: (id: string) => void;
+  confirmRemoval: () => void;
+  cancelRemoval: () => void;
+  addCard: () => void;
+  changeForm: (value: CardFormValue) => void;
+}
+
+/**
+ * Card payment: the saved cards loaded on every focus, chosen and removed, or the card
+ * form; "Paga ora" runs the payment protocol with the card service's confirmation as
+ * its step. A charge the venue has not confirmed yet is completed again, never paid again.
+ */
+export function useStripeScreen(
+  inputs: StripeScreenInputs,
+  payButton: RefObject<PayButton | null>,
+  form: RefObject<FormHandle<CardFormShape> | null>,
+): { state: StripeScreenState; actions: StripeScreenActions } {
+  const latest = useRef(inputs);
+  useLayoutEffect(() => {
+    latest.current = inputs;
+  });
+  const { savedCards } = inputs;
+  const orderCode = String(inputs.currentOrder?.code ?? '');
+
+  const [loading, setLoading] = useState(savedCards);
+  const [cards, setCards] = useState<CardTile[]>([]);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [cardLoaded, setCardLoaded] = useState(false);
+  const [removalOpen, setRemovalOpen] = useState(false);
+  const [confirming, setConfirming] = useState(
+    () => unconfirmedPayments.get(orderCode) !== undefined,
+  );
+  const cardForm = useCardForm(form, inputs.now);
+  const disableBack = useRef(false);
+  const serverList = useRef<SavedCardRecord[]>([]);
+  const remembered = useRef(-1);
+  const toRemove = useRef<string | null>(null);
+  const tilesRef = useRef<CardTile[]>([]);
+
+  const release = () => payButton.current?.resetDebounce();
+
+  const goBack = useCallback(() => {
+    if (disableBack.current) return;
+    latest.current.goBack();
+  }, []);
+
+  /** `paymentInit` and `stripeInit`: the shown cards, the selection, the configured service. */
+  const initStripe = useCallback(async () => {
+    const { api, card, currentOrder } = latest.current;
+    const code = String(currentOrder?.code ?? '');
+    await api.paymentInit(code, initRecord(cardProvider));
+    const answer = await api.stripeInit(code);
+    const tiles = latest.current.savedCards ? tilesOf(answer.card_list?.cards?.data) : [];
+    await card.configure(answer.public_key ?? null, answer.account_id ?? null);
+    tilesRef.current = tiles;
+    setCards(tiles);
+    setSelectedId(latest.current.savedCards ? selectionAfterLoad(tiles, remembered.current) : null);
+    setLoading(false);
+  }, []);
+
+  const loadCards = useCallback(
+    async (isCurrent: () => boolean) => {
+      setLoading(true);
+      try {
+        const answer = await latest.current.api.stripeGetCardList();
+        if (!isCurrent()) return;
+        const list = answer.card_list ?? [];
+        if (list.length === 0) {
+          latest.current.openCreateCard(true);
+          return;
+        }
+        serverList.current = [...list];
+        await initStripe();
+        if (isCurrent()) setCardLoaded(true);
+      } catch {
+        if (!isCurrent()) return;
+        setLoading(false);
+        Alerts.error({ callback: () => goBack() });
+      }
+    },
+    [goBack, initStripe],
+  );
+
+  inputs.useFocus(
+    useCallback(() => {
+      let current = true;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goBack();
+        return true;
+      });
+      if (latest.current.savedCards) void loadCards(() => current);
+      return () => {
+        current = false;
+        subscription.remove();
+      };
+    }, [goBack, loadCards]),
+  );
+
+  const settle = (outcome: PaymentOutcome) => {
+    const code = String(latest.current.currentOrder?.code ?? '');
+    if (outcome.status === 'paid') {
+      unconfirmedPayments.forget(code);
+      setConfirming(false);
+      release();
+      latest.current.openThankYou();
+      return;
+    }
+    disableBack.current = false;
+    release();
+    if (outcome.status === 'unconfirmed') {
+      unconfirmedPayments.keep(outcome.attempt);
+      setConfirming(true);
+      return;
+    }
+    if (outcome.status === 'failed') Alerts.error();
+  };
+
+  const payWith = async (method: CardPaymentMethod | null) => {
+    const { deps, card, api, currentOrder } = latest.current;
+    if (!currentOrder) {
+      release();
+      Alerts.error();
+      return;
+    }
+    disableBack.current = true;
+    const kept = unconfirmedPayments.get(String(currentOrder.code));
+    if (kept) {
+      settle(await retryCompletion(deps, cardProvider, currentOrder, kept));
+      return;
+    }
+    if (!method) {
+      disableBack.current = false;
+      release();
+      return;
+    }
+    settle(
+      await runPayment(deps, cardProvider, currentOrder, cardProviderStep({ api, card }, method)),
+    );
+  };
+
+  const pay = () => {
+    const kept = unconfirmedPayments.get(orderCode);
+    void payWith(kept ? null : selectedId ? { savedCardId: selectedId } : null);
+  };
+
+  const submitForm = () => {
+    if (unconfirmedPayments.get(orderCode)) {
+      void payWith(null);
+      return;
+    }
+    disableBack.current = true;
+    const details = cardForm.validate();
+    if (!details) {
+      disableBack.current = false;
+      release();
+      return;
+    }
+    void payWith({ card: details });
+  };
+
+  const confirmRemoval = () => {
+    const removal = removeCard(tilesRef.current, serverList.current, toRemove.current);
+    toRemove.current = null;
+    setRemovalOpen(false);
+    if (!removal.removed) {
+      // The card is not among those the venue listed: nothing is sent; the list reloads.
+      Alerts.error({ callback: () => void loadCards(() => true) });
+      return;
+    }
+    serverList.current = removal.serverList;
+    tilesRef.current = removal.tiles;
+    setCards(removal.tiles);
+    setSelectedId(removal.selected);
+    remembered.current = -1;
+    latest.current.api.stripeRemoveCard(removal.serverId).catch(() => undefined);
+  };
+
+  return {
+    state: {
+      savedCards,
+      loading,
+      cards,
+      selectedId,
+      cardLoaded,
+      confirming,
+      removalOpen,
+      formType: cardForm.type,
+      formValue: cardForm.value,
+    },
+    actions: {
+      goBack,
+      pay,
+      submitForm,
+      selectCard: (id, index) => {
+        setSelectedId(id);
+        remembered.current = index;
+      },
+      askRemoval: (id) => {
+        toRemove.current = id;
+        setRemovalOpen(true);
+      },
+      confirmRemoval,
+      cancelRemoval: () => {
+        toRemove.current = null;
+        setRemovalOpen(false);
+      },
+      addCard: () => latest.current.openCreateCard(false),
+      changeForm: cardForm.change,
+    },
+  };
+}
