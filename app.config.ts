@@ -54,35 +54,65 @@ function nativeConfig(): Record<string, string> {
   return values;
 }
 
-const baseConfig = ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Vintrel',
-  slug: 'vintrel',
-  scheme: [APP_SCHEME, 'zudodededivizi'],
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: 'app.vintrel',
-    buildNumber: '1',
-    usesAppleSignIn: true,
-    infoPlist: { LSApplicationQueriesSchemes: [SATISPAY_SCHEME] },
-  },
-  android: { package: 'app.vintrel', versionCode: 1 },
-  web: { bundler: 'metro', output: 'single', name: 'Vintrel' },
-  plugins: [
-    'expo-font',
-    'expo-sqlite',
-    'expo-secure-store',
-    'expo-localization',
-    'expo-splash-screen',
-    'expo-asset',
-    [
-      '@stripe/stripe-react-native',
-      { merchantIdentifier: 'merchant.app.vintrel', enableGooglePay: false },
+/** The host of the product's web site, whose venue links the app opens (app links). */
+function siteHost(values: Record<string, string>): string | null {
+  try {
+    return new URL(values.VINTREL_BASE_URL).hostname || null;
+  } catch {
+    return null;
+  }
+}
+
+const baseConfig = ({ config }: ConfigContext): ExpoConfig => {
+  const values = nativeConfig();
+  const host = siteHost(values);
+  return {
+    ...config,
+    name: 'Vintrel',
+    slug: 'vintrel',
+    scheme: [APP_SCHEME, 'zudodededivizi'],
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: 'app.vintrel',
+      buildNumber: '1',
+      usesAppleSignIn: true,
+      infoPlist: { LSApplicationQueriesSchemes: [SATISPAY_SCHEME] },
+      ...(host ? { associatedDomains: [`applinks:${host}`] } : {}),
+    },
+    android: {
+      package: 'app.vintrel',
+      versionCode: 1,
+      ...(host
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
+    },
+    web: { bundler: 'metro', output: 'single', name: 'Vintrel' },
+    plugins: [
+      'expo-font',
+      'expo-sqlite',
+      'expo-secure-store',
+      'expo-localization',
+      'expo-splash-screen',
+      'expo-asset',
+      ['expo-camera', { cameraPermission: 'The camera reads the QR codes of venues.' }],
+      [
+        '@stripe/stripe-react-native',
+        { merchantIdentifier: 'merchant.app.vintrel', enableGooglePay: false },
+      ],
     ],
-  ],
-  extra: { nativeConfig: nativeConfig() },
-});
+    extra: { nativeConfig: values },
+  };
+};
 
 export default (context: ConfigContext): ExpoConfig => withSatispayQuery(baseConfig(context));

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { putFile } from './browserDatabase';
 
 /** Starts the app on a database holding venues (see `databaseWithVenues`), on a menu. */
@@ -15,10 +15,5 @@ export async function openStoredVenueMenu(page: Page, database: number[], code: 
     .toBe(true);
   await page.evaluate(putFile, database);
   await page.goto(`/restaurants/menu/${code}`);
-  const menu = page.getByTestId('menu-list');
-  const placeholder = page.getByRole('heading', { name: 'RestaurantScreen', exact: true });
-  await expect(menu.or(placeholder)).not.toHaveCount(0);
-  // These journeys start on the menu: they wait for it where it is not built yet.
-  test.skip((await placeholder.count()) > 0, 'the menu screen is not built yet');
-  await expect(menu).toBeVisible();
+  await expect(page.getByTestId('menu-list')).toBeVisible({ timeout: 20_000 });
 }

@@ -37,6 +37,12 @@ describe('buildConfig', () => {
       'GOOGLE_MAPS_BASE_URL',
       /end in/,
     ],
+    [
+      'a fallback table PIN that is not four digits',
+      { TABLE_PIN_FALLBACK: '' },
+      'TABLE_PIN_FALLBACK',
+      /four decimal digits/,
+    ],
   ])('refuses %s, naming the key', (_case, change, key, message) => {
     const native = { ...shipped(), ...change };
     let error: unknown;

@@ -46,6 +46,8 @@ export interface Config {
   /** Base URL of the card service's stand-in that browser builds pay through, ending in "/". */
   readonly cardServiceUrl: string;
   readonly dev: boolean;
+  /** The table PIN when a venue code's digest holds fewer than four decimal digits. */
+  readonly tablePinFallback: string;
   /** Development builds only: the test account that pre-fills the e-mail login. */
   readonly debugUser?: Readonly<DebugUser>;
 }
@@ -106,6 +108,11 @@ export function buildConfig(native: NativeConfig): Config {
     throw new ConfigError('GOOGLE_MAPS_BASE_URL', 'must end in "/"');
   }
 
+  const tablePinFallback = text(native, 'TABLE_PIN_FALLBACK');
+  if (!/^[0-9]{4}$/.test(tablePinFallback)) {
+    throw new ConfigError('TABLE_PIN_FALLBACK', 'must hold four decimal digits');
+  }
+
   const config: Config = {
     gatewayBaseUrl: text(native, isDev ? 'GATEWAY_BASE_URL_DEV' : 'GATEWAY_BASE_URL_PROD'),
     appKey: text(native, 'APPKEY'),
@@ -140,6 +147,7 @@ export function buildConfig(native: NativeConfig): Config {
     satispayWebUrl: text(native, 'SATISPAY_WEB_URL'),
     cardServiceUrl: text(native, 'CARD_SERVICE_URL'),
     dev: flag(native, 'DEV'),
+    tablePinFallback,
     ...(isDev
       ? {
           debugUser: Object.freeze({

@@ -24,6 +24,7 @@ export const TEXT_KEYS = [
   'SATISPAY_SCHEME',
   'SATISPAY_PAYMENT_SCHEME',
   'SATISPAY_WEB_URL',
+  'TABLE_PIN_FALLBACK',
   'CARD_SERVICE_URL',
 ] as const;
 
@@ -49,4 +50,5 @@ export const SECRET_KEYS: readonly NativeKey[] = [
   'APPKEY',
   'GOOGLE_LOCATION_API_KEY',
   'DEBUG_USER_PASSWORD',
+  'TABLE_PIN_FALLBACK',
 ];

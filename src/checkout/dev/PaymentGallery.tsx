@@ -8,7 +8,6 @@ import { DBManager } from '@/core/db/DBManager';
 import { Order } from '@/core/db/Order';
 import { Shop } from '@/core/db/Shop';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
-import { navigationRef } from '@/core/navigation/rootNavigation';
 import type { Services } from '@/core/services/Services';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { setDBInstance } from '@/core/store/appActions';
@@ -50,16 +49,6 @@ export function PaymentGallery() {
     const prepared = setup ? prepare(setup) : Promise.reject(new Error('No order to pay'));
     prepared.then(setServices, (error: unknown) => setFailure(String(error)));
   }, []);
-
-  useEffect(() => {
-    if (!services) return undefined;
-    const timer = setInterval(() => {
-      if (!navigationRef.isReady()) return;
-      clearInterval(timer);
-      navigationRef.navigate('Main', { screen: 'PaymentsMethodScreen' });
-    }, 20);
-    return () => clearInterval(timer);
-  }, [services]);
 
   if (failure) return <Text>{failure}</Text>;
   if (!services) return <View />;
@@ -106,5 +95,8 @@ async function prepare(setup: PaymentGallerySetup): Promise<Services> {
   db.addOrder(order);
   store.dispatch(addOrder(order.getObject()));
   store.dispatch(setCurrentOrder(order.getObject()));
+  // The navigator opens on the address of the payment choice, over the restaurants
+  // list, as the order's road leaves it (the list is not shown, so it keeps the cart).
+  globalThis.history?.replaceState(null, '', '/restaurants/payment');
   return createServices(db);
 }

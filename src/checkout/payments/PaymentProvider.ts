@@ -11,6 +11,7 @@
  * opens `ThankYouScreen` with {orderNumber: true}. A provider without a step of its own
  * (cash) asks the choice screen to run the protocol in place (`choice.payHere`).
  */
+import type { TranslationKey } from '@/core/i18n/keys';
 import type { PaymentMethod } from './protocol';
 
 /** The venue's payment settings, as the `shop` slice holds them. */
@@ -31,8 +32,8 @@ export interface PaymentRowContext {
   venue: PaymentVenue;
   /** The platform said the Satispay app can be opened (asked once, at mount). */
   satispayAvailable: boolean;
-  /** The translation of a text of the app. */
-  t: (text: string) => string;
+  /** The text of a translation key. */
+  t: (key: TranslationKey) => string;
 }
 
 /** The picture beside a row's label. */

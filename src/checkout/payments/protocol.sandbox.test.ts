@@ -218,6 +218,30 @@ describe('never twice', () => {
     ]);
     expect(placed.store.getState().order.currentOrder?.paymentType).toBe('cash');
   });
+  test('a completion that timed out is sent again with its key: the venue completes it once', async () => {
+    const client = await venueClient(sandbox);
+    const placed = await placeOrder(client);
+    const code = String(placed.order.code);
+    // The first completion is answered after the app's time-out, and still runs.
+    await control.injectFault(sandbox.baseUrl, {
+      kind: 'delay',
+      path: '/shops/DEMO/1.0/payments/*/complete',
+      delayMs: 8000,
+      times: 1,
+    });
+
+    const outcome = await runPayment(depsOf(client, placed), cashProvider, placed.order);
+    expect(outcome).toMatchObject({ status: 'paid', alreadyPaid: false });
+    // Let the late first completion run at the venue too.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const log = await paymentLog(code);
+    const completions = log.filter((r) => r.call === 'POST /complete');
+    expect(completions).toHaveLength(2);
+    expect(new Set(completions.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+    expect(completions.map((r) => r.status)).toEqual([200, 200]);
+    const stored = await control.getOrder(sandbox.baseUrl, code);
+    expect((stored.payments as { status: string }[]).map((p) => p.status)).toEqual(['completed']);
+  }, 20_000);
 });
 
 describe('failures', () => {

@@ -6,7 +6,8 @@
  *   1. `paymentInit` with the method's initialisation record;
  *   2. the provider's own step (none for cash);
  *   3. the method's completion call (`paymentComplete` or `satispayComplete`), with one
- *      `Idempotency-Key` per attempt;
+ *      `Idempotency-Key` per attempt; a completion left without an answer is sent once
+ *      more with the same key, unless the venue reports the order paid meanwhile;
  *   4. the paid-order step: the stored order becomes "Completato" with the method's
  *      payment type, in the store and in the database; the caller then opens the
  *      thank-you screen.
@@ -200,8 +201,13 @@ export async function venueReportsPaid(
   }
 }
 
+/** A request that got no answer (time-out, broken connection): it may have arrived. */
+function isUnanswered(error: unknown): boolean {
+  return error instanceof ApiError && (error.kind === 'timeout' || error.kind === 'network');
+}
+
 function messageOf(error: unknown): string | null {
-  if (error instanceof ApiError) return error.message ?? null;
+  if (error instanceof ApiError) return error.message || null;
   if (error instanceof Error) return error.message === '' ? null : error.message;
   return typeof error === 'string' && error !== '' ? error : null;
 }
@@ -298,9 +304,16 @@ async function attemptPayment(
     answer = await completePayment(api, method, order, attempt);
   } catch (error) {
     if (isAlreadyPaidError(error)) return paid(true);
-    // A completion that timed out may have gone through: the venue says.
+    // A completion without an answer may have gone through: the venue says.
     if (await venueReportsPaid(api, code)) return paid(true);
-    return fail(error);
+    if (!isUnanswered(error)) return fail(error);
+    // Sent once more with the attempt's key: the venue completes it at most once.
+    try {
+      answer = await completePayment(api, method, order, attempt);
+    } catch (again) {
+      if (isAlreadyPaidError(again) || (await venueReportsPaid(api, code))) return paid(true);
+      return fail(again);
+    }
   }
   if (isRefusedCompletion(answer)) return fail(new ApiError());
   return paid(false);

@@ -539,9 +539,19 @@ export class ApiClient extends HttpClient {
     return await this.payloadOf(answer, 'ValidationAnswer', true);
   }
 
-  async createOrder(orderData: unknown): Promise<CreateOrderAnswer> {
+  /**
+   * Creates the order. With `idempotencyKey` the request carries it as
+   * `Idempotency-Key`, so that repeating an attempt (after a time-out, say) with the
+   * same key answers the order already created instead of creating another.
+   */
+  async createOrder(orderData: unknown, idempotencyKey?: string): Promise<CreateOrderAnswer> {
     const body = this.formatPayload(orderData);
-    const answer = await this.send('post', this.venueUrl('/order'), { data: body }, true);
+    const headers: Record<string, string> = idempotencyKey
+      ? { 'Idempotency-Key': idempotencyKey }
+      : {};
+    const answer = await this._exchange('post', this.venueUrl('/order'), { data: body }, headers, {
+      requiresAuth: true,
+    });
     return await this.payloadOf(answer, 'CreateOrderAnswer', false);
   }
 

@@ -12,13 +12,27 @@ import { md5 } from 'js-md5';
  *   only from 1e21 up and below 1e-6; non-finite numbers as null;
  * - members without a value (undefined, functions) are left out; a value without a
  *   JSON form counts as null.
- * The built-in serialiser differs on two points (whole-number names of 4294967295
- * and more keep their place; lone surrogates become \udxxx escapes), so the text is
- * written here by these rules.
+ * The built-in serialiser writes exactly this but on two points (whole-number names
+ * of 4294967295 and more keep their place; lone surrogates become \udxxx escapes):
+ * its text is taken unless it shows either, and only then is the text written here by
+ * these rules. A menu of thousands of articles is checked at the built-in's speed.
  */
 export function compactJson(value: unknown): string {
-  return write(value) ?? 'null';
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return write(value) ?? 'null';
+  }
+  if (text === undefined) return 'null';
+  return OWN_WRITER_NEEDED.test(text) ? (write(value) ?? 'null') : text;
 }
+
+/**
+ * Where the built-in's text may differ: a surrogate escape, or a member name of ten
+ * or more digits (a text value that merely looks so costs only the slower writer).
+ */
+const OWN_WRITER_NEEDED = /\\ud[89a-f][0-9a-f]{2}|"\d{10,}":/;
 
 const WHOLE = /^(0|[1-9][0-9]*)$/;
 

@@ -27,6 +27,8 @@ function Navigator(props: RootNavigatorProps) {
     api: new ApiClient(),
     db: new DBManager(),
     fileCache: new BrowserFileCache(memoryFileStore(), () => new Promise(() => {})),
+    // The add screen reads it when drawn; these tests press nothing there.
+    analytics: {} as never,
   });
   return (
     <Provider store={createAppStore()}>

@@ -1,3 +1,4 @@
+import type { IncomingLinks } from '../../platform/incomingLinks/types';
 import type { CardService } from '../../platform/card/types';
 import type { FileCache } from '../../platform/fileCache/types';
 import type { PaymentWebViewService } from '../../platform/paymentWebView/types';
@@ -5,6 +6,7 @@ import type { SatispayApp } from '../../platform/satispay/types';
 import type { LocationService } from '../../platform/location/types';
 import type { LinkOpener } from '../../platform/links/types';
 import type { PlacesService } from '../../platform/places/types';
+import type { QrReaderService } from '../../platform/qrReader/types';
 import type { SecureStore } from '../../platform/secureStore/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import type { SignInServices } from '../../platform/signIn/types';
@@ -28,6 +30,10 @@ export interface Services {
   secureStore: SecureStore;
   analytics: typeof Analytics;
   places: PlacesService;
+  /** The camera as a QR code reader. */
+  qrReader: QrReaderService;
+  /** Links that reach the app from outside. */
+  incomingLinks: IncomingLinks;
   /** Downloaded images kept on the device. */
   fileCache: FileCache;
   /** Opens maps, the phone and web pages outside the app. */

@@ -1,3 +1,4 @@
+import { createIncomingLinks } from '../../platform/incomingLinks/incomingLinks';
 import { cardService } from '../../platform/card/card';
 import { fileCache } from '../../platform/fileCache/fileCache';
 import { paymentWebView } from '../../platform/paymentWebView/paymentWebView';
@@ -7,6 +8,7 @@ import { links } from '../../platform/links/links';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
 import type { CardService } from '../../platform/card/types';
 import type { PlacesService } from '../../platform/places/types';
+import { qrReader } from '../../platform/qrReader/qrReader';
 import { secureStore } from '../../platform/secureStore/secureStore';
 import { appleSignIn } from '../../platform/appleSignIn/appleSignIn';
 import { facebookSignIn } from '../../platform/facebookSignIn/facebookSignIn';
@@ -16,6 +18,7 @@ import { keyValueStore } from '../../platform/keyValueStore/keyValueStore';
 import { Analytics } from '../analytics/Analytics';
 import { ApiClient } from '../api/ApiClient';
 import type { DBManager } from '../db/DBManager';
+import { linking } from '../navigation/linking';
 import type { Services } from './Services';
 import { partialServices } from './servicesForTest';
 
@@ -25,6 +28,14 @@ const lazyPlaces: PlacesService = {
   details: (placeId, query) => googlePlacesService().details(placeId, query),
 };
 
+/** The first elements of the app's own screen addresses (none on phones). */
+function ownPaths(): string[] {
+  const screens: Record<string, unknown> = linking?.config?.screens ?? {};
+  return Object.values(screens)
+    .map((screen) => (typeof screen === 'string' ? screen : (screen as { path?: unknown })?.path))
+    .filter((path): path is string => typeof path === 'string' && path !== '')
+    .map((path) => path.split('/')[0]);
+}
 /** The card service, made on its first use. */
 const lazyCard: CardService = {
   configure: (key, account) => cardService().configure(key, account),
@@ -40,6 +51,8 @@ export function createServices(db: DBManager): Services {
     secureStore,
     analytics: Analytics,
     places: lazyPlaces,
+    qrReader,
+    incomingLinks: createIncomingLinks(ownPaths()),
     fileCache,
     links,
     keyValue: keyValueStore,

@@ -1,4 +1,18 @@
-/** App-wide handler of incoming venue links. Draws nothing. */
+import { StyleSheet, View } from 'react-native';
+import { Loader } from '@/ui/Loader';
+import { useDeepLinkHandler } from './useDeepLinkHandler';
+
+/** App-wide handler of incoming venue links: draws the loader while a link is served. */
 export function DeepLinkHandler() {
-  return null;
+  const { state } = useDeepLinkHandler();
+  if (!state.loading) return null;
+  return (
+    <View style={styles.cover} pointerEvents="auto" testID="deep-link-loader">
+      <Loader />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
+});

@@ -1,9 +1,10 @@
 import { operativeModeType, paymentType, paymentTypeMode } from '@/core/constants';
+import type { TranslationKey } from '@/core/i18n/keys';
 import { paymentsParse } from '@/core/utils';
 import type { PaymentProvider, PaymentRowContext } from '../PaymentProvider';
 
 /** The label of the cash row by the order's operative mode. */
-export function cashLabel(operativeMode: string): string {
+export function cashLabel(operativeMode: string): TranslationKey {
   switch (operativeMode) {
     case operativeModeType.DELIVERY:
       return 'Paga alla consegna';

@@ -1,4 +1,48 @@
-import { placeholderScreen } from '@/core/navigation/placeholderScreen';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import type { PaymentDeps } from '@/checkout/payments/protocol';
+import type { MainStackParamList } from '@/core/navigation/routes';
+import { useServices } from '@/core/services/ServicesProvider';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  selectCurrentOrder,
+  selectCurrentPrice,
+  selectOperativeMode,
+} from '@/core/store/orderSelectors';
+import { selectCurrentShop } from '@/core/store/shopSelectors';
+import { PaymentsMethodScreenView } from './PaymentsMethodScreenView';
+import { translate, usePaymentsMethodScreen } from './usePaymentsMethodScreen';
 
-/** Not built yet: shows its route name. */
-export const PaymentsMethodScreen = placeholderScreen('PaymentsMethodScreen');
+type Navigation = StackNavigationProp<MainStackParamList, 'PaymentsMethodScreen'>;
+
+/** The payment choice for the current order. */
+export function PaymentsMethodScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { api, db } = useServices();
+  const dispatch = useAppDispatch();
+  const deps = useMemo<PaymentDeps>(() => ({ api, db, dispatch }), [api, db, dispatch]);
+  const { state, actions } = usePaymentsMethodScreen({
+    deps,
+    currentOrder: useAppSelector(selectCurrentOrder),
+    shop: useAppSelector(selectCurrentShop) as Record<string, unknown> | null,
+    operativeMode: useAppSelector(selectOperativeMode),
+    currentPrice: useAppSelector(selectCurrentPrice),
+    openScreen: (route) => navigation.navigate(route),
+    openThankYou: () => navigation.navigate('ThankYouScreen', { orderNumber: true }),
+    goBack: () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    useFocus: useFocusEffect,
+  });
+  return (
+    <PaymentsMethodScreenView
+      title={translate('Informazioni di pagamento')}
+      subtitle={translate('Seleziona metodo di pagamento')}
+      rows={state.rows}
+      loading={state.loading}
+      onChoose={actions.choose}
+      onBack={actions.goBack}
+    />
+  );
+}

@@ -1,4 +1,20 @@
-import { placeholderScreen } from '@/core/navigation/placeholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import type { MainStackParamList } from '@/core/navigation/routes';
+import { InfoScreenView } from '@/checkout/orderSubmit/InfoScreenView';
+import { useInfoScreen, type InfoNavigation } from '@/checkout/orderSubmit/useInfoScreen';
 
-/** Not built yet: shows its route name. */
-export const TakeawayInfoScreen = placeholderScreen('TakeawayInfoScreen');
+/** The takeaway order's details, then its creation on the venue's server. */
+export function TakeawayInfoScreen() {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'TakeawayInfoScreen'>>();
+  const infoNavigation = useMemo<InfoNavigation>(
+    () => ({
+      goBack: () => navigation.goBack(),
+      toRecap: () => navigation.popTo('OrderRecapScreen'),
+      toPayments: () => navigation.navigate('PaymentsMethodScreen'),
+    }),
+    [navigation],
+  );
+  return <InfoScreenView {...useInfoScreen('takeaway', 'TakeawayInfoScreen', infoNavigation)} />;
+}

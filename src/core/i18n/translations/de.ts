@@ -319,6 +319,11 @@ const de: TranslationTable = {
   'Caricamento in corso': 'Wird geladen',
   Giorno: 'Tag',
   Ora: 'Uhrzeit',
+  'Informazioni di pagamento': 'Zahlungsinformationen',
+  'Paga alla cassa': 'An der Kasse bezahlen',
+  'Paga con carta di credito': 'Mit Kreditkarte bezahlen',
+  'Conferma ordine': 'Bestellung bestätigen',
+  'Ordine minimo a partire da': 'Mindestbestellwert ab',
   'Elimina carta': 'Karte löschen',
   Salva: 'Speichern',
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':

@@ -312,6 +312,11 @@ const en: TranslationTable = {
   'Caricamento in corso': 'Loading',
   Giorno: 'Day',
   Ora: 'Time',
+  'Informazioni di pagamento': 'Payment information',
+  'Paga alla cassa': 'Pay at the cashier',
+  'Paga con carta di credito': 'Pay by credit card',
+  'Conferma ordine': 'Confirm order',
+  'Ordine minimo a partire da': 'Minimum order from',
   'Elimina carta': 'Delete card',
   Salva: 'Save',
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':

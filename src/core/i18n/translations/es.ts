@@ -315,6 +315,11 @@ const es: TranslationTable = {
   'Caricamento in corso': 'Cargando',
   Giorno: 'Día',
   Ora: 'Hora',
+  'Informazioni di pagamento': 'Información de pago',
+  'Paga alla cassa': 'Pagar en caja',
+  'Paga con carta di credito': 'Pagar con tarjeta de crédito',
+  'Conferma ordine': 'Confirmar pedido',
+  'Ordine minimo a partire da': 'Pedido mínimo a partir de',
   'Elimina carta': 'Eliminar tarjeta',
   Salva: 'Guardar',
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':

@@ -319,6 +319,11 @@ const fr: TranslationTable = {
   'Caricamento in corso': 'Chargement en cours',
   Giorno: 'Jour',
   Ora: 'Heure',
+  'Informazioni di pagamento': 'Informations de paiement',
+  'Paga alla cassa': 'Payer à la caisse',
+  'Paga con carta di credito': 'Payer par carte de crédit',
+  'Conferma ordine': 'Confirmer la commande',
+  'Ordine minimo a partire da': 'Commande minimum à partir de',
   'Elimina carta': 'Supprimer la carte',
   Salva: 'Enregistrer',
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':

@@ -317,6 +317,11 @@ const it: TranslationTable = {
   'Caricamento in corso': 'Caricamento in corso',
   Giorno: 'Giorno',
   Ora: 'Ora',
+  'Informazioni di pagamento': 'Informazioni di pagamento',
+  'Paga alla cassa': 'Paga alla cassa',
+  'Paga con carta di credito': 'Paga con carta di credito',
+  'Conferma ordine': 'Conferma ordine',
+  'Ordine minimo a partire da': 'Ordine minimo a partire da',
   'Elimina carta': 'Elimina carta',
   Salva: 'Salva',
   'Pagamento ricevuto, in attesa della conferma del locale. Premi di nuovo per confermarlo.':

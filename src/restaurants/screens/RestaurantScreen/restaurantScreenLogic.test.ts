@@ -154,6 +154,8 @@ describe('cart bar and back', () => {
     ['', '1234', false],
     ['01234', '1234', false],
     ['1234 ', '1234', false],
+    ['', '', false],
+    ['', null, false],
   ])('pin %j against %j', (typed, pin, ok) => {
     expect(pinMatches(typed, pin)).toBe(ok);
   });

@@ -9,6 +9,7 @@ import type {
   MenuCategory,
   MenuSection,
 } from '@/restaurants/components/ProductList/menuTypes';
+import { pinUnlocks } from '../../venueAdd/tablePin';
 
 const isSet = (code: unknown) => code !== null && code !== undefined && code !== '';
 
@@ -127,9 +128,9 @@ export function backAction(mode: OperativeMode, cart: readonly CartLine[]): Back
   return cart.length === 0 ? 'leave' : 'ask';
 }
 
-/** Whether the typed PIN unlocks the table: the same text, exactly. */
+/** Whether the typed PIN unlocks the table: the same text, exactly; an empty stored PIN unlocks nothing. */
 export function pinMatches(typed: unknown, lockedPin: unknown): boolean {
-  return String(typed ?? '') === String(lockedPin ?? '');
+  return pinUnlocks(String(typed ?? ''), lockedPin);
 }
 
 export const POPULAR_TAB_ID = 'popolare';

@@ -1,0 +1,302 @@
+import type { Page } from '@playwright/test';
+import initSqlJs from 'sql.js';
+import { readEnvExample } from '../config/envExample';
+import { getOrder } from '../sandbox/control';
+import { httpRequest } from '../sandbox/nodeHttp';
+import { ProtocolClient } from '../sandbox/protocolClient';
+import { expectAccessible } from './support/accessibility';
+import { putFile, readFile } from './support/browserDatabase';
+import { devUser, expect, sandbox, sandboxUrl, test } from './support/sandbox';
+import { freePort, serveBuild, type ServedBuild } from './support/webBuild';
+
+const VENUES = ['DEMO', 'TA12', 'C3T9'];
+
+// Lunch time of today, on the sandbox's clock and the page's.
+const NOON = (() => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12, 10, 0, 0);
+})();
+
+const VIA_DANTE = {
+  address: 'Via Dante 12, Milano',
+  latitude: '45.4668',
+  longitude: '9.186',
+  city: 'Milano',
+};
+
+/** Screenshots at 390 x 844 and 320 wide, for review. */
+async function pictures(page: Page, name: string) {
+  await page.screenshot({ path: `.test-results/checkout-${name}-390.png` });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: `.test-results/checkout-${name}-320.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+let build: ServedBuild;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  const port = process.env.SANDBOX_PORT || '8787';
+  // A build that installs the venues at start, as a brand's build does.
+  build = await serveBuild(
+    'checkout',
+    { ...readEnvExample(port), LIST_SHOPS: JSON.stringify(VENUES), WHITE_LABEL: 'true' },
+    await freePort(),
+  );
+});
+
+test.afterAll(async () => {
+  await build?.close();
+});
+
+/** Adds the sandbox's e-mail user, signed in, to the browser's database file. */
+async function signIn(page: Page, address?: typeof VIA_DANTE) {
+  const client = new ProtocolClient(sandboxUrl);
+  const login = await client.send('POST', client.gateway('/auth/login'), {
+    envelope: { username: devUser.email, password: devUser.password },
+  });
+  const token = String(login.body.payload.token);
+  await page.waitForTimeout(800);
+  const SQL = await initSqlJs();
+  const database = new SQL.Database(new Uint8Array(await page.evaluate(readFile)));
+  try {
+    const keys = address ? ['address-U0001'] : [];
+    if (address) {
+      database.run(
+        'INSERT INTO Address (key_hash, address, city, country, postcode, latitude, longitude) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        [keys[0], address.address, address.city, '', '', address.latitude, address.longitude],
+      );
+    }
+    database.run(
+      'INSERT INTO User (code, email, fullname, token, password, telephone_number, addresses, active, intercom, lottery_code, guest_account) VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, ?, 0)',
+      ['U0001', devUser.email, 'Dev Sandbox', token, '', '', JSON.stringify(keys), '', ''],
+    );
+    await page.evaluate(putFile, Array.from(database.export()));
+  } finally {
+    database.close();
+  }
+}
+
+/** Starts the app on a fixed clock, with the e-mail user when asked, on a venue's menu. */
+async function openMenu(page: Page, code: string, user?: { address?: typeof VIA_DANTE }) {
+  await sandbox.reset({ now: NOON.toISOString(), frozen: true });
+  await page.clock.install({ time: NOON });
+  await page.goto(`${build.url}restaurants/list`);
+  await expect(page.getByTestId('RestaurantsListScreen')).toBeVisible({ timeout: 30_000 });
+  if (user) await signIn(page, user.address);
+  await page.goto(`${build.url}restaurants/menu/${code}`);
+  await expect(page.getByTestId('RestaurantScreen')).toBeVisible({ timeout: 20_000 });
+  // The journeys start on the menu and go through the article detail.
+  await expect(page.getByTestId('menu-list')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Puts an article without variants into the cart through its detail. */
+async function addToCart(page: Page, title: string, units = 1) {
+  await page.getByPlaceholder(/Filtra elenco|Filter list/).fill(title);
+  await page.getByText(title).first().click();
+  await expect(page.getByTestId('ArticleDetailScreen')).toBeVisible();
+  for (let unit = 1; unit < units; unit += 1) {
+    await page.getByTestId('ArticleDetailScreen-plus').click();
+  }
+  await page.getByTestId('ArticleDetailScreen-confirm').click();
+  await expect(page.getByTestId('menu-list')).toBeVisible();
+  await page.getByPlaceholder(/Filtra elenco|Filter list/).fill('');
+}
+
+async function toRecap(page: Page) {
+  await page.getByTestId('cart-bar-button').click();
+  await expect(page.getByTestId('OrderRecapScreen')).toBeVisible();
+  // The focus run (distance, then timeslots) is over once the loader has gone.
+  await expect(page.getByTestId('recap-confirm')).toBeEnabled();
+  await page.waitForTimeout(500);
+}
+
+async function confirmInfo(page: Page) {
+  await page.getByTestId('info-confirm').click();
+  await expect(page.getByText('Sei sicuro di voler confermare il tuo ordine?')).toBeVisible();
+  await page.getByTestId('info-sheet-confirm').click();
+}
+
+/** The orders in the browser's database file: [code, status, paymentType, shopName]. */
+async function storedOrders(page: Page): Promise<unknown[][]> {
+  await page.waitForTimeout(800);
+  const bytes = await page.evaluate(readFile);
+  const SQL = await initSqlJs();
+  const database = new SQL.Database(new Uint8Array(bytes));
+  try {
+    const rows = database.exec('SELECT code, status, payment_type, json_response FROM "Order"');
+    return (rows[0]?.values ?? []).map(([code, status, paymentType, json]) => [
+      code,
+      status,
+      paymentType,
+      JSON.parse(String(json)).shopName,
+    ]);
+  } finally {
+    database.close();
+  }
+}
+
+async function sandboxOrders(): Promise<{ code: string }[]> {
+  const answer = await httpRequest('GET', `${sandboxUrl}/__control/orders`);
+  return (JSON.parse(answer.text) as { orders: { code: string }[] }).orders;
+}
+
+test.describe('checkout', () => {
+  test('a takeaway order from the menu to the payment choice, stored once and open', async ({
+    page,
+  }) => {
+    await openMenu(page, 'DEMO', {});
+    await addToCart(page, 'Diavola', 2);
+    await toRecap(page);
+    await expect(page.getByTestId('recap-total')).toHaveText('€ 15.00');
+    await expect(page.getByTestId('recap-mode-takeaway')).toBeVisible();
+    await expect(page.getByTestId('recap-confirm')).toContainText('€ 15.00');
+    await expectAccessible(page, 'OrderRecapScreen', { titled: true });
+    await pictures(page, 'recap');
+
+    await page.getByTestId('recap-confirm').click();
+    await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
+    await expect(page.getByLabel('Nominativo')).toHaveValue('Dev Sandbox');
+    await page.getByLabel('Numero di telefono').fill('333 1234567');
+    await expectAccessible(page, 'TakeawayInfoScreen', { titled: true });
+    await pictures(page, 'takeaway');
+    await confirmInfo(page);
+    await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
+
+    const orders = await sandboxOrders();
+    expect(orders).toHaveLength(1);
+    expect(await storedOrders(page)).toEqual([[orders[0].code, 'Aperto', '', 'Trattoria Demo']]);
+
+    // Back from the payment choice and confirming again: the same order, none more.
+    await page.goBack();
+    await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
+    await confirmInfo(page);
+    await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
+    expect(await sandboxOrders()).toHaveLength(1);
+  });
+
+  test('a delivery order to the stored address, with the service cost', async ({ page }) => {
+    await openMenu(page, 'DEMO', { address: VIA_DANTE });
+    await addToCart(page, 'Diavola', 2);
+    await toRecap(page);
+    await page.getByTestId('recap-mode-delivery').click();
+    await expect(page.getByTestId('recap-address-row')).toContainText('Via Dante 12');
+    await expect(page.getByTestId('service-cost-row')).toBeVisible();
+    await expectAccessible(page, 'OrderRecapScreen delivery', { titled: true });
+    await pictures(page, 'recap-delivery');
+
+    await page.getByTestId('recap-confirm').click();
+    await expect(page.getByTestId('DeliveryInfoScreen')).toBeVisible();
+    await expect(page.getByLabel('Indirizzo')).toHaveValue(VIA_DANTE.address);
+    await page.getByLabel('Nome sul citofono').fill('Rossi');
+    await page.getByLabel('Numero di telefono').fill('333 1234567');
+    await expectAccessible(page, 'DeliveryInfoScreen', { titled: true });
+    await pictures(page, 'delivery');
+    await confirmInfo(page);
+    await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
+    expect(await sandboxOrders()).toHaveLength(1);
+    expect((await storedOrders(page)).map((row) => row[1])).toEqual(['Aperto']);
+  });
+
+  test('a refused timeslot: the notice, and back on the recap with nothing created', async ({
+    page,
+  }) => {
+    await openMenu(page, 'DEMO', {});
+    await addToCart(page, 'Diavola', 2);
+    await toRecap(page);
+    await page.getByTestId('recap-confirm').click();
+    await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
+    await page.getByLabel('Numero di telefono').fill('333 1234567');
+    await httpRequest('POST', `${sandboxUrl}/__control/venues/DEMO`, {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ stopsale: true }),
+    });
+    await confirmInfo(page);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Ci dispiace, in questa fascia oraria');
+    await dialog.getByRole('button', { name: 'Continua' }).click();
+    await expect(page.getByTestId('OrderRecapScreen')).toBeVisible();
+    expect(await sandboxOrders()).toHaveLength(0);
+  });
+
+  test('a creation that times out: the user is told, and confirming again leaves one order', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openMenu(page, 'DEMO', {});
+    await addToCart(page, 'Diavola', 2);
+    await toRecap(page);
+    await page.getByTestId('recap-confirm').click();
+    await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
+    await page.getByLabel('Numero di telefono').fill('333 1234567');
+    await sandbox.fault({ kind: 'delay', path: '/shops/DEMO/1.0/order', method: 'POST', times: 1 });
+    await confirmInfo(page);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('La connessione è stata interrotta', { timeout: 15_000 });
+    await dialog.getByRole('button', { name: 'Continua' }).click();
+    await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
+    // The late request went through on the server meanwhile.
+    await expect.poll(async () => (await sandboxOrders()).length, { timeout: 10_000 }).toBe(1);
+
+    await confirmInfo(page);
+    await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
+    expect(await sandboxOrders()).toHaveLength(1);
+    expect(await storedOrders(page)).toHaveLength(1);
+  });
+});
+
+test.describe('checkout in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the recap and the takeaway form speak English', async ({ page }) => {
+    await openMenu(page, 'DEMO', {});
+    await addToCart(page, 'Diavola', 1);
+    await toRecap(page);
+    await expect(page.getByText('Your order')).toBeVisible();
+    await expect(page.getByTestId('recap-confirm')).toContainText('Confirm order');
+    await expect(page.getByTestId('recap-error')).toHaveCount(0);
+    await expectAccessible(page, 'OrderRecapScreen en', { titled: true });
+    await page.getByTestId('recap-confirm').click();
+    await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
+    await expect(page.getByText('Contact details')).toBeVisible();
+    await pictures(page, 'takeaway-en');
+  });
+});
+
+test.describe('orders from a place in the venue', () => {
+  test('a guest at TA12 through a pickup link: no login, the pickup form, the pickup code sent', async ({
+    page,
+  }) => {
+    await sandbox.reset({ now: NOON.toISOString(), frozen: true });
+    await page.clock.install({ time: NOON });
+    await page.goto('/TA12/pickup/PK14/ombrellone/14');
+    await page.waitForURL(/\/restaurants\/menu\/TA12$/, { timeout: 20_000 });
+    await expect(page.getByTestId('menu-list')).toBeVisible({ timeout: 20_000 });
+    await addToCart(page, 'Insalatona');
+    await toRecap(page);
+    await expect(page.getByTestId('place-code-card')).toContainText('Cod. PK14');
+    await expect(page.getByTestId('recap-mode-rows')).toHaveCount(0);
+    await expectAccessible(page, 'OrderRecapScreen pickup', { titled: true });
+    await pictures(page, 'recap-pickup');
+
+    await page.getByTestId('recap-confirm').click();
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await page.getByText('Prosegui senza login').click();
+    await expect(page.getByTestId('OrderRecapScreen')).toBeVisible();
+    await expect(page.getByTestId('recap-confirm')).toBeEnabled();
+    await page.waitForTimeout(500);
+    await page.getByTestId('recap-confirm').click();
+    await expect(page.getByTestId('PickupInfoScreen')).toBeVisible();
+    await expect(page.getByText('Inserisci informazioni aggiuntive')).toBeVisible();
+    await expectAccessible(page, 'PickupInfoScreen', { titled: true });
+    await pictures(page, 'pickup');
+    await confirmInfo(page);
+    await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
+
+    const [order] = await sandboxOrders();
+    const record = await getOrder(sandboxUrl, order.code);
+    expect(JSON.stringify(record)).toContain('"pickup_code":"PK14"');
+    expect(JSON.stringify(record)).toContain('guest - PK14');
+    expect((await storedOrders(page)).map((row) => row[1])).toEqual(['Aperto']);
+  });
+});

@@ -1,0 +1,295 @@
+/** @jest-environment node */
+// The information screens' confirmation against the local sandbox on the loopback
+// interface, with the real store and an in-memory database.
+import * as control from '../../../sandbox/control';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import type { DBManager } from '@/core/db/DBManager';
+import type { OperativeMode } from '@/core/constants';
+import {
+  openCheckout,
+  sandboxOrders,
+  storedOrders,
+  todayAt,
+  type Checkout,
+} from './checkoutFixture';
+import { OrderAttempts } from './orderAttempts';
+import { OrderSubmit, type InfoKind } from './orderSubmit';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+
+const NOON = () => todayAt(12, 10);
+
+interface Run {
+  steps: string[];
+  submit: OrderSubmit;
+  attempts: OrderAttempts;
+  checkout: Checkout;
+}
+
+/** A submit whose every outward step is written down, dialogs answered at once. */
+function submitter(kind: InfoKind, checkout: Checkout, attempts = new OrderAttempts()): Run {
+  const steps: string[] = [];
+  const submit = new OrderSubmit(kind, {
+    api: checkout.api,
+    db: checkout.db,
+    store: checkout.store,
+    attempts,
+    alerts: {
+      show: (options) => {
+        steps.push(`dialog ${options?.title}: ${options?.message}`);
+        options?.callback?.();
+      },
+      error: (options) => {
+        steps.push(`error ${options?.message ?? ''}`.trim());
+        options?.callback?.();
+      },
+    },
+    setLoading: (on) => steps.push(on ? 'loading' : 'loaded'),
+    keepFormValue: () => {},
+    toRecap: () => steps.push('recap'),
+    toPayments: () => steps.push('payments'),
+    now: NOON,
+    setTimer: (run) => run(),
+  });
+  return { steps, submit, attempts, checkout };
+}
+
+const requests = (path: string) =>
+  control.getRequests(sandbox.baseUrl, path).then((list) => list.map((r) => r.method));
+
+async function open(code: string, mode: OperativeMode, options = {}) {
+  return openCheckout(sandbox, code, mode, NOON(), options);
+}
+
+const takeawayForm = { contactName: 'Anna Rossi', telephoneNumber: '333 1234567', notes: '' };
+
+describe('confirming an information screen', () => {
+  test('a takeaway order: validated, the phone saved on the user, created once, stored open', async () => {
+    const checkout = await open('DEMO', 'takeaway');
+    const { steps, submit } = submitter('takeaway', checkout);
+    await submit.submit(takeawayForm);
+    expect(steps).toEqual(['loading', 'loaded', 'payments']);
+
+    const [stored] = storedOrders(checkout);
+    expect(stored.status).toBe('Aperto');
+    expect(stored.paymentType).toBe('');
+    const record = JSON.parse(stored.jsonResponse);
+    expect(record.shopName).toBe(checkout.shop.signboard);
+    expect(record.customer.takeaway_options).toEqual({
+      contact_name: 'Anna Rossi',
+      phone: '333 1234567',
+    });
+    const state = checkout.store.getState();
+    expect(state.order.list.map((o) => o.code)).toEqual([stored.code]);
+    expect(state.order.currentOrder?.code).toBe(stored.code);
+    // The contact is the order's; the phone becomes the user's own.
+    const user = checkout.db.getUserLogged();
+    expect(user?.fullname).toBe('Dev Sandbox');
+    expect(user?.telephoneNumber).toBe('333 1234567');
+    expect(await sandboxOrders(sandbox)).toHaveLength(1);
+  });
+
+  test.each([
+    {
+      name: 'a refused timeslot: the notice, back to the recap, nothing saved or created',
+      prepare: (c: Checkout) => control.setVenue(sandbox.baseUrl, 'DEMO', { stopsale: true }),
+      steps: [
+        'loading',
+        'loaded',
+        'dialog Attenzione: Ci dispiace, in questa fascia oraria non è più possibile effettuare l’ordine. Modifica l’orario o riprova in un altro momento.',
+        'recap',
+      ],
+      orders: 0,
+      phoneSaved: false,
+    },
+    {
+      name: 'a failed creation: one error, the screen kept, the typed data saved',
+      prepare: () =>
+        control.injectFault(sandbox.baseUrl, {
+          kind: 'status',
+          path: '/shops/DEMO/1.0/order',
+          method: 'POST',
+          status: 500,
+          error: { status: 500, message: 'Errore interno' },
+        }),
+      steps: [
+        'loading',
+        'loaded',
+        "error L'operazione non è andata a buon fine, riprova più tardi",
+      ],
+      orders: 0,
+      phoneSaved: true,
+    },
+    {
+      name: 'a user that cannot be saved: the order is created all the same',
+      prepare: (c: Checkout) => {
+        (c.db as { updateUser: DBManager['updateUser'] }).updateUser = () => {
+          throw new Error('disk full');
+        };
+      },
+      steps: ['loading', 'loaded', 'payments'],
+      orders: 1,
+      phoneSaved: false,
+    },
+  ])('$name', async ({ prepare, steps: expected, orders, phoneSaved }) => {
+    const checkout = await open('DEMO', 'takeaway');
+    await prepare(checkout);
+    const { steps, submit } = submitter('takeaway', checkout);
+    await submit.submit(takeawayForm);
+    // The alert's own default message is filled in by the dialog layer; here it is absent.
+    expect(
+      steps.map((s) =>
+        s.replace(/^error$/, "error L'operazione non è andata a buon fine, riprova più tardi"),
+      ),
+    ).toEqual(expected);
+    expect(await sandboxOrders(sandbox)).toHaveLength(orders);
+    expect(storedOrders(checkout)).toHaveLength(orders);
+    expect(checkout.db.getUserLogged()?.telephoneNumber === '333 1234567').toBe(phoneSaved);
+  });
+
+  test('a creation that timed out but went through is answered again, not made twice', async () => {
+    const checkout = await open('DEMO', 'takeaway');
+    checkout.api.instance.defaults.timeout = 400;
+    await control.injectFault(sandbox.baseUrl, {
+      kind: 'delay',
+      path: '/shops/DEMO/1.0/order',
+      method: 'POST',
+      delayMs: 800,
+      times: 1,
+    });
+    const run = submitter('takeaway', checkout);
+    await run.submit.submit(takeawayForm);
+    expect(run.steps.at(-1)).toMatch(/^error/);
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(await sandboxOrders(sandbox)).toHaveLength(1);
+
+    await run.submit.submit(takeawayForm);
+    expect(run.steps.at(-1)).toBe('payments');
+    const posts = (await control.getRequests(sandbox.baseUrl, '/shops/DEMO/1.0/order')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(posts).toHaveLength(2);
+    expect(posts[0].headers['idempotency-key']).toBeTruthy();
+    expect(posts[1].headers['idempotency-key']).toBe(posts[0].headers['idempotency-key']);
+    expect(await sandboxOrders(sandbox)).toHaveLength(1);
+    expect(storedOrders(checkout)).toHaveLength(1);
+  });
+
+  test('confirming again after the payment choice reuses the order; another cart makes a new one', async () => {
+    const checkout = await open('DEMO', 'takeaway', { articles: 2 });
+    const attempts = new OrderAttempts();
+    await submitter('takeaway', checkout, attempts).submit.submit(takeawayForm);
+    const again = submitter('takeaway', checkout, attempts);
+    await again.submit.submit(takeawayForm);
+    expect(again.steps).toEqual(['loading', 'loaded', 'payments']);
+    expect(await requests('/shops/DEMO/1.0/validate_order')).toHaveLength(1);
+    expect(await sandboxOrders(sandbox)).toHaveLength(1);
+
+    const { cart } = checkout.store.getState().order;
+    checkout.store.dispatch({ type: 'ADD_ARTICLE', article: cart[0].article, quantity: 1 });
+    await submitter('takeaway', checkout, attempts).submit.submit(takeawayForm);
+    expect(await sandboxOrders(sandbox)).toHaveLength(2);
+    expect(checkout.store.getState().order.list).toHaveLength(2);
+  });
+
+  test('a delivery order takes the address chosen in the recap onto the stored user', async () => {
+    const checkout = await open('DEMO', 'delivery', { articles: 3 });
+    const address = {
+      address: 'Via Dante 12, Milano',
+      latitude: '45.4655',
+      longitude: '9.1865',
+      city: 'Milano',
+      keyHash: 'chosen',
+    };
+    checkout.store.dispatch({ type: 'UPDATE_USER_ADDRESSED', addresses: [address] });
+    const { steps, submit } = submitter('delivery', checkout);
+    await submit.submit({
+      ...{ address: address.address },
+      intercom: 'Rossi',
+      telephoneNumber: '333 1234567',
+      notes: 'Secondo piano',
+    });
+    expect(steps).toEqual(['loading', 'loaded', 'payments']);
+    const user = checkout.db.getUserLogged();
+    expect(user?.addresses[0]?.address).toBe(address.address);
+    expect(user?.intercom).toBe('Rossi');
+    const record = JSON.parse(storedOrders(checkout)[0].jsonResponse);
+    expect(record.customer.delivery_options).toMatchObject({
+      address: address.address,
+      doorbell: 'Rossi',
+      city: 'Milano',
+    });
+    expect(record.operative_mode_notes).toBe('Secondo piano');
+  });
+
+  test('a locked-table order carries the table code and only the notes', async () => {
+    const checkout = await open('C3T9', 'locked');
+    const { steps, submit } = submitter('locked', checkout);
+    await submit.submit({ notes: 'Senza ghiaccio' });
+    expect(steps).toEqual(['loading', 'loaded', 'payments']);
+    const record = JSON.parse(storedOrders(checkout)[0].jsonResponse);
+    expect(record.pickup_code).toBe('TV01');
+    expect(record.customer).toMatchObject({
+      takeaway_options: null,
+      delivery_options: null,
+      pickup_options: null,
+    });
+  });
+});
+
+describe('the pickup screen', () => {
+  test('a server that always refuses: 6 checks and 5 reloads, then the staff notice and the recap', async () => {
+    const checkout = await open('TA12', 'pickup');
+    await control.setVenue(sandbox.baseUrl, 'TA12', { stopsale: true });
+    await control.clearRequests(sandbox.baseUrl);
+    const { steps, submit } = submitter('pickup', checkout);
+    await submit.submit({ telephoneNumber: '', notes: '' });
+    expect(await requests('/shops/TA12/1.0/validate_order')).toHaveLength(6);
+    expect(await requests('/shops/TA12/1.0/shop/timeslots/pickup')).toHaveLength(5);
+    expect(steps).toEqual([
+      'loading',
+      'loaded',
+      'dialog Attenzione: Sembra non sia possibile ordinare in questo momento, contatta lo staff per ordinare direttamente',
+      'recap',
+    ]);
+    expect(await sandboxOrders(sandbox)).toHaveLength(0);
+  });
+
+  test('a fraction that ran out is replaced by the first one on offer without asking', async () => {
+    const checkout = await open('TA12', 'pickup', { guest: true });
+    const { timeslot } = checkout.store.getState().order;
+    // A fraction of today that ended before now.
+    checkout.store.dispatch({
+      type: 'UPDATE_ORDER_TIMESLOT',
+      timeslot: { ...timeslot, time: { ...timeslot.time, value: '09:00', finalValue: '09:15' } },
+    });
+    await control.clearRequests(sandbox.baseUrl);
+    const { steps, submit } = submitter('pickup', checkout);
+    await submit.submit({ telephoneNumber: '', notes: '' });
+    expect(steps).toEqual(['loading', 'loaded', 'payments']);
+    expect(await requests('/shops/TA12/1.0/shop/timeslots/pickup')).toHaveLength(1);
+    expect(await requests('/shops/TA12/1.0/validate_order')).toHaveLength(1);
+    const record = JSON.parse(storedOrders(checkout)[0].jsonResponse);
+    expect(record.pickup_code).toBe('PK14');
+    expect(record.customer.pickup_options).toEqual({ phone: '', contact_name: 'guest - PK14' });
+    expect(checkout.store.getState().order.timeslot.time?.value).not.toBe('09:00');
+  });
+
+  test('a failed creation: the error, then back to the recap', async () => {
+    const checkout = await open('TA12', 'pickup');
+    await control.injectFault(sandbox.baseUrl, {
+      kind: 'status',
+      path: '/shops/TA12/1.0/order',
+      method: 'POST',
+      status: 500,
+      error: { status: 500, message: 'Errore interno' },
+    });
+    const { steps, submit } = submitter('pickup', checkout);
+    await submit.submit({ telephoneNumber: '333 1234567', notes: '' });
+    expect(steps).toEqual(['loading', 'loaded', 'error', 'recap']);
+  });
+});

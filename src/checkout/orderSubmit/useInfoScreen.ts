@@ -1,0 +1,115 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useServices } from '@/core/services/ServicesProvider';
+import { useAppSelector } from '@/core/store/hooks';
+import type { AppStore } from '@/core/store/store';
+import { selectUser } from '@/core/store/userSelectors';
+import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
+import { Alerts } from '@/ui/Alerts';
+import type { FormHandle, FormShape } from '@/ui/forms/formTypes';
+import type { OrderForm } from '@/checkout/orderData/getOrderData';
+import { infoForm, initialFormValues } from './infoForms';
+import type { InfoScreenViewProps } from './InfoScreenView';
+import { orderAttempts } from './orderAttempts';
+import { OrderSubmit, type InfoKind } from './orderSubmit';
+
+/** What an information screen needs of navigation. */
+export interface InfoNavigation {
+  goBack(): void;
+  toRecap(): void;
+  toPayments(): void;
+}
+
+/**
+ * An information screen: its form with the user's data, the confirmation sheet,
+ * the submit (one per visit counts the pickup reloads) and the back handling, which
+ * refuses to leave while the order is being sent.
+ */
+export function useInfoScreen(
+  kind: InfoKind,
+  testID: string,
+  navigation: InfoNavigation,
+): InfoScreenViewProps {
+  const { api, db } = useServices();
+  const store = useStore() as AppStore;
+  const user = useAppSelector(selectUser);
+  const [form] = useState(() => infoForm(kind));
+  const [values, setValues] = useState<Record<string, unknown>>(() =>
+    initialFormValues(kind, user),
+  );
+  const [loading, setLoadingState] = useState(false);
+  const loadingRef = useRef(false);
+  const formRef = useRef<FormHandle<FormShape>>(null);
+  const sheetRef = useRef<BottomModalHandle>(null);
+  const mounted = useRef(true);
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submitter = useRef<OrderSubmit | null>(null);
+  useEffect(() => {
+    submitter.current ??= new OrderSubmit(kind, {
+      api,
+      db,
+      store,
+      alerts: Alerts,
+      attempts: orderAttempts,
+      setLoading: (on) => {
+        loadingRef.current = on;
+        if (mounted.current) setLoadingState(on);
+      },
+      keepFormValue: (value) => {
+        if (mounted.current) setValues({ ...value });
+      },
+      toRecap: () => navigationRef.current.toRecap(),
+      toPayments: () => navigationRef.current.toPayments(),
+      now: () => new Date(),
+      setTimer: (run, ms) => {
+        setTimeout(run, ms);
+      },
+    });
+  }, [api, db, kind, store]);
+
+  const goBack = useCallback(() => {
+    if (!loadingRef.current) navigationRef.current.goBack();
+    return true;
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
+      return () => subscription.remove();
+    }, [goBack]),
+  );
+
+  return {
+    testID,
+    form,
+    values,
+    loading,
+    formRef,
+    sheetRef,
+    actions: {
+      goBack: () => void goBack(),
+      openConfirmation: () => sheetRef.current?.showModal(),
+      closeConfirmation: () => sheetRef.current?.hideModal(),
+      submit: () => {
+        sheetRef.current?.hideModal();
+        if (loadingRef.current) return;
+        const value = formRef.current?.getValue();
+        if (!value) return;
+        void submitter.current?.submit(value as OrderForm);
+      },
+    },
+  };
+}

@@ -1,0 +1,257 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { checkHiddenProductsInCart } from '@/checkout/orderData/checkHiddenProductsInCart';
+import { operativeModeType } from '@/core/constants';
+import type { PlainRecord } from '@/core/models/BaseModel';
+import { useServices } from '@/core/services/ServicesProvider';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  selectArticle,
+  updateOperativeMode,
+  updateOrderTimeslot,
+  type Article,
+} from '@/core/store/orderActions';
+import {
+  selectCart,
+  selectCartCount,
+  selectCurrentPrice,
+  selectOperativeMode,
+  selectShippingPrice,
+  selectTimeslot,
+} from '@/core/store/orderSelectors';
+import {
+  selectCurrentShop,
+  selectLocked,
+  selectPickup,
+  selectTimeslots,
+} from '@/core/store/shopSelectors';
+import { getShippingPrice } from '@/core/store/getShippingPrice';
+import { formatPriceString } from '@/ui/formatPriceString';
+import i18n from '@/core/i18n/i18n';
+import type { AppStore } from '@/core/store/store';
+import { selectUser } from '@/core/store/userSelectors';
+import { getDistanceGoogleMatrixApi } from '@/core/utils';
+import type { AddressLotteryModal } from '@/ui/AddressLotteryModal/AddressLotteryModal';
+import { Alerts } from '@/ui/Alerts';
+import type { Button } from '@/ui/Button';
+import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
+import { OrderRecapFlow, type RecapRoute, type RecapViewState } from './orderRecapFlow';
+import { modeHalves, switchTimeslot } from './orderRecapLogic';
+import type { OrderRecapScreenViewProps } from './OrderRecapScreenView';
+
+/** What the recap needs of navigation. */
+export interface RecapNavigation {
+  goBack(): void;
+  navigate(route: RecapRoute | 'RestaurantScreen'): void;
+}
+
+/** After an open timeslot sheet, the address modal waits for it to close. */
+const AFTER_SHEET_MS = 300;
+
+/**
+ * The order recap: on each focus the distance then the timeslots, the checks on
+ * every change of cart, mode and timeslot, the sheets and modals, and "Conferma
+ * ordine".
+ */
+export function useOrderRecapScreen(navigation: RecapNavigation): OrderRecapScreenViewProps {
+  const { api, db, analytics } = useServices();
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const cart = useAppSelector(selectCart);
+  const numItems = useAppSelector(selectCartCount);
+  const currentPrice = useAppSelector(selectCurrentPrice);
+  const shippingPrice = useAppSelector(selectShippingPrice);
+  const operativeMode = useAppSelector(selectOperativeMode);
+  const timeslot = useAppSelector(selectTimeslot);
+  const shop = useAppSelector(selectCurrentShop) as PlainRecord;
+  const pickup = useAppSelector(selectPickup);
+  const locked = useAppSelector(selectLocked);
+  const user = useAppSelector(selectUser);
+  const timeslots = useAppSelector(selectTimeslots);
+  const distanceFromShop = useAppSelector((state) => state.order.distanceFromShop);
+
+  const [view, setViewState] = useState<RecapViewState>(() => ({
+    loading: true,
+    disableOrder: false,
+    errorMessage: '',
+    lotteryCode: String(store.getState().user.lotteryCode ?? ''),
+  }));
+  const viewRef = useRef(view);
+  const timeslotSheet = useRef<BottomModalHandle>(null);
+  const cartSheet = useRef<BottomModalHandle>(null);
+  const addressModal = useRef<AddressLotteryModal>(null);
+  const lotteryModal = useRef<AddressLotteryModal>(null);
+  const confirmButton = useRef<Button>(null);
+  const timeslotSheetOpen = useRef(false);
+  const mounted = useRef(true);
+  const navigationRef = useRef(navigation);
+  useLayoutEffect(() => {
+    navigationRef.current = navigation;
+  });
+
+  const flowRef = useRef<OrderRecapFlow | null>(null);
+  // Made once, before the focus handler below first runs.
+  useEffect(() => {
+    flowRef.current ??= new OrderRecapFlow({
+      api,
+      db,
+      store,
+      analytics,
+      alerts: Alerts,
+      roadDistance: (lat1, lng1, lat2, lng2) => getDistanceGoogleMatrixApi(lat1, lng1, lat2, lng2),
+      navigate: (route) => navigationRef.current.navigate(route),
+      goBack: () => navigationRef.current.goBack(),
+      setView: (patch) => {
+        viewRef.current = { ...viewRef.current, ...patch };
+        if (mounted.current) setViewState(viewRef.current);
+      },
+      getView: () => viewRef.current,
+      openAddressModal: () => {
+        if (timeslotSheetOpen.current) {
+          setTimeout(() => addressModal.current?.showModal(), AFTER_SHEET_MS);
+        } else {
+          addressModal.current?.showModal();
+        }
+      },
+      closeAddressModal: () => addressModal.current?.hideModal(),
+      closeLotteryModal: () => lotteryModal.current?.hideModal(),
+      releaseButton: () => confirmButton.current?.resetDebounce(),
+      checkHiddenProducts: () => checkHiddenProductsInCart(store),
+      now: () => new Date(),
+      setTimer: (run, ms) => {
+        setTimeout(() => {
+          if (mounted.current) run();
+        }, ms);
+      },
+    });
+  }, [api, db, analytics, store]);
+  const flow = useCallback(() => flowRef.current, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void flow()?.focus();
+    }, [flow]),
+  );
+
+  // A return from the background computes the distance again (not the timeslots).
+  useEffect(() => {
+    let last: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && (last === 'inactive' || last === 'background')) {
+        void flow()?.geoLocation();
+      }
+      last = next;
+    });
+    return () => subscription.remove();
+  }, [flow]);
+
+  // Store changes, in their order: the cart, then mode or timeslot, then the timeslot alone.
+  const previous = useRef({ numItems, operativeMode, timeslot });
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { numItems, operativeMode, timeslot };
+    if (before.numItems !== numItems) flow()?.cartChanged();
+    if (before.operativeMode !== operativeMode || before.timeslot !== timeslot) {
+      flow()?.choiceChanged();
+    }
+    if (before.timeslot !== timeslot) flow()?.timeslotChanged();
+  }, [flow, numItems, operativeMode, timeslot]);
+
+  // An empty cart has nothing to recap: back to the menu.
+  useEffect(() => {
+    if (cart.length === 0) navigationRef.current.navigate('RestaurantScreen');
+  }, [cart.length]);
+
+  const addresses = (user.addresses ?? []) as PlainRecord[];
+  const modes = (shop.operativeMode as string[] | undefined) ?? [];
+  const shopAddress = ((shop.addresses as PlainRecord[] | undefined) ?? [])[0];
+  const place =
+    operativeMode === operativeModeType.PICKUP
+      ? pickup
+      : operativeMode === operativeModeType.LOCKED
+        ? locked
+        : null;
+
+  const hasDeliveryMode = modes.includes(operativeModeType.DELIVERY);
+  const hasTakeawayMode = modes.includes(operativeModeType.TAKEAWAY);
+  const halves = modeHalves({
+    timeslots,
+    operativeMode,
+    timeslot,
+    currentPrice,
+    shippingPrice,
+    distanceFromShop,
+    hasDeliveryMode,
+    hasTakeawayMode,
+    shippingOf: (first) => getShippingPrice({ timeslot: first, currentPrice, distanceFromShop }),
+    texts: {
+      free: i18n.t('Gratis'),
+      unavailable: i18n.t('Non disponibile'),
+      format: formatPriceString,
+    },
+  });
+
+  return {
+    loading: view.loading,
+    halves,
+    disableOrder: view.disableOrder,
+    errorMessage: view.errorMessage,
+    lotteryCode: view.lotteryCode,
+    showLottery: shop.lotteriaScontriniDisabled === false && user.active === true,
+    operativeMode,
+    signboard: String(shop.signboard ?? ''),
+    timeslot,
+    address: addresses[0] ? String(addresses[0].address ?? '') : '',
+    place,
+    cart,
+    currentPrice,
+    shippingPrice,
+    venueLatitude: shopAddress?.latitude === undefined ? undefined : String(shopAddress.latitude),
+    venueLongitude:
+      shopAddress?.longitude === undefined ? undefined : String(shopAddress.longitude),
+    timeslotSheetRef: timeslotSheet,
+    cartSheetRef: cartSheet,
+    addressModalRef: addressModal,
+    lotteryModalRef: lotteryModal,
+    confirmButtonRef: confirmButton,
+    actions: {
+      goBack: () => navigationRef.current.goBack(),
+      openTimeslotSheet: () => {
+        timeslotSheetOpen.current = true;
+        timeslotSheet.current?.showModal();
+      },
+      timeslotSheetClosed: () => {
+        timeslotSheetOpen.current = false;
+      },
+      openAddressModal: () => addressModal.current?.showModal(),
+      switchMode: (mode: 'delivery' | 'takeaway') => {
+        const state = store.getState();
+        if (state.order.operativeMode === mode) return;
+        // The timeslot first, so the order never holds the new mode with the old fraction.
+        const first = switchTimeslot(state.shop.timeslots, mode);
+        if (first) dispatch(updateOrderTimeslot(first));
+        dispatch(updateOperativeMode(mode));
+      },
+      openLotteryModal: () => lotteryModal.current?.showModal(),
+      openCartLine: (article: Article) => {
+        dispatch(selectArticle(article));
+        cartSheet.current?.showModal();
+      },
+      confirm: () => void flow()?.confirm(),
+      updateAddress: (address, coordinates, city) =>
+        flow()?.updateAddress(address, coordinates, city),
+      saveLotteryCode: (code) => flow()?.saveLotteryCode(code),
+      removeLotteryCode: () => flow()?.saveLotteryCode(''),
+    },
+  };
+}

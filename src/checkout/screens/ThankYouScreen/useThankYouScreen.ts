@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { operativeModeType } from '@/core/constants';
+import i18n from '@/core/i18n/i18n';
+import type { TranslationKey } from '@/core/i18n/keys';
+import { updateFeedbackLogin } from '@/core/store/appActions';
+import { resetCart } from '@/core/store/orderActions';
+import type { PlaceCode } from '@/core/store/shopReducer';
+import { pickupTypeParse } from '@/core/utils';
+import { thankYouContent, type ThankYouContent } from './thankYouLogic';
+
+/** The text of a key of the tables (none of the keys shown here has placeholders). */
+export const translate = (key: TranslationKey): string =>
+  (i18n.t as (k: TranslationKey) => string)(key);
+
+/**
+ * The product's name: a key that no table holds, so that the translation gives the
+ * name itself, or the empty text in brand builds.
+ */
+const productName = (): string => (i18n.t as (key: string) => string)('vintrèl');
+
+export interface ThankYouScreenInputs {
+  api: Pick<ApiClient, 'userToken'>;
+  dispatch: (
+    action: ReturnType<typeof resetCart> | ReturnType<typeof updateFeedbackLogin>,
+  ) => unknown;
+  operativeMode: string;
+  pickup: PlaceCode;
+  locked: PlaceCode;
+  shopKey: string;
+  guestLogin: boolean;
+  /** The route parameter: the order just paid is the current order. */
+  orderNumber: boolean;
+  openOrderDetail: () => void;
+  openOrdersList: () => void;
+  popToTop: () => void;
+  openVenueMenu: (restaurantId: string) => void;
+}
+
+export function useThankYouScreen(inputs: ThankYouScreenInputs): {
+  state: ThankYouContent;
+  actions: { openOrder: () => void; home: () => void; menu: () => void };
+} {
+  const latest = useRef(inputs);
+  useLayoutEffect(() => {
+    latest.current = inputs;
+  });
+  const left = useRef(false);
+
+  /** Each way on is taken once: the screen is left at once. */
+  const leave = useCallback((run: (current: ThankYouScreenInputs) => void) => {
+    if (left.current) return;
+    left.current = true;
+    run(latest.current);
+  }, []);
+
+  const openOrder = useCallback(
+    () =>
+      leave((current) => {
+        if (current.orderNumber) current.openOrderDetail();
+        else current.openOrdersList();
+        current.popToTop();
+      }),
+    [leave],
+  );
+  const home = useCallback(() => leave((current) => current.popToTop()), [leave]);
+  const menu = useCallback(
+    () =>
+      leave((current) => {
+        current.dispatch(resetCart());
+        current.openVenueMenu(current.shopKey);
+      }),
+    [leave],
+  );
+
+  useEffect(() => {
+    const { api, dispatch, guestLogin } = latest.current;
+    if (guestLogin) {
+      api.userToken = null;
+      dispatch(updateFeedbackLogin());
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (latest.current.operativeMode === operativeModeType.LOCKED) menu();
+      else home();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [home, menu]);
+
+  const { operativeMode, pickup, locked } = inputs;
+  const state = useMemo(
+    () =>
+      thankYouContent({
+        operativeMode,
+        pickup,
+        locked,
+        t: translate,
+        placeLabel: pickupTypeParse,
+        productName: productName(),
+      }),
+    [operativeMode, pickup, locked],
+  );
+  return { state, actions: { openOrder, home, menu } };
+}

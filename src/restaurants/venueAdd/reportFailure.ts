@@ -1,0 +1,22 @@
+import i18n from '@/core/i18n/i18n';
+import { snackbar } from '@/platform/snackbar/snackbar';
+import { Alerts } from '@/ui/Alerts';
+import { FAILURE_REPORTS, type AddCaller, type AddFailure } from './addSteps';
+
+/** The link's one failure notice. */
+export const LINK_FAILURE_TEXT =
+  'Non è stato possibile aggiungere lo shop, URL non valido!' as const;
+
+/** Tells the user that the add stopped, as the caller does; `onClose` runs when the dialog closes. */
+export function reportAddFailure(caller: AddCaller, failure: AddFailure, onClose?: () => void) {
+  const report = FAILURE_REPORTS[caller][failure];
+  if (report.kind === 'snackbar') {
+    snackbar.show(i18n.t(LINK_FAILURE_TEXT), 'short');
+    onClose?.();
+    return;
+  }
+  Alerts.error({
+    ...(report.message ? { message: i18n.t(report.message) } : {}),
+    ...(onClose ? { callback: onClose } : {}),
+  });
+}
