@@ -1,6 +1,30 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readEnvExample } = require('./config/envExample');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { withAndroidManifest } = require('expo/config-plugins');
+
+/** The app's own URL scheme: the Satispay app returns through "vintrel://". */
+const APP_SCHEME = 'vintrel';
+/** The Satispay app's scheme, which the app asks whether it can open. */
+const SATISPAY_SCHEME = 'satispay';
+
+/** Android 11 and later answer "can open" only for schemes the manifest queries. */
+function withSatispayQuery(config: ExpoConfig): ExpoConfig {
+  return withAndroidManifest(config, (modConfig: { modResults: { manifest: any } }) => {
+    const manifest = modConfig.modResults.manifest;
+    manifest.queries = manifest.queries ?? [];
+    manifest.queries.push({
+      intent: [
+        {
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': SATISPAY_SCHEME } }],
+        },
+      ],
+    });
+    return modConfig;
+  });
+}
 
 /** Development-only keys: a shipped build never carries them. */
 const DEV_ONLY_KEYS = ['DEBUG_USER_EMAIL', 'DEBUG_USER_PASSWORD'];
@@ -39,14 +63,14 @@ function siteHost(values: Record<string, string>): string | null {
   }
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+const baseConfig = ({ config }: ConfigContext): ExpoConfig => {
   const values = nativeConfig();
   const host = siteHost(values);
   return {
     ...config,
     name: 'Vintrel',
     slug: 'vintrel',
-    scheme: ['vintrel', 'zudodededivizi'],
+    scheme: [APP_SCHEME, 'zudodededivizi'],
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
@@ -54,6 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'app.vintrel',
       buildNumber: '1',
       usesAppleSignIn: true,
+      infoPlist: { LSApplicationQueriesSchemes: [SATISPAY_SCHEME] },
       ...(host ? { associatedDomains: [`applinks:${host}`] } : {}),
     },
     android: {
@@ -89,3 +114,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: { nativeConfig: values },
   };
 };
+
+export default (context: ConfigContext): ExpoConfig => withSatispayQuery(baseConfig(context));

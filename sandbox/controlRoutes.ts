@@ -1,5 +1,6 @@
 import type { Context } from './context';
 import { isRecord, json, refuse, type Answer, type SandboxRequest } from './http';
+import { paypalSatispayControl } from './paypalSatispay';
 import { INITIAL_APP_KEY, type Fault } from './state';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -80,6 +81,8 @@ function faultFrom(body: Record<string, unknown>): Omit<Fault, 'id'> {
 export function controlRoute(req: SandboxRequest, rest: string[], ctx: Context): Answer | null {
   if (!LOOPBACK.has(req.remoteAddress)) refuse(403, 403, 'Control API only on loopback');
   const { state } = ctx;
+  const provider = paypalSatispayControl(req, rest, ctx);
+  if (provider) return provider;
   const route = `${req.method} /${rest.join('/')}`;
   switch (route) {
     case 'GET /health':

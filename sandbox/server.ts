@@ -10,6 +10,7 @@ import { identityRoutes } from './identity';
 import { json, Refusal, type Answer, type SandboxRequest } from './http';
 import type { Context } from './context';
 import { mediaRoute, pageRoute, venueMediaRoute } from './pages';
+import { paypalSatispayRoutes } from './paypalSatispay';
 import { shopEndpoint } from './records';
 import { routeMatcher, type RouteTable } from './routes';
 import { createShopRoutes, shopRoutes, type ShopHandler } from './shop';
@@ -49,7 +50,11 @@ export type SiteHandler = (call: {
  */
 const SHOP_ROUTES: RouteTable<ShopHandler> = { ...shopRoutes };
 const GATEWAY_ROUTES: RouteTable<GatewayHandler> = { ...gatewayRoutes };
-const SITE_ROUTES: RouteTable<SiteHandler> = { ...identityRoutes, ...cardRoutes };
+const SITE_ROUTES: RouteTable<SiteHandler> = {
+  ...identityRoutes,
+  ...cardRoutes,
+  ...paypalSatispayRoutes,
+};
 
 const MAX_BODY = 1024 * 1024;
 

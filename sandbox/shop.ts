@@ -11,6 +11,7 @@ import {
   type Answer,
   type SandboxRequest,
 } from './http';
+import { satispayStatusCheck } from './paypalSatispay';
 import { mediaBase, shopRecord } from './records';
 import { routeMatcher, type RouteTable } from './routes';
 import { buildMenu, type Category, type Mode, type Product, type VenueSeed } from './seed';
@@ -91,6 +92,7 @@ export const shopRoutes: RouteTable<ShopHandler> = {
 
   'GET /order/:code/status': ({ req, ctx, venue, params }) => {
     const order = ownOrder(ctx, venue, requireUser(req, ctx), params.code);
+    satispayStatusCheck(ctx.state, order);
     return ok({
       code: order.code,
       payment_status: order.paymentStatus,

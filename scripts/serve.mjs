@@ -33,6 +33,9 @@ export function serveStatic(root, port, host = '127.0.0.1') {
       res.writeHead(403).end();
       return;
     }
+    // A page without its ending ("/paypal-return/return" for "return.html").
+    if (!existsSync(file) && extname(file) === '' && existsSync(`${file}.html`))
+      file = `${file}.html`;
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',

@@ -41,6 +41,8 @@ export interface Config {
   readonly apiPaypal: string;
   readonly satispayScheme: string;
   readonly satispayPaymentScheme: string;
+  /** Browser builds: the Satispay stand-in's pages that take the app's place, ending in "/". */
+  readonly satispayWebUrl: string;
   /** Base URL of the card service's stand-in that browser builds pay through, ending in "/". */
   readonly cardServiceUrl: string;
   readonly dev: boolean;
@@ -142,6 +144,7 @@ export function buildConfig(native: NativeConfig): Config {
     apiPaypal: text(native, 'API_PAYPAL'),
     satispayScheme: text(native, 'SATISPAY_SCHEME'),
     satispayPaymentScheme: text(native, 'SATISPAY_PAYMENT_SCHEME'),
+    satispayWebUrl: text(native, 'SATISPAY_WEB_URL'),
     cardServiceUrl: text(native, 'CARD_SERVICE_URL'),
     dev: flag(native, 'DEV'),
     tablePinFallback,

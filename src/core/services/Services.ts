@@ -1,6 +1,8 @@
 import type { IncomingLinks } from '../../platform/incomingLinks/types';
 import type { CardService } from '../../platform/card/types';
 import type { FileCache } from '../../platform/fileCache/types';
+import type { PaymentWebViewService } from '../../platform/paymentWebView/types';
+import type { SatispayApp } from '../../platform/satispay/types';
 import type { LocationService } from '../../platform/location/types';
 import type { LinkOpener } from '../../platform/links/types';
 import type { PlacesService } from '../../platform/places/types';
@@ -43,6 +45,10 @@ export interface Services {
   signIn: SignInServices;
   /** The app's versions and this installation's id. */
   deviceInfo: DeviceInfo;
+  /** The web view of PayPal's approval page. */
+  paymentWebView: PaymentWebViewService;
+  /** The switch to the Satispay app and the way back. */
+  satispay: SatispayApp;
   /** The device's position. */
   location: LocationService;
   /** The card service that confirms card payments and saves cards. */

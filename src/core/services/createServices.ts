@@ -1,6 +1,8 @@
 import { createIncomingLinks } from '../../platform/incomingLinks/incomingLinks';
 import { cardService } from '../../platform/card/card';
 import { fileCache } from '../../platform/fileCache/fileCache';
+import { paymentWebView } from '../../platform/paymentWebView/paymentWebView';
+import { satispayApp } from '../../platform/satispay/satispay';
 import { location } from '../../platform/location/location';
 import { links } from '../../platform/links/links';
 import { googlePlacesService } from '../../platform/places/googlePlacesService';
@@ -62,6 +64,8 @@ export function createServices(db: DBManager): Services {
       identity: firebaseAuth,
     },
     deviceInfo,
+    paymentWebView,
+    satispay: satispayApp,
     location,
     card: lazyCard,
   };

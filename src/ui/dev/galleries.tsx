@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ProviderPaymentGallery } from '../../checkout/dev/ProviderPaymentGallery';
 import { CardPaymentGallery } from '../../checkout/dev/CardPaymentGallery';
 import { PaymentGallery } from '../../checkout/dev/PaymentGallery';
 import { DatabaseGallery } from './DatabaseGallery';
@@ -13,6 +14,7 @@ export const galleries: Readonly<Record<string, ComponentType>> = {
   'ui-kit': UiKitGallery,
   forms: FormsGallery,
   database: DatabaseGallery,
+  'payment-provider': ProviderPaymentGallery,
   payment: PaymentGallery,
   'card-payment': CardPaymentGallery,
 };

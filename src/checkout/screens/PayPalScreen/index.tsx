@@ -1,4 +1,70 @@
-import { placeholderScreen } from '@/core/navigation/placeholderScreen';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import type { PaypalDeps } from '@/checkout/payments/paypal/paypalPayment';
+import { paypalOrders } from '@/checkout/payments/paypal/paypalOrders';
+import { config } from '@/core/config';
+import i18n from '@/core/i18n/i18n';
+import type { MainStackParamList } from '@/core/navigation/routes';
+import { useServices } from '@/core/services/ServicesProvider';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  selectCurrentOrder,
+  selectCurrentPrice,
+  selectShippingPrice,
+} from '@/core/store/orderSelectors';
+import { layoutHelper } from '@/ui/layoutHelper';
+import { paypalAmount } from './payPalLogic';
+import { PayPalScreenView } from './PayPalScreenView';
+import { usePayPalScreen } from './usePayPalScreen';
 
-/** Not built yet: shows its route name. */
-export const PayPalScreen = placeholderScreen('PayPalScreen');
+type Navigation = StackNavigationProp<MainStackParamList, 'PayPalScreen'>;
+
+/** Pays the current order through PayPal. */
+export function PayPalScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { api, db, paymentWebView } = useServices();
+  const dispatch = useAppDispatch();
+  const currentOrder = useAppSelector(selectCurrentOrder);
+  const currentPrice = useAppSelector(selectCurrentPrice);
+  const shippingPrice = useAppSelector(selectShippingPrice);
+  const deps = useMemo<PaypalDeps>(
+    () => ({
+      api,
+      db,
+      dispatch,
+      paypal: paypalOrders(config.apiPaypal),
+      returnBase: paymentWebView.returnBase(),
+      amount: paypalAmount(
+        currentPrice,
+        shippingPrice,
+        typeof currentOrder?.jsonResponse === 'string' ? currentOrder.jsonResponse : null,
+      ),
+    }),
+    // The amount is fixed when the screen is opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [api, db, dispatch, paymentWebView],
+  );
+  const { state, actions } = usePayPalScreen({
+    deps,
+    currentOrder,
+    openThankYou: () => navigation.navigate('ThankYouScreen', { orderNumber: true }),
+    goBack: () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('PaymentsMethodScreen');
+    },
+    useFocus: useFocusEffect,
+  });
+  return (
+    <PayPalScreenView
+      approvalUrl={state.approvalUrl}
+      loading={state.loading}
+      WebView={paymentWebView.Component}
+      webViewTitle={i18n.t('Paypal')}
+      onBack={actions._goBack}
+      onLoadEnd={actions._onLoadEnd}
+      onNavigationStateChange={actions._onNavigationStateChange}
+      topInset={layoutHelper.getTopNotchValue(10)}
+    />
+  );
+}

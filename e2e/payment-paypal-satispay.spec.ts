@@ -1,0 +1,237 @@
+// Paying an order through PayPal and Satispay against the sandbox's stand-ins. The order
+// is created on the sandbox as the information screens create it and handed to the
+// development gallery (/__dev/payment-provider), which stores it as the current order
+// and opens the app's own navigator on the provider's screen over the payment choice.
+import type { Page } from '@playwright/test';
+import { ProtocolClient } from '../sandbox/protocolClient';
+import { getOrder } from '../sandbox/control';
+import { expectAccessible } from './support/accessibility';
+import { devUser, expect, sandbox, sandboxUrl, test } from './support/sandbox';
+
+/** A fixed Friday morning in local time: the same timeslots on every run. */
+const MORNING = new Date(2030, 5, 14, 9, 0, 0).getTime();
+
+/** A takeaway order of the dev user at the demo venue. */
+async function createOrder(): Promise<Record<string, unknown>> {
+  const c = new ProtocolClient(sandboxUrl);
+  await c.login(devUser.email, devUser.password);
+  const answer = await c.send('POST', c.shop('DEMO', '/order'), {
+    auth: true,
+    envelope: {
+      require_confirm: false,
+      order: {
+        customer: {
+          fullname: 'Dev Sandbox',
+          phone: '3331234567',
+          takeaway_options: { contact_name: 'Dev', phone: '3331234567' },
+          delivery_options: null,
+          pickup_options: null,
+          lotteria_scontrini_code: null,
+        },
+        operative_mode: 'takeaway',
+        operative_mode_notes: '',
+        date: '14/06/2030',
+        time: '12:00',
+        pickup_code: null,
+        items: [{ id: 1004, quantity: 2, variants: [{ code: 'IMP-CLASSICO', quantity: 1 }] }],
+        request_time: '09:00',
+        timestamp: MORNING,
+        total: {
+          initial_total: 0,
+          final_total: 0,
+          initial_shipping: 0,
+          final_shipping: 0,
+          fees: 0,
+        },
+      },
+    },
+  });
+  if (answer.status !== 201) throw new Error(`order not created: ${answer.status}`);
+  return (answer.body as { payload: { order: Record<string, unknown> } }).payload.order;
+}
+
+async function open(page: Page, screen: 'PayPalScreen' | 'SatispayScreen') {
+  const order = await createOrder();
+  await page.addInitScript(
+    (value) => {
+      (globalThis as { __providerPayment?: unknown }).__providerPayment = value;
+    },
+    { venue: 'DEMO', order, screen },
+  );
+  await page.goto('/__dev/payment-provider');
+  await expect(page.getByTestId(screen)).toBeVisible();
+  return String(order.code);
+}
+
+async function control(path: string, body?: unknown) {
+  const response = await fetch(`${sandboxUrl}/__control${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function lookAt(page: Page, name: string) {
+  await page.screenshot({ path: `.test-results/${name}-390.png` });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: `.test-results/${name}-320.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+test.beforeEach(async () => {
+  await sandbox.reset({ now: MORNING, frozen: true });
+});
+
+test.describe('PayPal', () => {
+  test('approved on PayPal’s page: captured for the venue’s total, then the thank-you screen', async ({
+    page,
+  }) => {
+    const code = await open(page, 'PayPalScreen');
+    const approval = page.frameLocator('iframe[title="Paypal"]');
+    await expect(approval.getByRole('button', { name: 'Approva il pagamento' })).toBeVisible();
+    await expect(page.getByTestId('PayPalScreen-back')).toBeVisible();
+    await expectAccessible(page, 'PayPalScreen');
+    await lookAt(page, 'paypal-approval');
+
+    await approval.getByRole('button', { name: 'Approva il pagamento' }).click();
+    await expect(page.getByTestId('ThankYouScreen')).toBeVisible();
+
+    const venueOrder = await getOrder(sandboxUrl, code);
+    expect(venueOrder).toMatchObject({ completed: true, paymentStatus: 'Success', paidWith: 5 });
+    const { orders } = await control('/paypal/orders');
+    expect(orders).toEqual([
+      expect.objectContaining({
+        orderCode: code,
+        status: 'COMPLETED',
+        amount: { value: Number(venueOrder.amount).toFixed(2), currency_code: 'EUR' },
+      }),
+    ]);
+  });
+
+  test('cancelled on PayPal’s page: the error dialog, then back on the payment choice', async ({
+    page,
+  }) => {
+    const code = await open(page, 'PayPalScreen');
+    const approval = page.frameLocator('iframe[title="Paypal"]');
+    await approval.getByRole('button', { name: 'Annulla e torna al negozio' }).click();
+    await expect(
+      page.getByText("L'operazione non è andata a buon fine, riprova più tardi"),
+    ).toBeVisible();
+    await expectAccessible(page, 'PayPalScreen error');
+    await page.getByRole('button', { name: 'Continua' }).click();
+    await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
+
+    const venueOrder = await getOrder(sandboxUrl, code);
+    expect(venueOrder).toMatchObject({ completed: false, paypalCaptured: false });
+    const calls = await sandbox.requests(`/shops/DEMO/1.0/payments/${code}/`);
+    expect(calls.map((r) => `${r.method} ${r.path.split(code)[1]}`).sort()).toEqual([
+      'POST /complete',
+      'POST /init',
+      'POST /paypal/init',
+      'POST /paypal/log',
+    ]);
+  });
+});
+
+test.describe('Satispay', () => {
+  test('accepted at once: verified, then the thank-you screen', async ({ page }) => {
+    const code = await open(page, 'SatispayScreen');
+    await expect(
+      page.getByText(
+        'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento',
+      ),
+    ).toBeVisible();
+    const app = page.frameLocator('iframe[title="Satispay"]');
+    await expect(app.getByRole('button', { name: 'Accetta' })).toBeVisible();
+    await expectAccessible(page, 'SatispayScreen before the switch');
+    await lookAt(page, 'satispay-app');
+    await app.getByRole('button', { name: 'Accetta' }).click();
+    await expect(page.getByTestId('ThankYouScreen')).toBeVisible();
+    expect(await getOrder(sandboxUrl, code)).toMatchObject({ completed: true, paidWith: 6 });
+    const { payments } = await control('/satispay/payments');
+    expect(payments).toEqual([
+      expect.objectContaining({
+        orderCode: code,
+        amount: (await getOrder(sandboxUrl, code)).amount,
+      }),
+    ]);
+  });
+
+  test('accepted late: the pending view, then "Riprova con Satispay" on the same payment', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const code = await open(page, 'SatispayScreen');
+    const app = page.frameLocator('iframe[title="Satispay"]');
+    await expect(app.getByRole('button', { name: 'Accetta' })).toBeVisible();
+    // Accepted on the twelfth status check: the ten of the first check miss it.
+    await control(`/orders/${code}/satispay`, { acceptAfterChecks: 12 });
+    await app.getByRole('button', { name: 'Torna senza pagare' }).click();
+    await expect(
+      page.getByText('Attendi prego, stiamo verificando il tuo pagamento'),
+    ).toBeVisible();
+    await expectAccessible(page, 'SatispayScreen verifying');
+    await lookAt(page, 'satispay-verifying');
+    await expect(page.getByText('Non è stato possibile verificare il tuo pagamento')).toBeVisible({
+      timeout: 20_000,
+    });
+    await expectAccessible(page, 'SatispayScreen pending');
+    await lookAt(page, 'satispay-pending');
+
+    await page.getByRole('button', { name: 'Riprova con Satispay' }).click();
+    await app.getByRole('button', { name: 'Torna senza pagare' }).click();
+    await expect(page.getByTestId('ThankYouScreen')).toBeVisible({ timeout: 10_000 });
+    const venueOrder = await getOrder(sandboxUrl, code);
+    expect(venueOrder).toMatchObject({ completed: true, paidWith: 6 });
+    // One payment, initialised once.
+    const calls = await sandbox.requests(`/shops/DEMO/1.0/payments/${code}/`);
+    expect(calls.filter((r) => r.path.endsWith('/satispay/init'))).toHaveLength(1);
+    expect(calls.filter((r) => r.path.endsWith(`${code}/init`))).toHaveLength(1);
+    const status = await sandbox.requests(`/shops/DEMO/1.0/order/${code}/status`);
+    expect(status.length).toBe(13); // the protocol's read-back, then 10 + 2 checks
+  });
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('PayPal cancelled: the error dialog in English, then the payment choice', async ({
+    page,
+  }) => {
+    await open(page, 'PayPalScreen');
+    const approval = page.frameLocator('iframe[title="Paypal"]');
+    await approval.getByRole('button', { name: 'Annulla e torna al negozio' }).click();
+    await expect(page.getByText('The operation failed, please try again later')).toBeVisible();
+    await expectAccessible(page, 'PayPalScreen error (en)');
+    await lookAt(page, 'paypal-error-en');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
+  });
+
+  // The Satispay screen's texts are the same in every table.
+  test('Satispay declined: the pending view, "Indietro" back on the choice', async ({ page }) => {
+    test.setTimeout(90_000);
+    const code = await open(page, 'SatispayScreen');
+    await expect(
+      page.getByText(
+        'A momenti verrai reindirizzato su Satispay dove potrai effettuare il pagamento',
+      ),
+    ).toBeVisible();
+    const app = page.frameLocator('iframe[title="Satispay"]');
+    await app.getByRole('button', { name: 'Rifiuta' }).click();
+    await expect(page.getByText('Non è stato possibile verificare il tuo pagamento')).toBeVisible({
+      timeout: 20_000,
+    });
+    await expectAccessible(page, 'SatispayScreen pending (en)');
+    await lookAt(page, 'satispay-pending-en');
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
+    const reports = (await sandbox.requests(`/shops/DEMO/1.0/payments/${code}/complete`)).map(
+      (r) => (r.body as { payload: { payment: unknown } }).payload.payment,
+    );
+    expect(reports).toEqual([
+      { transaction_id: null, paid: false, error_message: null, error: true },
+    ]);
+  });
+});

@@ -1,0 +1,150 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { orderStatus } from '@/core/constants';
+import { DBManager } from '@/core/db/DBManager';
+import { Order } from '@/core/db/Order';
+import { createAppStore } from '@/core/store/store';
+import { addOrder, setCurrentOrder, type OrderRecord } from '@/core/store/orderActions';
+import { Alerts } from '@/ui/Alerts';
+import { fakeSatispay } from '@/platform/satispay/fakeSatispay';
+import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
+import { useSatispayScreen, type SatispayScreenInputs } from './useSatispayScreen';
+
+jest.mock('@/ui/Alerts', () => ({ Alerts: { error: jest.fn(), show: jest.fn() } }));
+
+let orders = 0;
+const PREFIX = 'satispay://external/generic/charge?token=';
+
+/** A venue whose status says "Success" from status call `paidFrom` on (never with null). */
+function venue(paidFrom: number | null) {
+  const calls: string[] = [];
+  let statusCalls = 0;
+  const api = {
+    orderStatus: jest.fn(async () => {
+      statusCalls += 1;
+      calls.push('status');
+      // The first call is the protocol's read-back before the payment starts.
+      const checks = statusCalls - 1;
+      return { payment_status: paidFrom !== null && checks >= paidFrom ? 'Success' : 'Pending' };
+    }),
+    paymentInit: jest.fn(async () => (calls.push('init'), {})),
+    satispayInit: jest.fn(async () => (calls.push('satispay/init'), 'sat_1')),
+    satispayComplete: jest.fn(async () => (calls.push('satispay/complete'), { paid: true })),
+    paymentComplete: jest.fn(async () => ({})),
+    paymentError: jest.fn(
+      async (...args: unknown[]) => (calls.push(`error ${JSON.stringify(args)}`), {}),
+    ),
+  };
+  return { api, calls, checks: () => Math.max(0, statusCalls - 1) };
+}
+
+async function setup(paidFrom: number | null, returnsByLink: boolean, answers?: boolean[]) {
+  resetMemoryFiles();
+  const db = new DBManager();
+  await db.instanceDB();
+  const code = `ORD${++orders}`;
+  const order = new Order({
+    code,
+    jsonResponse: JSON.stringify({ code }),
+    shopKey: 'DEMO',
+    userCode: 'u1',
+  });
+  db.addOrder(order);
+  const store = createAppStore();
+  const plain = order.getObject() as OrderRecord;
+  store.dispatch(addOrder(plain));
+  store.dispatch(setCurrentOrder(plain));
+  const server = venue(paidFrom);
+  const satispay = fakeSatispay({ returnsByLink, answers });
+  const openThankYou = jest.fn();
+  const goBack = jest.fn();
+  const inputs: SatispayScreenInputs = {
+    deps: { api: server.api as never, db, dispatch: store.dispatch },
+    satispay: satispay.app,
+    paymentScheme: PREFIX,
+    currentOrder: plain,
+    openThankYou,
+    goBack,
+    useFocus: () => undefined,
+  };
+  const hook = renderHook(() => useSatispayScreen(inputs));
+  return { hook, server, satispay, openThankYou, goBack, store, db, code };
+}
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+test('Android and the browser: the switch answers, confirmed on the seventh check, then paid', async () => {
+  const { hook, server, satispay, openThankYou, db } = await setup(7, false);
+  await advance(0);
+  expect(satispay.opened).toEqual([`${PREFIX}sat_1`]);
+  expect(hook.result.current.state.view).toBe('verifying');
+  await advance(6000);
+  expect(openThankYou).not.toHaveBeenCalled();
+  await advance(1000);
+  expect(server.checks()).toBe(7);
+  expect(openThankYou).toHaveBeenCalledTimes(1);
+  expect(server.calls.slice(-1)).toEqual(['satispay/complete']);
+  expect(db.getOrders('u1')[0]).toMatchObject({
+    status: orderStatus.COMPLETATO,
+    paymentType: 'satispay',
+  });
+});
+
+test('never confirmed: ten checks, the pending view, the order stored "Pendente"; "Riprova" on the same payment', async () => {
+  const { hook, server, satispay, store, db } = await setup(null, false);
+  await advance(15_000);
+  expect(server.checks()).toBe(10);
+  expect(hook.result.current.state.view).toBe('pending');
+  expect(db.getOrders('u1')[0]).toMatchObject({
+    status: orderStatus.PENDENTE,
+    paymentType: 'satispay',
+  });
+  expect(store.getState().order.currentOrder?.status).toBe(orderStatus.PENDENTE);
+
+  await act(async () => hook.result.current.actions._payWithSatispay());
+  await advance(0);
+  expect(satispay.opened).toEqual([`${PREFIX}sat_1`, `${PREFIX}sat_1`]);
+  expect(server.api.satispayInit).toHaveBeenCalledTimes(1);
+  expect(server.api.paymentInit).toHaveBeenCalledTimes(1);
+});
+
+test('"Indietro": the status read back, then the error record with nulls and back', async () => {
+  const { hook, server, goBack, code } = await setup(null, false);
+  await advance(15_000);
+  await act(async () => hook.result.current.actions._goBack());
+  await advance(0);
+  expect(server.checks()).toBe(11);
+  expect(server.api.paymentError).toHaveBeenCalledWith(code, null, null);
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+test('iOS: the address with the return link; only "vintrel://" starts the check, once', async () => {
+  const { hook, server, satispay, openThankYou } = await setup(1, true);
+  await advance(0);
+  expect(satispay.opened).toEqual([`${PREFIX}sat_1&callback_url=vintrel://`]);
+  expect(hook.result.current.state.view).toBe('before');
+
+  act(() => satispay.sendLink('vintrel://x'));
+  await advance(5000);
+  expect(server.checks()).toBe(0);
+  expect(hook.result.current.state.view).toBe('before');
+
+  act(() => satispay.sendLink('vintrel://'));
+  act(() => satispay.sendLink('vintrel://'));
+  expect(hook.result.current.state.view).toBe('verifying');
+  await advance(1000);
+  expect(server.checks()).toBe(1);
+  expect(openThankYou).toHaveBeenCalledTimes(1);
+});
+
+test('a switch that answers false: the error report, the error dialog, and back', async () => {
+  const { server, goBack, openThankYou, code } = await setup(null, false, [false]);
+  await advance(0);
+  expect(server.api.paymentError).toHaveBeenCalledWith(code, null, 'Satispay switch failed');
+  expect(Alerts.error).toHaveBeenCalledTimes(1);
+  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(server.checks()).toBe(0);
+  expect(openThankYou).not.toHaveBeenCalled();
+});

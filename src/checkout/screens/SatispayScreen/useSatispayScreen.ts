@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { markOrderPending } from '@/checkout/payments/pendingOrder';
+import { runPayment, venueReportsPaid, type PaymentDeps } from '@/checkout/payments/protocol';
+import {
+  checkSatispayPayment,
+  isReturnLink,
+  satispayPaymentAddress,
+} from '@/checkout/payments/satispay/satispayPayment';
+import { satispayProvider } from '@/checkout/payments/satispay/satispayProvider';
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { OrderRecord } from '@/core/store/orderActions';
+import type { SatispayApp } from '@/platform/satispay/types';
+import { Alerts } from '@/ui/Alerts';
+
+export type SatispayView = 'before' | 'verifying' | 'pending';
+
+export interface SatispayScreenInputs {
+  deps: PaymentDeps & { api: PaymentDeps['api'] & Pick<ApiClient, 'satispayInit'> };
+  satispay: SatispayApp;
+  /** `satispayPaymentScheme` of the configuration. */
+  paymentScheme: string;
+  currentOrder: OrderRecord | null;
+  openThankYou: () => void;
+  goBack: () => void;
+  useFocus: (effect: () => () => void) => void;
+  /** The pause between status calls (tests pass their own). */
+  sleep?: (ms: number) => Promise<void>;
+}
+
+type StepEnd = { made: true } | { made: false; failure?: unknown };
+
+/**
+ * Satispay: the venue's payment, the switch to the Satispay app, the status check once
+ * the user is back, the completion. A payment not confirmed leaves the choice to the
+ * user ("Riprova con Satispay" on the same payment, "Indietro"), with the order stored
+ * "Pendente" meanwhile so a later confirmation is found.
+ */
+export function useSatispayScreen(inputs: SatispayScreenInputs) {
+  const latest = useRef(inputs);
+  useLayoutEffect(() => {
+    latest.current = inputs;
+  });
+  const [preSatispayApp, setPreSatispayApp] = useState(true);
+  const [paymentInPending, setPaymentInPending] = useState(false);
+  const satispayPaymentId = useRef<string | null>(null);
+  const checking = useRef(false);
+  const finish = useRef<((end: StepEnd) => void) | null>(null);
+  const order = useRef(inputs.currentOrder);
+
+  const end = (value: StepEnd) => {
+    const resolve = finish.current;
+    finish.current = null;
+    resolve?.(value);
+  };
+
+  /** `_afterSatispayPayment`: one check at a time. */
+  const _afterSatispayPayment = useCallback(async () => {
+    const current = order.current;
+    if (checking.current || !current) return;
+    checking.current = true;
+    setPreSatispayApp(false);
+    setPaymentInPending(false);
+    const { deps, sleep } = latest.current;
+    const made = await checkSatispayPayment(deps.api, String(current.code), sleep);
+    checking.current = false;
+    if (made) {
+      end({ made: true });
+      return;
+    }
+    order.current = markOrderPending(deps, current, satispayProvider.paymentType);
+    setPaymentInPending(true);
+  }, []);
+
+  /** `_payWithSatispay`: the switch, on the payment already initialised. */
+  const _payWithSatispay = useCallback(async () => {
+    const id = satispayPaymentId.current;
+    const { satispay, paymentScheme } = latest.current;
+    if (id === null || checking.current) return;
+    try {
+      const address = satispayPaymentAddress(paymentScheme, id, satispay.returnsByLink);
+      const answer = await satispay.pay(address);
+      if (satispay.returnsByLink) {
+        if (!answer) end({ made: false, failure: new Error('Satispay not opened') });
+        return; // the return link starts the check
+      }
+      setPreSatispayApp(false);
+      setPaymentInPending(false);
+      if (answer) void _afterSatispayPayment();
+      else end({ made: false, failure: new Error('Satispay switch failed') });
+    } catch (error) {
+      end({ made: false, failure: error });
+    }
+  }, [_afterSatispayPayment]);
+
+  const _goBack = useCallback(() => {
+    const current = order.current;
+    if (!current || checking.current) return;
+    // Before another method is offered, the venue says whether the payment went through.
+    checking.current = true;
+    void venueReportsPaid(latest.current.deps.api, String(current.code)).then((paid) => {
+      checking.current = false;
+      end(paid ? { made: true } : { made: false });
+    });
+  }, []);
+
+  // Incoming links: the return from the Satispay app (iOS).
+  useEffect(
+    () =>
+      inputs.satispay.onIncomingLink((address) => {
+        if (isReturnLink(address) && satispayPaymentId.current !== null && finish.current) {
+          void _afterSatispayPayment();
+        }
+      }),
+    [inputs.satispay, _afterSatispayPayment],
+  );
+
+  useEffect(() => {
+    let active = true;
+    const _setupSatispay = async () => {
+      const current = order.current;
+      const { deps } = latest.current;
+      if (!current) {
+        Alerts.error({ callback: () => latest.current.goBack() });
+        return;
+      }
+      const outcome = await runPayment(deps, satispayProvider, current, async (attempt) => {
+        satispayPaymentId.current = await deps.api.satispayInit(attempt.orderCode);
+        const ended = new Promise<StepEnd>((resolve) => {
+          finish.current = resolve;
+        });
+        void _payWithSatispay();
+        const result = await ended;
+        satispayPaymentId.current = null;
+        if (result.made) return { transactionId: null };
+        if (result.failure !== undefined) throw result.failure;
+        // "Indietro": the error record with nulls.
+        return { cancelled: true, report: true, message: null };
+      });
+      if (!active) return;
+      if (outcome.status === 'paid') latest.current.openThankYou();
+      else if (outcome.status === 'failed') {
+        Alerts.error();
+        latest.current.goBack();
+      } else latest.current.goBack(); // "Indietro", or another attempt on the order running
+    };
+    void _setupSatispay();
+    return () => {
+      active = false;
+    };
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Hardware back does nothing on this screen.
+  inputs.useFocus(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const view: SatispayView = preSatispayApp ? 'before' : paymentInPending ? 'pending' : 'verifying';
+  return {
+    state: { view },
+    actions: { _payWithSatispay: () => void _payWithSatispay(), _goBack },
+  };
+}
