@@ -1,6 +1,7 @@
 import {
   ADD_ARTICLE,
   ADD_ORDER,
+  ADD_ORDERS,
   ADD_VARIANT,
   DELETE_VARIANT,
   REMOVE_ARTICLE,
@@ -38,6 +39,8 @@ export type Variant = PlainRecord & { code?: unknown; price_variation?: number; 
 export type OrderRecord = PlainRecord & { code?: unknown };
 
 export const addOrder = (order: OrderRecord) => ({ type: ADD_ORDER, order });
+/** One `addOrder` per order, in the given order, as one action. */
+export const addOrders = (orders: readonly OrderRecord[]) => ({ type: ADD_ORDERS, orders });
 export const resetOrder = () => ({ type: RESET_ORDER });
 export const updateOrder = (order: OrderRecord, updateCurrentOrder = false) => ({
   type: UPDATE_ORDER,
@@ -93,6 +96,7 @@ export const setTimeFromShop = (timeFromShop: number) => ({
 
 export const orderActions = {
   addOrder,
+  addOrders,
   resetOrder,
   updateOrder,
   updateOperativeMode,

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import {
   ADD_ARTICLE,
   ADD_ORDER,
+  ADD_ORDERS,
   ADD_VARIANT,
   DELETE_VARIANT,
   REMOVE_ARTICLE,
@@ -193,6 +194,10 @@ export function orderReducer(
   switch (a.type) {
     case ADD_ORDER:
       return { ...state, list: [a.order, ...state.list] };
+    case ADD_ORDERS:
+      // Each order goes first in turn: the last one given ends first.
+      if (a.orders.length === 0) return state;
+      return { ...state, list: [...a.orders].reverse().concat(state.list) };
     case RESET_ORDER:
       return { ...state, list: [] };
     case UPDATE_ORDER: {

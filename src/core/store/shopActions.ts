@@ -1,6 +1,7 @@
 import {
   ADD_ARTICLE,
   ADD_SHOP,
+  ADD_SHOPS,
   DELETE_ARTICLE,
   REMOVE_ARTICLE,
   REMOVE_SHOP,
@@ -22,6 +23,8 @@ export type ShopEntry = PlainRecord | BaseModel;
 
 export const setListShop = (listShop: ShopEntry[]) => ({ type: SET_LIST_SHOP, listShop });
 export const addShop = (shop: ShopEntry) => ({ type: ADD_SHOP, shop });
+/** One `addShop` per venue, in the given order, as one action. */
+export const addShops = (shops: readonly ShopEntry[]) => ({ type: ADD_SHOPS, shops });
 export const removeShop = (shop: ShopEntry) => ({ type: REMOVE_SHOP, shop });
 export const setCategories = (categories: unknown[]) => ({ type: SET_CATEGORIES, categories });
 export const setShop = (shop: ShopEntry) => ({ type: SET_SHOP, shop });
@@ -52,6 +55,7 @@ export const setLocked = (
 export const shopActions = {
   setListShop,
   addShop,
+  addShops,
   removeShop,
   setCategories,
   setShop,

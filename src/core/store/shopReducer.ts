@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import {
   ADD_SHOP,
+  ADD_SHOPS,
   REMOVE_SHOP,
   SET_CATEGORIES,
   SET_DISTANCE_FROM_CURRENT_POSITION,
@@ -60,6 +61,16 @@ function setShop(state: ShopState, shop: ShopEntry): ShopState {
   return { ...state, shop, list };
 }
 
+/** The venues appended as one `ADD_SHOP` each would append them, in turn. */
+function addShops(state: ShopState, shops: readonly ShopEntry[]): ShopState {
+  const list = [...state.list];
+  for (const shop of shops) {
+    const key = shopKey(shop);
+    if (!list.some((entry) => shopKey(entry) === key)) list.push(shop);
+  }
+  return list.length === state.list.length ? state : { ...state, list };
+}
+
 /** Reducer of the `shop` slice. */
 export function shopReducer(
   state: ShopState = createInitialShopState(),
@@ -74,6 +85,8 @@ export function shopReducer(
       if (state.list.some((entry) => shopKey(entry) === key)) return state;
       return { ...state, list: [...state.list, a.shop] };
     }
+    case ADD_SHOPS:
+      return addShops(state, a.shops);
     case REMOVE_SHOP: {
       const key = shopKey(a.shop);
       return { ...state, list: state.list.filter((entry) => shopKey(entry) !== key) };

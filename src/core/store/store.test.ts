@@ -6,8 +6,16 @@ import {
   enableNotificationAction,
   updateTokenAction,
 } from './notificationActions';
-import { resetCart as orderResetCart } from './orderActions';
-import { addShop, removeShop, setLocked, setPickup, setShop, shopActions } from './shopActions';
+import { addOrder, addOrders, resetCart as orderResetCart } from './orderActions';
+import {
+  addShop,
+  addShops,
+  removeShop,
+  setLocked,
+  setPickup,
+  setShop,
+  shopActions,
+} from './shopActions';
 import { createAppStore } from './store';
 import { addUser, logout, setGuestLogin, updateUser } from './userActions';
 
@@ -72,6 +80,42 @@ describe('store', () => {
 
   test('the shop set empties the cart with the same action', () => {
     expect(shopActions.resetCart()).toEqual(orderResetCart());
+  });
+});
+
+describe('restoring many records in one action', () => {
+  const order = (code: string) => ({ code, jsonResponse: '{}', status: 'aperto' });
+  const venue = (key: string, name = key) => ({ key, name });
+
+  test.each([
+    { name: 'into empty slices', listed: [], orders: ['o1', 'o2', 'o3'], shops: ['k1', 'k2'] },
+    {
+      name: 'onto listed records, with keys listed already or twice among the given',
+      listed: ['o0'],
+      orders: ['o1', 'o2'],
+      shops: ['k2', 'k1', 'k3', 'k2'],
+    },
+    { name: 'of nothing', listed: ['o0'], orders: [], shops: [] },
+  ])('$name: the state one action per record leaves', ({ listed, orders, shops }) => {
+    const one = createAppStore();
+    const bulk = createAppStore();
+    for (const store of [one, bulk]) {
+      for (const code of listed) store.dispatch(addOrder(order(code)));
+      store.dispatch(addShop(new FakeShop({ key: 'k1', name: 'listed' })));
+    }
+    const before = bulk.getState();
+    for (const code of orders) one.dispatch(addOrder(order(code)));
+    for (const key of shops) one.dispatch(addShop(venue(key, `given ${key}`)));
+    bulk.dispatch(addOrders(orders.map(order)));
+    bulk.dispatch(addShops(shops.map((key) => venue(key, `given ${key}`))));
+    expect(bulk.getState()).toEqual(one.getState());
+    // The newest order first, the venues in the order they were first given.
+    expect(bulk.getState().order.list.map((entry) => entry.code)).toEqual(
+      [...orders].reverse().concat(listed.slice().reverse()),
+    );
+    expect(bulk.getState().shop.list[0]).toBeInstanceOf(FakeShop);
+    if (orders.length === 0) expect(bulk.getState().order).toBe(before.order);
+    if (shops.length === 0) expect(bulk.getState().shop).toBe(before.shop);
   });
 });
 
