@@ -51,7 +51,7 @@ export class Address extends BaseModel {
     for (const member of TEXT_MEMBERS) {
       if (typeof copy[member] === 'number') copy[member] = String(copy[member]);
     }
-    this.parserParams(copy);
+    this.parserOwnParams(copy);
     this.keyHash = md5Hex(
       asText(this.latitude) + asText(this.longitude) + asText(this.address) + ownerSuffix(copy),
     );

@@ -29,7 +29,7 @@ export class Contact extends BaseModel {
 
   updateParams(record?: PlainRecord | null): this {
     const copy: PlainRecord = deepCopy(record ?? {});
-    this.parserParams(copy);
+    this.parserOwnParams(copy);
     const hashed = JSON.stringify({
       keyHash: this.keyHash,
       type: this.type,

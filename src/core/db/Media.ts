@@ -27,7 +27,7 @@ export class Media extends BaseModel {
   }
 
   updateParams(record?: PlainRecord | null): this {
-    this.parserParams(deepCopy(record ?? {}));
+    this.parserOwnParams(deepCopy(record ?? {}));
     this.keyHash = md5Hex(`${this.name ?? ''}${this.keyShop ?? ''}`);
     return this;
   }

@@ -83,7 +83,7 @@ export class Shop extends BaseModel {
   updateParams(record?: PlainRecord | null): this {
     const copy: PlainRecord = deepCopy(record ?? {});
     if (Array.isArray(copy.reservations)) copy.reservations = JSON.stringify(copy.reservations);
-    this.parserParams(copy);
+    this.parserOwnParams(copy);
     if (Object.hasOwn(copy, 'addresses')) this.setAddress(copy.addresses);
     if (Object.hasOwn(copy, 'contacts')) {
       const contacts = Array.isArray(copy.contacts) ? [...copy.contacts] : [];

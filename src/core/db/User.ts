@@ -43,7 +43,7 @@ export class User extends BaseModel {
 
   updateParams(record?: PlainRecord | null): this {
     const copy: PlainRecord = deepCopy(record ?? {});
-    this.parserParams(copy);
+    this.parserOwnParams(copy);
     if (Object.hasOwn(copy, 'addresses')) this.setAddress(copy.addresses);
     return this;
   }

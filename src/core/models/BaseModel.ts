@@ -22,15 +22,31 @@ export type PlainRecord = Record<string, unknown>;
 export abstract class BaseModel {
   /** Copies a deep copy of `record`'s members into the matching fields. */
   parserParams(record: PlainRecord | null | undefined): this {
+    return this.takeParams(record, false);
+  }
+
+  /**
+   * As `parserParams`, for a record of the model's own (a deep copy it made): its
+   * members go into the fields as they are, without another copy.
+   */
+  protected parserOwnParams(record: PlainRecord): this {
+    return this.takeParams(record, true);
+  }
+
+  private takeParams(record: PlainRecord | null | undefined, own: boolean): this {
     if (!record || typeof record !== 'object') return this;
     const self = this as unknown as PlainRecord;
-    for (const [member, value] of Object.entries(record)) {
+    const members = Object.keys(record);
+    for (let index = 0; index < members.length; index++) {
+      const member = members[index];
+      const value = record[member];
       if (value === undefined) continue;
-      const field = Object.hasOwn(self, member) ? member : camelCase(member);
+      const field =
+        Object.hasOwn(self, member) || !member.includes('_') ? member : camelCase(member);
       if (!Object.hasOwn(self, field) || typeof self[field] === 'function') continue;
       // A server's null is no value: the field keeps what it holds (its default).
       if (value === null && self[field] !== null) continue;
-      self[field] = deepCopy(value);
+      self[field] = own ? value : deepCopy(value);
     }
     return this;
   }
@@ -38,7 +54,11 @@ export abstract class BaseModel {
   /** A new plain record holding each data field under its name. */
   getObject(): PlainRecord {
     const plain: PlainRecord = {};
-    for (const [field, value] of Object.entries(this)) {
+    const self = this as unknown as PlainRecord;
+    const fields = Object.keys(self);
+    for (let index = 0; index < fields.length; index++) {
+      const field = fields[index];
+      const value = self[field];
       if (typeof value === 'function') continue;
       plain[field] = value instanceof BaseModel ? value.getObject() : deepCopy(value);
     }

@@ -4,12 +4,14 @@
  * instance becomes a plain record of its own fields.
  */
 export function deepCopy<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map(deepCopy) as T;
   if (value instanceof Date) return new Date(value.getTime()) as T;
-  if (value !== null && typeof value === 'object') {
-    const copy: Record<string, unknown> = {};
-    for (const [key, member] of Object.entries(value)) copy[key] = deepCopy(member);
-    return copy as T;
+  const record = value as Record<string, unknown>;
+  const copy: Record<string, unknown> = {};
+  const keys = Object.keys(record);
+  for (let index = 0; index < keys.length; index++) {
+    copy[keys[index]] = deepCopy(record[keys[index]]);
   }
-  return value;
+  return copy as T;
 }
