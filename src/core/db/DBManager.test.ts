@@ -8,6 +8,7 @@ import {
 } from '../../platform/sqlite/memorySqliteDriver';
 import { CACHE_FILE_NAME, DATABASE_FILE_NAME } from './DatabaseRepository';
 import { DBManager } from './DBManager';
+import type { PlainRecord } from '../models/BaseModel';
 import { Media } from './Media';
 import { Order } from './Order';
 import { Shop } from './Shop';
@@ -242,8 +243,53 @@ describe('rows that cannot be read', () => {
     db.addOrder(new Order({ code: 'o2', jsonResponse: '{}', shopKey: 's1', userCode: 'u1' }));
     damage(`UPDATE "Order" SET timestamp = 'yesterday' WHERE code = 'o1'`);
     expect(db.getOrders('u1').map((order) => order.code)).toEqual(['o2']);
+    expect(db.getOrderObjects('u1').map((order) => order.code)).toEqual(['o2']);
     damage(`UPDATE "User" SET active = 'yes'`);
     expect(db.getUserLogged()).toBeNull();
+  });
+
+  test.each([
+    ['no user is signed in', 'UPDATE "User" SET active = 0', /No user logged/],
+    ['the signed-in user cannot be read', `UPDATE "User" SET email = X'41'`, /Unreadable User row/],
+  ])('%s: no signed-in user is read, and the log tells which', (_name, change, line) => {
+    db.addUser(user('u1'));
+    damage(change);
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.join(' '));
+    });
+    expect(db.getUserLogged()).toBeNull();
+    expect(lines.join('\n')).toMatch(line);
+    expect(lines).toHaveLength(1);
+  });
+
+  test('every venue read at once gets the links each venue reads alone, and only those', () => {
+    db.addUser(user('u1'));
+    db.addShop(venue('s1'));
+    db.addShop(venue('s2', { contacts: [{ type: 'email', value: 'a@s2' }], social: [] }));
+    // A contact no venue links, and one that cannot be read: neither is read.
+    damage(`INSERT INTO "Contact" VALUES ('orphan', 'phone', '000', 0)`);
+    damage(`INSERT INTO "Contact" VALUES ('broken', 'phone', '000', 'yes')`);
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.join(' '));
+    });
+    const contactsOf = (shops: PlainRecord[]) =>
+      shops.map((shop) => (shop.contacts as PlainRecord[]).map((contact) => contact.value));
+    const readAlone = (keys: string[]) => keys.map((key) => db.getShop(key)?.getObject());
+
+    const all = db.getShops().map((shop) => shop.getObject());
+    expect(all).toEqual(readAlone(['s1', 's2']));
+    expect(contactsOf(all)).toEqual([['02 123', 'https://ig/x'], ['a@s2']]);
+    expect(all.map((shop) => (shop.addresses as PlainRecord[]).length)).toEqual([1, 1]);
+    // A venue that links by a number (no stored key is one: keys are texts).
+    db.addShop(venue('s3'));
+    damage(`INSERT INTO "Contact" VALUES ('7', 'fax', '02 7', 0)`);
+    damage(`UPDATE "Shop" SET contacts = '[7]' WHERE key = 's3'`);
+    const withNumber = db.getShops().map((shop) => shop.getObject());
+    expect(withNumber).toEqual(readAlone(['s1', 's2', 's3']));
+    expect(contactsOf(withNumber)).toEqual([['02 123', 'https://ig/x'], ['a@s2'], []]);
+    expect(lines).toEqual([]);
   });
 
   test.each([
@@ -424,6 +470,25 @@ describe('orders', () => {
     expect(db.getOrders('u1', 's1').map((o) => o.code)).toEqual(['middle', 'late']);
     expect(db.getOrders('u1', '')).toHaveLength(3);
     expect(db.getOrders('nobody')).toEqual([]);
+  });
+
+  test('the plain records of the orders are those of the models, in the same order', () => {
+    const order = (code: string, shopKey: string, timestamp: string | null) =>
+      new Order({ code, jsonResponse: `{"n":"${code}"}`, shopKey, userCode: 'u1', timestamp });
+    db.addOrder(order('late', 's1', '2025-05-03T00:00:00.000Z'));
+    db.addOrder(order('undated', 's2', null));
+    db.addOrder(order('early', 's1', '2025-05-01T00:00:00.000Z'));
+    db.addOrder(new Order({ code: 'paid', jsonResponse: '{}', shopKey: 's2', userCode: 'u1' }));
+    for (const shopKey of [undefined, 's1', 'none']) {
+      const models = db.getOrders('u1', shopKey).map((model) => model.getObject());
+      expect(db.getOrderObjects('u1', shopKey)).toStrictEqual(models);
+    }
+    expect(db.getOrderObjects('u1').map((o) => o.code)).toEqual([
+      'undated',
+      'early',
+      'late',
+      'paid',
+    ]);
   });
 
   test('dates read back as ISO texts are taken back on write', async () => {

@@ -13,7 +13,7 @@ import { logDatabaseError } from './dbLog';
 import { Hashtag } from './Hashtag';
 import { md5Hex } from './md5Hex';
 import { Media } from './Media';
-import { Order } from './Order';
+import { Order, storedOrderObject } from './Order';
 import { isRecord, plainOf } from './plainCopy';
 import { readRecords, writeRecord } from './recordStore';
 import { Shop } from './Shop';
@@ -147,23 +147,22 @@ export class DBManager {
 
   /** Whether a user is signed in. Lets a failure through. */
   userLogged(): boolean {
-    const rows = this.orm
+    const row = this.orm
       .select({ count: sql<number>`count(*)` })
       .from(tables.User)
       .where(eq(tables.User.active, 1))
-      .all();
-    return Number(rows[0]?.count ?? 0) > 0;
+      .get();
+    return Number(row?.count ?? 0) > 0;
   }
 
   /** The first signed-in user, or null. */
   getUserLogged(): User | null {
     return this.attempt(null, () => {
-      if (!this.userLogged()) {
-        this.consoleError('No user logged');
-        return null;
-      }
       const [first] = readRecords(this.orm, 'User', eq(tables.User.active, 1), undefined, 1);
-      return first ? new User(first) : null;
+      if (first) return new User(first);
+      // None read: either none is signed in, or the signed-in user's row is unreadable.
+      if (!this.userLogged()) this.consoleError('No user logged');
+      return null;
     });
   }
 
@@ -385,17 +384,24 @@ export class DBManager {
     return this.attempt(false, () => this.writeModel('Order', order, 'upsert'));
   }
 
+  private readOrders(userCode: string, shopKey?: string | null): PlainRecord[] {
+    const where = and(
+      eq(tables.Order.userCode, userCode),
+      shopKey ? eq(tables.Order.shopKey, shopKey) : undefined,
+    );
+    return readRecords(this.orm, 'Order', where, [asc(tables.Order.timestamp)]);
+  }
+
   /** The user's orders (of that venue only, when a key is given), oldest first. */
   getOrders(userCode: string, shopKey?: string | null): Order[] {
-    return this.attempt([], () => {
-      const where = and(
-        eq(tables.Order.userCode, userCode),
-        shopKey ? eq(tables.Order.shopKey, shopKey) : undefined,
-      );
-      return readRecords(this.orm, 'Order', where, [asc(tables.Order.timestamp)]).map(
-        (record) => new Order(record),
-      );
-    });
+    return this.attempt([], () =>
+      this.readOrders(userCode, shopKey).map((record) => new Order(record)),
+    );
+  }
+
+  /** The plain records (`getObject`) of the orders `getOrders` gives, without their models. */
+  getOrderObjects(userCode: string, shopKey?: string | null): PlainRecord[] {
+    return this.attempt([], () => this.readOrders(userCode, shopKey).map(storedOrderObject));
   }
 
   // Hashtags

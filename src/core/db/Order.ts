@@ -35,9 +35,31 @@ export class Order extends BaseModel {
 
   updateParams(record?: PlainRecord | null): this {
     const copy: PlainRecord = deepCopy(record ?? {});
-    this.parserParams(copy);
+    this.parserOwnParams(copy);
     if (!Object.hasOwn(copy, 'status')) this.status = orderStatus.APERTO;
     if (!Object.hasOwn(copy, 'timestamp') && this.timestamp == null) this.timestamp = new Date();
     return this;
   }
+}
+
+/** A stored text property as the model takes it: no value leaves its default, the empty text. */
+function storedText(value: unknown): unknown {
+  return value === null || value === undefined ? '' : value;
+}
+
+/**
+ * The plain record `new Order(stored).getObject()` gives for a record read from the
+ * database (every property present, dates as texts), made without the model and its
+ * copies: the record is the database's own detached copy.
+ */
+export function storedOrderObject(stored: PlainRecord): PlainRecord {
+  return {
+    code: storedText(stored.code),
+    jsonResponse: storedText(stored.jsonResponse),
+    shopKey: storedText(stored.shopKey),
+    status: storedText(stored.status),
+    userCode: storedText(stored.userCode),
+    timestamp: stored.timestamp ?? null,
+    paymentType: storedText(stored.paymentType),
+  };
 }

@@ -3,7 +3,7 @@ import { Address } from './Address';
 import { Contact } from './Contact';
 import { Media } from './Media';
 import { Notifications } from './Notifications';
-import { Order } from './Order';
+import { Order, storedOrderObject } from './Order';
 import { Shop } from './Shop';
 import { User } from './User';
 
@@ -167,6 +167,26 @@ describe('other models', () => {
       status: 'Completato',
       timestamp: '2020-01-01T00:00:00.000Z',
     });
+  });
+
+  const stored = {
+    code: 'o1',
+    jsonResponse: '{}',
+    shopKey: 's1',
+    status: 'Completato',
+    userCode: 'u1',
+    timestamp: '2025-03-01T09:00:00.000Z',
+    paymentType: 'cash',
+  };
+  test.each([
+    ['a full record', stored],
+    ['no date', { ...stored, timestamp: null }],
+    ['texts of no value', { ...stored, status: null, paymentType: null, jsonResponse: null }],
+  ])('a stored order (%s) gives the plain record its model gives', (_name, record) => {
+    expect(storedOrderObject(record)).toStrictEqual(new Order(record).getObject());
+    expect(Object.keys(storedOrderObject(record))).toEqual(
+      Object.keys(new Order(record).getObject()),
+    );
   });
 
   test('the notification row holds the given token and an unset switch', () => {

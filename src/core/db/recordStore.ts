@@ -172,41 +172,42 @@ function decode(
   if (value === null || value === undefined) {
     return schema.type === 'list' || schema.type === 'string[]' ? [] : null;
   }
-  const unreadable = (reason: string) => new UnreadableValueError(property, reason);
   switch (schema.type) {
     case 'string':
-      if (typeof value !== 'string') throw unreadable('is not a text');
+      if (typeof value !== 'string') throw new UnreadableValueError(property, 'is not a text');
       return value;
     case 'int':
       if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-        throw unreadable('is not an integer');
+        throw new UnreadableValueError(property, 'is not an integer');
       }
       return value;
     case 'double':
-      if (typeof value !== 'number' || !Number.isFinite(value)) throw unreadable('is not a number');
+      if (typeof value !== 'number' || !Number.isFinite(value)) {
+        throw new UnreadableValueError(property, 'is not a number');
+      }
       return value;
     case 'bool':
       if (value !== 0 && value !== 1 && typeof value !== 'boolean') {
-        throw unreadable('is not true or false');
+        throw new UnreadableValueError(property, 'is not true or false');
       }
       return value === 1 || value === true;
     case 'date': {
       const millis = typeof value === 'number' ? value : NaN;
       if (!Number.isFinite(millis) || Math.abs(millis) > MAX_DATE_MILLIS) {
-        throw unreadable('is not a date');
+        throw new UnreadableValueError(property, 'is not a date');
       }
       return new Date(millis).toISOString();
     }
     case 'string[]': {
       const list = parseList(value);
       if (!list || !list.every((item) => typeof item === 'string')) {
-        throw unreadable('is not a JSON list of texts');
+        throw new UnreadableValueError(property, 'is not a JSON list of texts');
       }
       return list;
     }
     case 'list': {
       const keys = parseList(value);
-      if (!keys) throw unreadable('is not a JSON list');
+      if (!keys) throw new UnreadableValueError(property, 'is not a JSON list');
       return keys.flatMap((key) => {
         const record = linked.get(key);
         return record ? [{ ...record }] : [];
@@ -230,15 +231,28 @@ function parseList(value: unknown): unknown[] | null {
 const KEYS_PER_QUERY = 500;
 const NO_LINKS = new Map<unknown, PlainRecord>();
 
-/** The records of `type` with the given keys, by key. */
+/**
+ * The records of `type` with the given keys, by key. With `whole`, when the keys
+ * are texts (as this app writes them), the table is read in one pass and the rows
+ * of other keys are dropped unread: far quicker than a lookup per key where most
+ * of the table is linked, as when every record of a linking type is read.
+ */
 function recordsByKey(
   db: SyncDatabase,
   type: RecordTypeName,
   keys: unknown[],
+  whole: boolean,
 ): Map<unknown, PlainRecord> {
   const primaryKey = schemaByName[type].primaryKey as string;
   const found = new Map<unknown, PlainRecord>();
   const unique = [...new Set(keys)];
+  if (whole && unique.every((key) => typeof key === 'string')) {
+    const wanted = new Set<unknown>(unique);
+    const at = Object.keys(schemaByName[type].properties).indexOf(primaryKey);
+    const rows = selectRows(db, type).filter((row) => wanted.has(row[at]));
+    for (const record of decodeRows(db, type, rows, false)) found.set(record[primaryKey], record);
+    return found;
+  }
   for (let start = 0; start < unique.length; start += KEYS_PER_QUERY) {
     const chunk = unique.slice(start, start + KEYS_PER_QUERY);
     for (const record of readRecords(db, type, inArray(tables[type][primaryKey], chunk))) {
@@ -246,6 +260,64 @@ function recordsByKey(
     }
   }
   return found;
+}
+
+/**
+ * The stored rows of `type` as lists of column values, in the order of the type's
+ * properties (the table's columns).
+ */
+function selectRows(
+  db: SyncDatabase,
+  type: RecordTypeName,
+  where?: SQL,
+  orderBy?: SQL[],
+  limit?: number,
+): unknown[][] {
+  const base = db
+    .select()
+    .from(tables[type])
+    .where(where)
+    .orderBy(...(orderBy ?? []), sql`rowid`);
+  return (limit === undefined ? base.values() : base.limit(limit).values()) as unknown[][];
+}
+
+/**
+ * The records of stored rows, with the records their lists link (read whole with
+ * `wholeLinks`). A row that cannot be read is left out (and logged, without its
+ * values): the others are read as they are, and the row itself is kept as it is
+ * in the file.
+ */
+function decodeRows(
+  db: SyncDatabase,
+  type: RecordTypeName,
+  rows: unknown[][],
+  wholeLinks: boolean,
+): PlainRecord[] {
+  const properties = Object.entries(schemaByName[type].properties);
+  const names = properties.map(([property]) => property);
+  const schemas = properties.map(([, described]) => described);
+  // Linked records are read with one query per linked type, not one per link.
+  const linked = schemas.map((described, index) => {
+    if (described.type !== 'list') return NO_LINKS;
+    const keys = rows.flatMap((row) => parseList(row[index]) ?? []);
+    if (keys.length === 0) return NO_LINKS;
+    return recordsByKey(db, described.objectType as RecordTypeName, keys, wholeLinks);
+  });
+  const records: PlainRecord[] = [];
+  for (const row of rows) {
+    const plain: PlainRecord = {};
+    try {
+      for (let index = 0; index < names.length; index++) {
+        plain[names[index]] = decode(names[index], schemas[index], row[index], linked[index]);
+      }
+    } catch (error) {
+      if (!(error instanceof UnreadableValueError)) throw error;
+      logDatabaseError(`Unreadable ${type} row left out: ${error.message}`);
+      continue;
+    }
+    records.push(plain);
+  }
+  return records;
 }
 
 /**
@@ -259,43 +331,6 @@ export function readRecords(
   orderBy?: SQL[],
   limit?: number,
 ): PlainRecord[] {
-  const table = tables[type];
-  const order = [...(orderBy ?? []), sql`rowid`];
-  const base = db
-    .select()
-    .from(table)
-    .where(where)
-    .orderBy(...order);
-  const rows = (limit === undefined ? base.all() : base.limit(limit).all()) as PlainRecord[];
-  const properties = Object.entries(schemaByName[type].properties);
-  // Linked records are read with one query per linked type, not one per link.
-  const linked = new Map<string, Map<unknown, PlainRecord>>();
-  for (const [property, described] of properties) {
-    if (described.type !== 'list') continue;
-    const keys = rows.flatMap((row) => parseList(row[property]) ?? []);
-    linked.set(
-      property,
-      keys.length ? recordsByKey(db, described.objectType as RecordTypeName, keys) : new Map(),
-    );
-  }
-  // A row that cannot be read is left out (and logged, without its values): the
-  // others are read as they are, and the row itself is kept as it is in the file.
-  return rows.flatMap((row) => {
-    const plain: PlainRecord = {};
-    try {
-      for (const [property, described] of properties) {
-        plain[property] = decode(
-          property,
-          described,
-          row[property],
-          linked.get(property) ?? NO_LINKS,
-        );
-      }
-    } catch (error) {
-      if (!(error instanceof UnreadableValueError)) throw error;
-      logDatabaseError(`Unreadable ${type} row left out: ${error.message}`);
-      return [];
-    }
-    return [plain];
-  });
+  const rows = selectRows(db, type, where, orderBy, limit);
+  return decodeRows(db, type, rows, where === undefined && limit === undefined);
 }
