@@ -6,8 +6,8 @@ import type { Database } from 'sql.js';
 import { DATABASE_FILE_NAME } from '../../src/core/db/DatabaseRepository';
 import { DBManager } from '../../src/core/db/DBManager';
 import { setDBInstance } from '../../src/core/store/appActions';
-import { addOrder } from '../../src/core/store/orderActions';
-import { addShop } from '../../src/core/store/shopActions';
+import { addOrders } from '../../src/core/store/orderActions';
+import { addShops } from '../../src/core/store/shopActions';
 import { createAppStore } from '../../src/core/store/store';
 import { addUser, setGuestLogin } from '../../src/core/store/userActions';
 import {
@@ -43,9 +43,9 @@ async function app(bytes: Uint8Array): Promise<void> {
   if (user) {
     store.dispatch(addUser(user.getObject()));
     if (user.guestAccount === true) store.dispatch(setGuestLogin(true));
-    for (const order of db.getOrders(user.code)) store.dispatch(addOrder(order.getObject()));
+    store.dispatch(addOrders(db.getOrderObjects(user.code)));
   }
-  for (const shop of db.getShops()) store.dispatch(addShop(shop.getObject()));
+  store.dispatch(addShops(db.getShops().map((shop) => shop.getObject())));
   db.getStatusNotification();
   db.getFcmToken();
   const state = store.getState();

@@ -37,8 +37,8 @@ import { LocalNotificationsService } from './notifications/LocalNotificationsSer
 import { PushNotificationManager } from './notifications/PushNotificationManager';
 import { StartErrorScreen } from './screens/StartErrorScreen';
 import { setDBInstance, setWhiteLabelSingleShop } from './store/appActions';
-import { addOrder } from './store/orderActions';
-import { addShop } from './store/shopActions';
+import { addOrders } from './store/orderActions';
+import { addShop, addShops } from './store/shopActions';
 import {
   addUser,
   setGuestLogin,
@@ -176,8 +176,9 @@ export default class App extends Component<object, State> {
         setDBInstance: (instance) => setDBInstance(instance as object),
         addUser,
         setGuestLogin,
-        addOrder,
+        addOrders,
         addShop,
+        addShops,
         setWhiteLabelSingleShop,
       },
     });

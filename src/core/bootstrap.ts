@@ -35,7 +35,8 @@ export interface BootstrapDb {
   instanceDB(): Promise<unknown>;
   userLogged(): boolean;
   getUserLogged(): StoredUser | null | undefined;
-  getOrders(userCode: string): StoredModel[];
+  /** The plain records of the user's orders, oldest first. */
+  getOrderObjects(userCode: string): Plain[];
   getShops(): StoredShop[];
   addShop(shop: StoredShop): boolean;
 }
@@ -68,8 +69,11 @@ export interface BootstrapDeps {
     setDBInstance(db: unknown): { type: string };
     addUser(user: Plain): { type: string };
     setGuestLogin(value: boolean): { type: string };
-    addOrder(order: Plain): { type: string };
+    /** Puts the orders first in the list, each in turn, as `addOrder` with each would. */
+    addOrders(orders: Plain[]): { type: string };
     addShop(shop: Plain): { type: string };
+    /** Appends the venues, each in turn, as `addShop` with each would. */
+    addShops(shops: Plain[]): { type: string };
     setWhiteLabelSingleShop(value: boolean): { type: string };
   };
 }
@@ -98,7 +102,8 @@ export async function _bootstrap(deps: BootstrapDeps): Promise<void> {
     deps.setAnalyticsUser(user);
     dispatch(actions.addUser(user.getObject()));
     if (user.guestAccount === true) dispatch(actions.setGuestLogin(true));
-    for (const order of db.getOrders(user.code)) dispatch(actions.addOrder(order.getObject()));
+    const orders = db.getOrderObjects(user.code);
+    if (orders.length > 0) dispatch(actions.addOrders(orders));
   } else {
     api.userToken = '';
     for (const server of Object.values(loginType)) await deps.resetInternetCredentials(server);
@@ -106,7 +111,7 @@ export async function _bootstrap(deps: BootstrapDeps): Promise<void> {
   }
 
   const shops = db.getShops();
-  for (const shop of shops) dispatch(actions.addShop(shop.getObject()));
+  if (shops.length > 0) dispatch(actions.addShops(shops.map((shop) => shop.getObject())));
   await _checkWhiteLabel(deps, shops);
 }
 
