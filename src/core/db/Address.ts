@@ -1,4 +1,4 @@
-import { BaseModel, type PlainRecord } from '../models/BaseModel';
+import { BaseModel, fieldsFrom, type PlainRecord } from '../models/BaseModel';
 import { md5Hex } from './md5Hex';
 import type { ObjectSchema } from './ObjectSchema';
 import { deepCopy } from '../models/deepCopy';
@@ -46,15 +46,41 @@ export class Address extends BaseModel {
   }
 
   updateParams(record?: PlainRecord | null): this {
-    const copy: PlainRecord = deepCopy(record ?? {});
-    // Every member is a text: a number given (coordinates, a postcode) becomes its text.
-    for (const member of TEXT_MEMBERS) {
-      if (typeof copy[member] === 'number') copy[member] = String(copy[member]);
-    }
+    const copy = withTextMembers(deepCopy(record ?? {}));
     this.parserOwnParams(copy);
-    this.keyHash = md5Hex(
-      asText(this.latitude) + asText(this.longitude) + asText(this.address) + ownerSuffix(copy),
-    );
+    this.keyHash = addressKeyHash(this, copy);
     return this;
   }
+}
+
+/** Every member is a text: a number given (coordinates, a postcode) becomes its text. */
+function withTextMembers(record: PlainRecord): PlainRecord {
+  for (const member of TEXT_MEMBERS) {
+    if (typeof record[member] === 'number') record[member] = String(record[member]);
+  }
+  return record;
+}
+
+/** The key of an address of these fields, given in this record. */
+function addressKeyHash(fields: Address | PlainRecord, record: PlainRecord): string {
+  return md5Hex(
+    asText(fields.latitude) +
+      asText(fields.longitude) +
+      asText(fields.address) +
+      ownerSuffix(record),
+  );
+}
+
+let addressDefaults: PlainRecord | null = null;
+
+/**
+ * The plain record `new Address(record).getObject()` gives for a record of the
+ * caller's own whose members are named as the fields, made without the model.
+ */
+export function addressObject(record: PlainRecord): PlainRecord {
+  addressDefaults ??= new Address().getObject();
+  const given = withTextMembers({ ...record });
+  const plain = fieldsFrom(addressDefaults, given);
+  plain.keyHash = addressKeyHash(plain, given);
+  return plain;
 }

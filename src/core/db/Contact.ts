@@ -1,4 +1,4 @@
-import { BaseModel, type PlainRecord } from '../models/BaseModel';
+import { BaseModel, fieldsFrom, type PlainRecord } from '../models/BaseModel';
 import { ownerSuffix } from './Address';
 import { md5Hex } from './md5Hex';
 import type { ObjectSchema } from './ObjectSchema';
@@ -30,13 +30,32 @@ export class Contact extends BaseModel {
   updateParams(record?: PlainRecord | null): this {
     const copy: PlainRecord = deepCopy(record ?? {});
     this.parserOwnParams(copy);
-    const hashed = JSON.stringify({
-      keyHash: this.keyHash,
-      type: this.type,
-      value: this.value,
-      main: this.main,
-    });
-    this.keyHash = md5Hex(hashed + ownerSuffix(copy));
+    this.keyHash = contactKeyHash(this, copy);
     return this;
   }
+}
+
+/** The key of a contact of these fields (its key as given among them), given in this record. */
+function contactKeyHash(fields: Contact | PlainRecord, record: PlainRecord): string {
+  const hashed = JSON.stringify({
+    keyHash: fields.keyHash,
+    type: fields.type,
+    value: fields.value,
+    main: fields.main,
+  });
+  return md5Hex(hashed + ownerSuffix(record));
+}
+
+let contactDefaults: PlainRecord | null = null;
+
+/**
+ * The plain record `new Contact(record).getObject()` gives for a record of the
+ * caller's own whose members are named as the fields, made without the model.
+ */
+export function contactObject(record: PlainRecord): PlainRecord {
+  // The fields as a new contact holds them before its key is made (with none given).
+  contactDefaults ??= { ...new Contact().getObject(), keyHash: '' };
+  const plain = fieldsFrom(contactDefaults, record);
+  plain.keyHash = contactKeyHash(plain, record);
+  return plain;
 }

@@ -154,6 +154,30 @@ describe('venues', () => {
     expect(db.existShop('new')).toBe(false);
   });
 
+  test('the plain records of the venues are those of their models', () => {
+    db.addShop(venue('s1'));
+    db.addShop(venue('s2', { addresses: [], contacts: [], social: [] }));
+    db.addShop(
+      venue('s3', {
+        thumb: { fast: '/f.jpg' },
+        reservations: [{ type: 'table', link: 'https://r/3' }],
+        long_description: null,
+      }),
+    );
+    db.addShop(venue('s4'));
+    db.setDataPickup('s3', 'P1', 'tavolo', 4);
+    db.setDataLocked('s1', '1234', 'T1');
+    // Values an older build or damage may leave: no pickup values, an empty key.
+    const file = memorySqliteDriver.openConnection(DATABASE_FILE_NAME)?.database;
+    file?.run(`UPDATE "Shop" SET pickup_code = NULL, pickup_code_validity = NULL WHERE key = 's2'`);
+    file?.run(`UPDATE "Shop" SET key = '' WHERE key = 's4'`);
+    const models = db.getShops().map((shop) => shop.getObject());
+    const plain = db.getShopObjects();
+    expect(plain).toStrictEqual(models);
+    expect(plain.map((shop) => Object.keys(shop))).toEqual(models.map((shop) => Object.keys(shop)));
+    expect(plain.map((shop) => shop.key)).toEqual(['s1', 's2', 's3', '']);
+  });
+
   test('a read venue is a detached copy with its links, built into a model', () => {
     db.addShop(venue('s1'));
     const [read] = db.getShops();
@@ -470,6 +494,19 @@ describe('orders', () => {
     expect(db.getOrders('u1', 's1').map((o) => o.code)).toEqual(['middle', 'late']);
     expect(db.getOrders('u1', '')).toHaveLength(3);
     expect(db.getOrders('nobody')).toEqual([]);
+  });
+
+  test('orders come in the order the engine sorts their dates in, ties as they were stored', async () => {
+    const stamps = [5000, null, 1.7, 5000, -3, 1.2, null, 0, 8.64e15, 5000];
+    stamps.forEach((timestamp, index) => {
+      const code = `o${index}`;
+      db.addOrder(
+        new Order({ code, jsonResponse: '{}', shopKey: 's1', userCode: 'u1', timestamp }),
+      );
+    });
+    const sorted = await storedRows('SELECT code FROM "Order" ORDER BY timestamp, rowid');
+    expect(db.getOrders('u1').map((order) => [order.code])).toEqual(sorted);
+    expect(db.getOrderObjects('u1').map((order) => [order.code])).toEqual(sorted);
   });
 
   test('the plain records of the orders are those of the models, in the same order', () => {

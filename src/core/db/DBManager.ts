@@ -1,4 +1,4 @@
-import { and, asc, desc, eq, ne, or, sql, type SQL } from 'drizzle-orm';
+import { and, desc, eq, ne, or, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import type { SyncDatabase } from '../../platform/sqlite/types';
 import type { PlainRecord } from '../models/BaseModel';
@@ -15,8 +15,8 @@ import { md5Hex } from './md5Hex';
 import { Media } from './Media';
 import { Order, storedOrderObject } from './Order';
 import { isRecord, plainOf } from './plainCopy';
-import { readRecords, writeRecord } from './recordStore';
-import { Shop } from './Shop';
+import { readRecords, readRecordsByDate, writeRecord } from './recordStore';
+import { Shop, storedShopObject } from './Shop';
 import { tables } from './tables';
 import { User } from './User';
 
@@ -147,12 +147,10 @@ export class DBManager {
 
   /** Whether a user is signed in. Lets a failure through. */
   userLogged(): boolean {
-    const row = this.orm
-      .select({ count: sql<number>`count(*)` })
-      .from(tables.User)
-      .where(eq(tables.User.active, 1))
-      .get();
-    return Number(row?.count ?? 0) > 0;
+    const [count] = this.orm.values<[number]>(
+      sql`SELECT count(*) FROM ${tables.User} WHERE ${eq(tables.User.active, 1)}`,
+    );
+    return Number(count?.[0] ?? 0) > 0;
   }
 
   /** The first signed-in user, or null. */
@@ -242,6 +240,11 @@ export class DBManager {
   /** Every venue, in the order they were added. */
   getShops(): Shop[] {
     return this.attempt([], () => readRecords(this.orm, 'Shop').map((record) => new Shop(record)));
+  }
+
+  /** The plain records (`getObject`) of the venues `getShops` gives, without their models. */
+  getShopObjects(): PlainRecord[] {
+    return this.attempt([], () => readRecords(this.orm, 'Shop').map(storedShopObject));
   }
 
   /**
@@ -389,7 +392,7 @@ export class DBManager {
       eq(tables.Order.userCode, userCode),
       shopKey ? eq(tables.Order.shopKey, shopKey) : undefined,
     );
-    return readRecords(this.orm, 'Order', where, [asc(tables.Order.timestamp)]);
+    return readRecordsByDate(this.orm, 'Order', 'timestamp', where);
   }
 
   /** The user's orders (of that venue only, when a key is given), oldest first. */

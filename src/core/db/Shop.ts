@@ -1,8 +1,8 @@
-import { BaseModel, type PlainRecord } from '../models/BaseModel';
-import { Address } from './Address';
-import { Contact } from './Contact';
+import { BaseModel, fieldsFrom, type PlainRecord } from '../models/BaseModel';
+import { Address, addressObject } from './Address';
+import { Contact, contactObject } from './Contact';
 import type { ObjectSchema } from './ObjectSchema';
-import { ownedAddress } from './ownedAddress';
+import { ownedAddress, ownedAddressRecord } from './ownedAddress';
 import { deepCopy } from '../models/deepCopy';
 import { isEmptyValue, isRecord, plainOf } from './plainCopy';
 
@@ -81,15 +81,10 @@ export class Shop extends BaseModel {
   }
 
   updateParams(record?: PlainRecord | null): this {
-    const copy: PlainRecord = deepCopy(record ?? {});
-    if (Array.isArray(copy.reservations)) copy.reservations = JSON.stringify(copy.reservations);
+    const copy = withReservationsText(deepCopy(record ?? {}));
     this.parserOwnParams(copy);
     if (Object.hasOwn(copy, 'addresses')) this.setAddress(copy.addresses);
-    if (Object.hasOwn(copy, 'contacts')) {
-      const contacts = Array.isArray(copy.contacts) ? [...copy.contacts] : [];
-      if (Array.isArray(copy.social)) contacts.push(...copy.social);
-      this.setContacts(contacts);
-    }
+    if (Object.hasOwn(copy, 'contacts')) this.setContacts(contactList(copy));
     if (Object.hasOwn(copy, 'thumb') && typeof copy.thumb !== 'string') this.setThumb(copy.thumb);
     return this;
   }
@@ -102,17 +97,13 @@ export class Shop extends BaseModel {
 
   /** One `Contact` per entry that is a record, in order, keyed with the venue's key. */
   setContacts(list: unknown): this {
-    const entries = Array.isArray(list) ? list : [];
-    this.contacts = entries
-      .filter((entry) => isRecord(entry) && !isEmptyValue(entry))
-      .map((entry) => new Contact({ ...plainOf(entry), uniqueKey: this.key }));
+    this.contacts = contactRecords(list, this.key).map((entry) => new Contact(entry));
     return this;
   }
 
   /** The image record as its JSON text; an empty value gives the empty text. */
   setThumb(value: unknown): this {
-    if (isEmptyValue(value)) this.thumb = '';
-    else this.thumb = typeof value === 'string' ? value : JSON.stringify(value);
+    this.thumb = thumbText(value);
     return this;
   }
 
@@ -132,4 +123,54 @@ export class Shop extends BaseModel {
     );
     return plain;
   }
+}
+
+/** A record's reservations given as a list are kept as their JSON text. */
+function withReservationsText(record: PlainRecord): PlainRecord {
+  if (Array.isArray(record.reservations)) record.reservations = JSON.stringify(record.reservations);
+  return record;
+}
+
+/** The contacts of a record, followed by its social links. */
+function contactList(record: PlainRecord): unknown[] {
+  const contacts = Array.isArray(record.contacts) ? [...record.contacts] : [];
+  if (Array.isArray(record.social)) contacts.push(...record.social);
+  return contacts;
+}
+
+/** The record of each entry that is a record and not empty, in order, keyed with the venue's key. */
+function contactRecords(list: unknown, ownerKey: unknown): PlainRecord[] {
+  const entries = Array.isArray(list) ? list : [];
+  return entries
+    .filter((entry) => isRecord(entry) && !isEmptyValue(entry))
+    .map((entry) => ({ ...plainOf(entry), uniqueKey: ownerKey }));
+}
+
+function thumbText(value: unknown): string {
+  if (isEmptyValue(value)) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+let shopDefaults: PlainRecord | null = null;
+
+/**
+ * The plain record `new Shop(stored).getObject()` gives for a record read from the
+ * database (its members named as the fields, a detached copy of the caller's own),
+ * made without the venue's, address's and contacts' models.
+ */
+export function storedShopObject(stored: PlainRecord): PlainRecord {
+  shopDefaults ??= new Shop().getObject();
+  const record = Array.isArray(stored.reservations) ? withReservationsText({ ...stored }) : stored;
+  const plain = fieldsFrom(shopDefaults, record);
+  if (Object.hasOwn(record, 'addresses')) {
+    const address = ownedAddressRecord(record.addresses, plain.key);
+    plain.addresses = address ? [addressObject(address)] : [];
+  }
+  if (Object.hasOwn(record, 'contacts')) {
+    plain.contacts = contactRecords(contactList(record), plain.key).map(contactObject);
+  }
+  if (Object.hasOwn(record, 'thumb') && typeof record.thumb !== 'string') {
+    plain.thumb = thumbText(record.thumb);
+  }
+  return plain;
 }

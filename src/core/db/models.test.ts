@@ -4,7 +4,7 @@ import { Contact } from './Contact';
 import { Media } from './Media';
 import { Notifications } from './Notifications';
 import { Order, storedOrderObject } from './Order';
-import { Shop } from './Shop';
+import { Shop, storedShopObject } from './Shop';
 import { User } from './User';
 
 beforeEach(() => {
@@ -139,6 +139,39 @@ describe('venue model', () => {
       lotteriaScontriniDisabled: true,
       inAppPaymentEnabledTypes: [],
     });
+  });
+});
+
+describe('plain records made without the models', () => {
+  test.each([
+    ['nothing', {}],
+    [
+      'an image record and reservations as a list',
+      { key: 's1', thumb: { fast: '/f.jpg' }, reservations: [{ type: 't' }] },
+    ],
+    [
+      'one address given as a record',
+      { key: 's1', addresses: { address: 'Via Po 1', latitude: 45 } },
+    ],
+    ['no address', { key: 's1', addresses: [], thumb: null }],
+    [
+      'contacts with entries that are no records, empty, and social links',
+      {
+        key: 's1',
+        contacts: ['x', null, {}, { type: 'phone', value: '02 1', main: true }],
+        social: [{ type: 'instagram', value: 'https://ig/x' }],
+      },
+    ],
+    ['no key', { key: '', addresses: [{ address: 'Via Po 1' }], contacts: [{ type: 'fax' }] }],
+    [
+      'members of no value',
+      { key: 's1', signboard: null, orderDelay: null, pickupStartTimestamp: null },
+    ],
+  ])('a venue of %s gives the plain record its model gives', (_name, record) => {
+    const fromModel = new Shop(record as Record<string, unknown>).getObject();
+    const plain = storedShopObject(structuredClone(record) as Record<string, unknown>);
+    expect(plain).toStrictEqual(fromModel);
+    expect(Object.keys(plain)).toEqual(Object.keys(fromModel));
   });
 });
 

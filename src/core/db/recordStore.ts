@@ -1,7 +1,7 @@
 import { eq, inArray, sql, type SQL } from 'drizzle-orm';
 import type { SyncDatabase } from '../../platform/sqlite/types';
 import type { PlainRecord } from '../models/BaseModel';
-import type { PropertySchema, RecordTypeName } from './ObjectSchema';
+import { columnName, type PropertySchema, type RecordTypeName } from './ObjectSchema';
 import { logDatabaseError } from './dbLog';
 import { isRecord, plainOf } from './plainCopy';
 import { schemaByName, tables } from './tables';
@@ -273,12 +273,24 @@ function selectRows(
   orderBy?: SQL[],
   limit?: number,
 ): unknown[][] {
-  const base = db
-    .select()
-    .from(tables[type])
-    .where(where)
-    .orderBy(...(orderBy ?? []), sql`rowid`);
-  return (limit === undefined ? base.values() : base.limit(limit).values()) as unknown[][];
+  const query = sql`SELECT ${columnList(type)} FROM ${tables[type]}`;
+  if (where) query.append(sql` WHERE ${where}`);
+  query.append(sql` ORDER BY ${sql.join([...(orderBy ?? []), sql`rowid`], sql`, `)}`);
+  if (limit !== undefined) query.append(sql` LIMIT ${limit}`);
+  return db.values<unknown[]>(query);
+}
+
+const columnLists = new Map<RecordTypeName, SQL>();
+
+/** The columns of a type's properties, in their order. */
+function columnList(type: RecordTypeName): SQL {
+  let list = columnLists.get(type);
+  if (!list) {
+    const names = Object.keys(schemaByName[type].properties).map(columnName);
+    list = sql.raw(names.map((name) => `"${name}"`).join(', '));
+    columnLists.set(type, list);
+  }
+  return list;
 }
 
 /**
@@ -333,4 +345,33 @@ export function readRecords(
 ): PlainRecord[] {
   const rows = selectRows(db, type, where, orderBy, limit);
   return decodeRows(db, type, rows, where === undefined && limit === undefined);
+}
+
+/** Where a stored date value sorts: no value first, then the numbers, then anything else. */
+function dateRank(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  return typeof value === 'number' ? 1 : 2;
+}
+
+/**
+ * The records of `type` that match `where`, oldest first by the date `property`
+ * (those without a date first), ties in storage order: the order of `ORDER BY
+ * property, rowid`. The rows are sorted here, on their stored values, rather than
+ * by the engine, which would first copy every whole row into a sorter.
+ */
+export function readRecordsByDate(
+  db: SyncDatabase,
+  type: RecordTypeName,
+  property: string,
+  where?: SQL,
+): PlainRecord[] {
+  const at = Object.keys(schemaByName[type].properties).indexOf(property);
+  const rows = selectRows(db, type, where);
+  // A stable sort: rows of the same date keep their storage order. Rows whose date is
+  // no number cannot be read and are left out below, in whatever order they sort.
+  rows.sort((a, b) => {
+    const rank = dateRank(a[at]) - dateRank(b[at]);
+    return rank !== 0 || typeof a[at] !== 'number' ? rank : (a[at] as number) - (b[at] as number);
+  });
+  return decodeRows(db, type, rows, false);
 }

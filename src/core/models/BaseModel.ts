@@ -65,3 +65,24 @@ export abstract class BaseModel {
     return plain;
   }
 }
+
+/**
+ * The plain record a model takes from `record`, over `defaults` (the model's plain
+ * record when built from nothing), as `parserParams` fills its fields from a record
+ * whose members are named as the fields (a stored record): a member fills its field;
+ * one left out, or null over a default that holds a value, leaves the default. Made
+ * without the model: the record's values are taken as they are (the record must be
+ * the caller's own), the defaults are copied.
+ */
+export function fieldsFrom(defaults: PlainRecord, record: PlainRecord): PlainRecord {
+  const plain: PlainRecord = {};
+  const fields = Object.keys(defaults);
+  for (let index = 0; index < fields.length; index++) {
+    const field = fields[index];
+    const value = Object.hasOwn(record, field) ? record[field] : undefined;
+    const fallback = defaults[field];
+    plain[field] =
+      value === undefined || (value === null && fallback !== null) ? deepCopy(fallback) : value;
+  }
+  return plain;
+}
