@@ -45,7 +45,7 @@ async function app(bytes: Uint8Array): Promise<void> {
     if (user.guestAccount === true) store.dispatch(setGuestLogin(true));
     store.dispatch(addOrders(db.getOrderObjects(user.code)));
   }
-  store.dispatch(addShops(db.getShops().map((shop) => shop.getObject())));
+  store.dispatch(addShops(db.getShopObjects()));
   db.getStatusNotification();
   db.getFcmToken();
   const state = store.getState();

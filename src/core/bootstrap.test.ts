@@ -4,7 +4,6 @@ import {
   _bootstrap,
   _getGoogleWebClientId,
   type BootstrapDeps,
-  type StoredShop,
   type StoredUser,
 } from './bootstrap';
 
@@ -23,7 +22,6 @@ function setup(options: {
 }) {
   const calls: string[] = [];
   const actions: { type: string; [key: string]: unknown }[] = [];
-  const shops: StoredShop[] = (options.stored ?? []).map((key) => model({ key }));
   const user = options.user
     ? (model({ token: '', guestAccount: false, ...options.user }) as StoredUser)
     : null;
@@ -37,7 +35,7 @@ function setup(options: {
       userLogged: () => user !== null || options.unreadableUser === true,
       getUserLogged: () => user,
       getOrderObjects: (code) => (options.orders ?? []).map((id) => ({ code: id, userCode: code })),
-      getShops: () => [...shops],
+      getShopObjects: () => (options.stored ?? []).map((key) => ({ key })),
       addShop: (shop) => !(options.refusedByDb ?? []).includes(shop.key),
     },
     api: Object.assign(api, {

@@ -37,7 +37,8 @@ export interface BootstrapDb {
   getUserLogged(): StoredUser | null | undefined;
   /** The plain records of the user's orders, oldest first. */
   getOrderObjects(userCode: string): Plain[];
-  getShops(): StoredShop[];
+  /** The plain records of the stored venues, in the order they were added. */
+  getShopObjects(): Plain[];
   addShop(shop: StoredShop): boolean;
 }
 
@@ -110,13 +111,19 @@ export async function _bootstrap(deps: BootstrapDeps): Promise<void> {
     await deps.resetGenericPassword();
   }
 
-  const shops = db.getShops();
-  if (shops.length > 0) dispatch(actions.addShops(shops.map((shop) => shop.getObject())));
+  const shops: { key?: unknown }[] = db.getShopObjects();
+  if (shops.length > 0) dispatch(actions.addShops(shops));
   await _checkWhiteLabel(deps, shops);
 }
 
-/** Installs each venue of a white-label build that is not stored yet, one after another. */
-export async function _checkWhiteLabel(deps: BootstrapDeps, shops: StoredShop[]): Promise<void> {
+/**
+ * Installs each venue of a white-label build that is not in the list of stored venues
+ * yet, one after another; each installed venue is appended to the list.
+ */
+export async function _checkWhiteLabel(
+  deps: BootstrapDeps,
+  shops: { key?: unknown }[],
+): Promise<void> {
   const { db, api, dispatch, actions, listShops } = deps;
   if (listShops.length > 0) {
     const stored = new Set(shops.map((shop) => shop.key));
