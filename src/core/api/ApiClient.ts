@@ -1,4 +1,9 @@
-import { AxiosError, type InternalAxiosRequestConfig, type Method } from 'axios';
+import {
+  AxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from 'axios';
 import dayjs from 'dayjs';
 import { md5 } from 'js-md5';
 import type { z } from 'zod';
@@ -201,8 +206,11 @@ export class ApiClient extends HttpClient {
       deviceInfo: services.deviceInfo ?? platformDeviceInfo,
       isSocialLogin: services.isSocialLogin ?? (() => store.getState().user.socialLogin),
     };
-    this.instance.interceptors.request.use((request) => this.requestHook(request));
-    this.instance.interceptors.response.use(
+  }
+
+  protected prepareInstance(instance: AxiosInstance): void {
+    instance.interceptors.request.use((request) => this.requestHook(request));
+    instance.interceptors.response.use(
       (response) => response,
       (error: unknown) => this.responseHook(error),
     );

@@ -96,12 +96,22 @@ export class HttpClient {
     };
   }
 
-  readonly instance: AxiosInstance;
   dbManager: OpenableManager | null = null;
+  private made: AxiosInstance | null = null;
 
-  constructor(settings?: CreateAxiosDefaults) {
-    this.instance = createAxios(settings ?? HttpClient.defaultConfig);
+  constructor(private readonly settings?: CreateAxiosDefaults) {}
+
+  /** The HTTP library's instance, made when first needed rather than at start-up. */
+  get instance(): AxiosInstance {
+    if (!this.made) {
+      this.made = createAxios(this.settings ?? HttpClient.defaultConfig);
+      this.prepareInstance(this.made);
+    }
+    return this.made;
   }
+
+  /** Sets up a new instance before its first use. */
+  protected prepareInstance(_instance: AxiosInstance): void {}
 
   get(path = '', params: QueryParams = {}, headers: Headers = {}, requiresAuth = false) {
     return this._request('get', path, { params }, headers, { requiresAuth });
