@@ -77,15 +77,16 @@ export function fontPreloads(files, families = FIRST_SCREEN_FONTS) {
   });
 }
 
-export function rewriteWebPage(outDir) {
+/** Rewrites the exported page; `fonts` false for a project without the app's fonts. */
+export function rewriteWebPage(outDir, { fonts = true } = {}) {
   const page = join(outDir, 'index.html');
   const files = filesUnder(outDir);
-  const links = fontPreloads(files.filter((file) => file.startsWith('assets/')));
+  const links = fonts ? fontPreloads(files.filter((file) => file.startsWith('assets/'))) : [];
   const scripts = files.filter((file) => file.endsWith('.js')).map((file) => `/${file}`);
   const read = (src) => readFileSync(join(outDir, src), 'utf8');
   const html = deferSharedChunkInPage(readFileSync(page, 'utf8'), scripts, read).replace(
     '</head>',
-    `${links.join('\n    ')}\n  </head>`,
+    `${links.map((link) => `${link}\n  `).join('')}</head>`,
   );
   writeFileSync(page, html);
 }
