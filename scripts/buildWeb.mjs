@@ -23,7 +23,7 @@ export function buildWeb(outDir = 'dist', env = {}, { project = '.', stdio = 'in
     },
   );
   if (status !== 0) throw new Error(`web build into ${outDir} failed (exit ${status})`);
-  rewriteWebPage(out);
+  rewriteWebPage(out, { fonts: resolve(project) === resolve('.') });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

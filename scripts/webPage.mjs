@@ -17,14 +17,24 @@ const FIRST_SCREEN_FONTS = JSON.parse(
 
 const FONT_TYPES = { woff2: 'font/woff2', ttf: 'font/ttf' };
 
+/** The module ids of a module's dependency map: a list, or an object with `paths`. */
+function dependencyIds(map) {
+  if (map.startsWith('[')) return map.slice(1, -1).split(',').filter(Boolean).map(Number);
+  const ids = JSON.parse(map);
+  return Object.entries(ids)
+    .filter(([key]) => /^\d+$/.test(key))
+    .map(([, id]) => Number(id));
+}
+
 /** The modules a bundle file defines, and the modules they need. */
 function modulesOf(code) {
   const defined = new Set();
   const needed = new Set();
-  // Each module is one line of the bundle: __d(function(...){...},ID,[DEPENDENCIES]);
-  for (const [, id, deps] of code.matchAll(/\},(\d+),\[([\d,]*)\]\);?$/gm)) {
+  // Each module is one line of the bundle, __d(function(...){...},ID,DEPENDENCIES), its
+  // dependencies a list of ids or, for a module that fetches others, an object of them.
+  for (const [, id, map] of code.matchAll(/\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/gm)) {
     defined.add(Number(id));
-    for (const dep of deps.split(',').filter(Boolean)) needed.add(Number(dep));
+    for (const dep of dependencyIds(map)) needed.add(dep);
   }
   return { defined, needed };
 }
@@ -67,15 +77,16 @@ export function fontPreloads(files, families = FIRST_SCREEN_FONTS) {
   });
 }
 
-export function rewriteWebPage(outDir) {
+/** Rewrites the exported page; `fonts` false for a project without the app's fonts. */
+export function rewriteWebPage(outDir, { fonts = true } = {}) {
   const page = join(outDir, 'index.html');
   const files = filesUnder(outDir);
-  const links = fontPreloads(files.filter((file) => file.startsWith('assets/')));
+  const links = fonts ? fontPreloads(files.filter((file) => file.startsWith('assets/'))) : [];
   const scripts = files.filter((file) => file.endsWith('.js')).map((file) => `/${file}`);
   const read = (src) => readFileSync(join(outDir, src), 'utf8');
   const html = deferSharedChunkInPage(readFileSync(page, 'utf8'), scripts, read).replace(
     '</head>',
-    `${links.join('\n    ')}\n  </head>`,
+    `${links.map((link) => `${link}\n  `).join('')}</head>`,
   );
   writeFileSync(page, html);
 }
