@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { RestaurantsListScreen } from './screens/RestaurantsListScreen';
 import { MAIN_ROUTES_WITHOUT_SWIPE_BACK, type MainStackParamList } from '../core/navigation/routes';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
@@ -76,6 +76,11 @@ const screens: { name: keyof MainStackParamList; component: ComponentType }[] = 
 
 /** The ordering flow: the restaurants list, a venue's menu, checkout and payment. */
 export function RestaurantsStack() {
+  // The menu is the list's next screen: its code is fetched once the list is up, so
+  // that a tap on a venue draws the menu without waiting for it.
+  useEffect(() => {
+    void RestaurantScreen.preload();
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName="RestaurantsListScreen"
