@@ -434,6 +434,15 @@ export function useRestaurantScreen(
     return () => clearTimeout(timer);
   }, [structure]);
 
+  // The tab bar joins in the frame after the sections first show: it starts hidden
+  // behind the header, and drawing its tabs with the sections would hold up their frame.
+  const [tabBarJoined, setTabBarJoined] = useState(false);
+  useEffect(() => {
+    if (!structure || tabBarJoined) return;
+    const frame = requestAnimationFrame(() => setTabBarJoined(true));
+    return () => cancelAnimationFrame(frame);
+  }, [structure, tabBarJoined]);
+
   const visibleSections = useMemo(
     () => (structure ? searchSections(structure.sections, searchText) : null),
     [structure, searchText],
@@ -635,7 +644,7 @@ export function useRestaurantScreen(
       lockedTitle,
     },
     tabs: structure ? structure.tabs : null,
-    showTabBar: !hideCategoryBar && (structure?.tabs.length ?? 0) >= 2,
+    showTabBar: tabBarJoined && !hideCategoryBar && (structure?.tabs.length ?? 0) >= 2,
     tabBarRef,
     tabBarOffset: scrollY.interpolate({
       inputRange: [infoHeight, infoHeight + 10],
