@@ -167,6 +167,17 @@ function answerSchemas(): Promise<AnswerSchemas> {
   return schemas;
 }
 
+/**
+ * Loads the answers' schemas ahead of the first answer, for a screen whose next step
+ * makes calls (a failed load is tried again with that answer).
+ */
+export function preloadAnswerSchemas(): Promise<void> {
+  return answerSchemas().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** A venue's shop server and key, for a request that goes to a venue of its own. */
 export interface VenueAddress {
   shopBaseUrl: string;
