@@ -22,6 +22,8 @@ const FRAME_MS = 1000 / 60;
 const SEARCHES = ['tartufo 19', 'pesto 07', 'funghi 12', 'piccante 15', 'nonna 03'];
 
 const APP_ROW = '[data-testid="menu-list"] [data-testid^="article-"]';
+/** The menu's first article (popular, then first of its category): shown again when cleared. */
+const FIRST_ROW = '[data-testid="menu-list"] [data-testid="article-1001"] >> nth=0';
 const FLOOR_ROW = '[data-testid="menu-floor-list"] [data-testid="menu-floor-row"]';
 
 const phone = { viewport: { width: 390, height: 844 }, locale: 'it-IT' };
@@ -144,7 +146,7 @@ async function searchTimes(browser: Browser, appUrl: string, database: Uint8Arra
       // Back to the whole menu, its fade-in over, before the next search.
       await page.evaluate('window.__searching = undefined');
       await field.fill('');
-      await page.locator(APP_ROW).nth(20).waitFor({ timeout: 10_000 });
+      await page.locator(FIRST_ROW).waitFor({ timeout: 10_000 });
       await page.waitForTimeout(600);
     }
     return times;
