@@ -56,6 +56,9 @@ const ArticleDetailScreen = lazyScreen(
 
 const Stack = createStackNavigator<MainStackParamList>();
 
+/** The menu's code is fetched at the latest this long after the list is up. */
+const PRELOAD_WITHIN_MS = 2000;
+
 /** The ordering flow's routes, in their order of registration. */
 const screens: { name: keyof MainStackParamList; component: ComponentType }[] = [
   { name: 'RestaurantsListScreen', component: RestaurantsListScreen },
@@ -78,11 +81,19 @@ const screens: { name: keyof MainStackParamList; component: ComponentType }[] = 
 /** The ordering flow: the restaurants list, a venue's menu, checkout and payment. */
 export function RestaurantsStack() {
   // The menu is the list's next screen: its code, and that of the answers' checks its
-  // calls need, are fetched once the list is up, so that a tap on a venue opens the
-  // menu without waiting for them.
+  // calls need, are fetched at the first idle moment once the list is up, so that a tap
+  // on a venue opens the menu without waiting for them.
   useEffect(() => {
-    void RestaurantScreen.preload();
-    void preloadAnswerSchemas();
+    const preload = () => {
+      void RestaurantScreen.preload();
+      void preloadAnswerSchemas();
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preload, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(preload, { timeout: PRELOAD_WITHIN_MS });
+    return () => cancelIdleCallback(idle);
   }, []);
   return (
     <Stack.Navigator
