@@ -27,7 +27,7 @@ function dynamicImportAsRequire({ template }) {
 module.exports = function (api) {
   const test = api.env('test');
   return {
-    presets: ['babel-preset-expo'],
+    presets: [['babel-preset-expo', { lazyImports: true }]],
     plugins: test ? [dynamicImportAsRequire] : [],
   };
 };

@@ -1,15 +1,17 @@
 // Expo's runtime first: among others it loads the code split off the main bundle.
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
+import { deferSharedChunk } from './src/platform/bundleLoading/sharedChunk';
 import { enableScreens } from 'react-native-screens';
 import { keepSplashScreen } from './src/platform/splashScreen/splashScreen';
 
-enableScreens();
-keepSplashScreen();
 /* eslint-disable @typescript-eslint/no-require-imports -- the app is loaded after the
    splash screen is held, and a configuration that cannot be read shows its reason. */
 // The local database's engine starts loading while the rest of the app does.
 require('./src/platform/sqlite/sqliteDriver');
+deferSharedChunk();
+enableScreens();
+keepSplashScreen();
 
 let root: React.ComponentType;
 try {

@@ -13,6 +13,18 @@ config.cacheVersion = createHash('md5')
   .update(JSON.stringify(configKeys.map((key) => [key, process.env[key] ?? null])))
   .digest('hex');
 
+// zod's table of every locale it has: only English is bundled (see config/zodLocales.js).
+const zodLocales = require.resolve('./config/zodLocales.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath) &&
+    /^\.\.\/locales\/index\.c?js$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: zodLocales };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // Modules are evaluated when first used rather than all at start-up.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },

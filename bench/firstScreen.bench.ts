@@ -3,25 +3,17 @@
 // react-native-web page built with the same bundler settings: for a first launch
 // (the onboarding) and for a returning user whose browser holds the benchmark
 // database (the restaurants list); and the bytes fetched before the first screen.
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { readEnvExample } from '../config/envExample';
+import { buildWeb } from '../scripts/buildWeb.mjs';
 import { buildBenchDatabase } from './support/benchDatabase';
 import { launchBrowser, serveDir } from './support/browser';
 import { median } from './support/median';
 
 const RUNS = 9;
-
-const expoEnv = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  CI: process.env.CI ?? '1',
-};
 
 /** A shipped build's configuration: every key set, a brand, no developer aids. */
 function shippedEnv(): Record<string, string> {
@@ -31,13 +23,9 @@ function shippedEnv(): Record<string, string> {
   return env;
 }
 
-function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    env: { ...expoEnv, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (run.status !== 0) throw new Error(`web export in ${cwd} failed`);
+/** The web build as `npm start` and the browser tests make it, of this or another project. */
+function exportWeb(project: string, outDir: string, env: Record<string, string> = {}) {
+  buildWeb(outDir, env, { project, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 // Set before any script of the page runs: notes performance.now() when an element
@@ -140,7 +128,7 @@ function fetchedBytes(dir: string, origin: string, fetched: string[]) {
 
 export default async function run() {
   exportWeb('.', 'dist-bench', shippedEnv());
-  exportWeb('bench/floor', '../../dist-floor');
+  exportWeb('bench/floor', 'dist-floor');
   const { bytes } = await buildBenchDatabase();
   const app = await serveDir('dist-bench');
   const floor = await serveDir('dist-floor');

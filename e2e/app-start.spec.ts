@@ -45,11 +45,12 @@ const unopenable: { name: string; entry: () => Promise<{ bytes?: number[]; text?
 for (const { name, entry } of unopenable) {
   test(`${name} shows an error with a retry, and the entry is kept`, async ({ page }) => {
     const { bytes, text } = await entry();
-    await page.goto('/');
-    await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
+    // The file is in place before the app first starts (a page of the same site that
+    // is not the app).
+    await page.goto('/metadata.json');
     if (bytes) await page.evaluate(putFile, bytes);
     else await page.evaluate(putEntry, text);
-    await page.reload();
+    await page.goto('/');
     await expect(page.getByTestId('StartErrorScreen')).toBeVisible();
     await expectAccessible(page, 'start error', { titled: true });
     await page.screenshot({ path: `.test-results/start-error-${name.replace(/\W+/g, '-')}.png` });

@@ -1,15 +1,29 @@
 // Exports the web app. Usage: node scripts/buildWeb.mjs [outDir]
 // The native build configuration comes from the environment (see .env.example).
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { expoEnv } from './expoEnv.mjs';
+import { rewriteWebPage } from './webPage.mjs';
 
-export function buildWeb(outDir = 'dist', env = {}) {
+/**
+ * Exports the Expo project in `project` (this one unless given) into `outDir`.
+ * @param {string} [outDir]
+ * @param {Record<string, string>} [env]
+ * @param {{ project?: string, stdio?: import('node:child_process').StdioOptions }} [options]
+ */
+export function buildWeb(outDir = 'dist', env = {}, { project = '.', stdio = 'inherit' } = {}) {
+  const out = resolve(outDir);
   const { status } = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-    { stdio: 'inherit', env: { ...expoEnv, ...env } },
+    ['expo', 'export', '--platform', 'web', '--output-dir', out],
+    {
+      cwd: project,
+      stdio,
+      env: { ...expoEnv, ...env },
+    },
   );
   if (status !== 0) throw new Error(`web build into ${outDir} failed (exit ${status})`);
+  rewriteWebPage(out, { fonts: resolve(project) === resolve('.') });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

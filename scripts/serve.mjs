@@ -17,6 +17,8 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -39,7 +41,8 @@ export function serveStatic(root, port, host = '127.0.0.1') {
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      // A file whose name carries its content's hash never changes.
+      'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     createReadStream(file).pipe(res);
   });

@@ -1,4 +1,5 @@
+// The app's transform settings: imports of packages evaluated when first used.
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return { presets: [['babel-preset-expo', { lazyImports: true }]] };
 };

@@ -1,9 +1,11 @@
 // Reading and writing the app's database file in the page (page.evaluate).
 
-// In the page: the browser keeps the database file in IndexedDB under its name.
+// In the page: the browser keeps the database file in IndexedDB under its name (the
+// store is made here when the app has not run in this browser yet).
 export function putFile(bytes: number[]): Promise<void> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open('sqlite-files', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('files');
     request.onsuccess = () => {
       const transaction = request.result.transaction('files', 'readwrite');
       transaction.objectStore('files').put(new Uint8Array(bytes), 'app.db');
@@ -30,6 +32,7 @@ export function readFile(): Promise<number[]> {
 export function putEntry(value: unknown): Promise<void> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open('sqlite-files', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('files');
     request.onsuccess = () => {
       const transaction = request.result.transaction('files', 'readwrite');
       transaction.objectStore('files').put(value, 'app.db');

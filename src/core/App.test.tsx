@@ -32,12 +32,12 @@ function load(): Modules {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('the root component', () => {
-  test('an empty database opens the onboarding', async () => {
+  test('an empty database opens the onboarding, and the database is made after it', async () => {
     const { rtl, App, store } = load();
     const { render } = rtl;
     render(<App />);
     expect(await rtl.screen.findByTestId('OnboardingScreen')).toBeTruthy();
-    expect(store.getState().app.dbInstance).not.toBeNull();
+    await rtl.waitFor(() => expect(store.getState().app.dbInstance).not.toBeNull());
   });
 
   test('the stored user, their orders and the venues are restored; a stored venue opens the ordering stack', async () => {

@@ -16,6 +16,9 @@ import { createGalleryServices, createServices } from './services/createServices
 import type { Services } from './services/Services';
 import { ServicesProvider } from './services/ServicesProvider';
 import { Alerts } from '../ui/Alerts';
+// The font families the first screens draw with; the others may arrive after them.
+// (The web build fetches these files with the page.)
+import FIRST_SCREEN_FONTS from '../ui/firstScreenFonts.json';
 import { latoFonts } from '../ui/fonts';
 import { iconFonts } from '../ui/iconFonts';
 import { Analytics } from './analytics/Analytics';
@@ -48,9 +51,6 @@ import {
 import { store } from './store/store';
 import { UpdateChecker } from './UpdateChecker';
 import { getLoginSocialType, sleep } from './utils';
-
-/** The font families the first screens draw with; the others may arrive after them. */
-const FIRST_SCREEN_FONTS = ['Lato-Regular', 'Lato-Bold', 'icomoon'];
 
 export const appInfo = { name: 'Vintrel', displayName: 'Vintrel' };
 
@@ -101,25 +101,29 @@ export default class App extends Component<object, State> {
 
   _start = async (): Promise<void> => {
     if (this.gallery) {
-      await this._loadFonts();
+      await this._prepareFirstScreen();
       this.setState({ ready: true }, hideSplashScreen);
       return;
     }
     this.dbManager = new DBManager();
-    const fonts = this._loadFonts();
-    const restored = this._bootstrap();
-    restored.catch(() => undefined); // its failure is reported where it is awaited
+    const fonts = this._prepareFirstScreen();
     // With no database file and no venues to install, nothing is stored: the first
-    // screen is the onboarding, and it need not wait for the database to be made.
+    // screen is the onboarding. It is drawn first, and the database is made after it.
     const nothingStored = config.listShops.length === 0 && !(await databaseFileExists());
+    let restored: Promise<void>;
     try {
-      await (nothingStored ? fonts : Promise.all([restored, fonts]));
+      if (nothingStored) {
+        await fonts;
+        restored = this._showFirstScreen().then(() => this._bootstrap());
+      } else {
+        restored = this._bootstrap();
+        await Promise.all([restored, fonts]);
+        await this._showFirstScreen();
+      }
     } catch (error) {
       this._startFailed(error);
       return;
     }
-    this.services = createServices(this.dbManager);
-    this.setState({ ready: true, startFailed: false }, hideSplashScreen);
     try {
       await restored;
     } catch (error) {
@@ -137,6 +141,17 @@ export default class App extends Component<object, State> {
     log('[App]', 'Config', shown);
   };
 
+  /** Draws the first screen; resolves once the browser has had a frame to paint it. */
+  _showFirstScreen(): Promise<void> {
+    this.services = createServices(this.dbManager ?? new DBManager());
+    return new Promise((painted) => {
+      this.setState({ ready: true, startFailed: false }, () => {
+        hideSplashScreen();
+        requestAnimationFrame(() => setTimeout(painted, 0));
+      });
+    });
+  }
+
   _startFailed(error: unknown) {
     log('[App]', 'start-up failed', error);
     this.setState({ startFailed: true, ready: false, started: false }, hideSplashScreen);
@@ -148,12 +163,17 @@ export default class App extends Component<object, State> {
     });
   };
 
-  async _loadFonts(): Promise<void> {
+  /** What the first screen draws with: its fonts and the device language's texts. */
+  async _prepareFirstScreen(): Promise<void> {
+    const texts = i18n.ready.catch((error: unknown) =>
+      log('[App]', 'texts of the device language not loaded: English is shown', error),
+    );
     try {
       await loadFonts({ ...latoFonts, ...iconFonts }, FIRST_SCREEN_FONTS);
     } catch (error) {
       log('[App]', 'fonts not loaded', error);
     }
+    await texts;
   }
 
   async _bootstrap(): Promise<void> {

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { loadAxios } from './api/axiosModule';
 import { Dimensions } from 'react-native';
 
 import { secureStore as platformSecureStore } from '../platform/secureStore/secureStore';
@@ -188,7 +188,9 @@ export async function getDistanceGoogleMatrixApi(
     const cached = await cache?.getDistanceMatrix(aO, oO, aD, oD);
     if (cached) return { distance: cached.distance, time: cached.time };
 
-    const response = await axios.get<MatrixAnswer>(`${baseUrl}distancematrix/json`, {
+    const response = await (
+      await loadAxios()
+    ).default.get<MatrixAnswer>(`${baseUrl}distancematrix/json`, {
       params: {
         origins: `${aO},${oO}`,
         destinations: `${aD},${oD}`,

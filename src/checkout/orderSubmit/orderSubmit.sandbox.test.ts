@@ -153,7 +153,7 @@ describe('confirming an information screen', () => {
 
   test('a creation that timed out but went through is answered again, not made twice', async () => {
     const checkout = await open('DEMO', 'takeaway');
-    checkout.api.instance.defaults.timeout = 400;
+    (await checkout.api.connection()).defaults.timeout = 400;
     await control.injectFault(sandbox.baseUrl, {
       kind: 'delay',
       path: '/shops/DEMO/1.0/order',

@@ -180,10 +180,10 @@ describe('headers and URLs', () => {
     expect(request.headers.authorization).toBeUndefined();
   });
 
-  test('the client starts on the gateway with the configured time-out', () => {
+  test('the client starts on the gateway with the configured time-out', async () => {
     const client = new ApiClient({ secureStore: store, deviceInfo: fakeDeviceInfo() });
-    expect(client.instance.defaults.baseURL).toBe(config.gatewayBaseUrl);
-    expect(client.instance.defaults.timeout).toBe(7000);
+    expect(client.baseUrl).toBe(config.gatewayBaseUrl);
+    expect((await client.connection()).defaults.timeout).toBe(7000);
   });
 
   test('setDBManager keeps an opened database manager', async () => {
@@ -196,11 +196,11 @@ describe('headers and URLs', () => {
   test('setBaseUrl ignores blanks and keeps the text as given; setApiBaseUrl takes anything', () => {
     const client = makeClient();
     client.setBaseUrl('   ');
-    expect(client.instance.defaults.baseURL).toBe(`${server.baseUrl}/gateway`);
+    expect(client.baseUrl).toBe(`${server.baseUrl}/gateway`);
     client.setBaseUrl(' http://x.test/ ');
-    expect(client.instance.defaults.baseURL).toBe(' http://x.test/ ');
+    expect(client.baseUrl).toBe(' http://x.test/ ');
     client.setApiBaseUrl();
-    expect(client.instance.defaults.baseURL).toBe('');
+    expect(client.baseUrl).toBe('');
   });
 
   test('venue calls go to the venue base URL whatever the base URL; path parts are one segment each', async () => {
@@ -294,7 +294,7 @@ describe('time-out', () => {
   test('fails with 999 and leaves the pending note', async () => {
     server.route('get', '/gateway/slow', { body: envelope({}), delayMs: 2000 });
     const client = makeClient();
-    client.instance.defaults.timeout = 150;
+    (await client.connection()).defaults.timeout = 150;
     await expect(failure(client.get('/slow'))).resolves.toEqual(
       apiError(100, 'DEFAULT_ERROR_MESSAGE', 999),
     );

@@ -1,4 +1,4 @@
-import { AxiosError, type InternalAxiosRequestConfig, type Method } from 'axios';
+import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig, Method } from 'axios';
 import dayjs from 'dayjs';
 import { md5 } from 'js-md5';
 import type { z } from 'zod';
@@ -15,6 +15,7 @@ import { log } from '../log';
 import { store } from '../store/store';
 import { getLoginSocialType } from '../utils';
 import { ApiError } from './ApiError';
+import { isAxiosError } from './axiosModule';
 import { rearrangeHash } from './appKeyRearrangement';
 import { verifyChecksum } from './checksum';
 import { encodePathSegment } from './encodePathSegment';
@@ -96,14 +97,14 @@ const TIMEOUT_NOTE = 'La connessione è stata interrotta per problemi di connett
 
 function isTimeout(error: unknown): boolean {
   return (
-    error instanceof AxiosError &&
-    (error.code === AxiosError.ETIMEDOUT ||
-      (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)))
+    isAxiosError(error) &&
+    (error.code === 'ETIMEDOUT' ||
+      (error.code === 'ECONNABORTED' && /timeout/i.test(error.message)))
   );
 }
 
 function isAppKeyRefusal(error: unknown): boolean {
-  if (!(error instanceof AxiosError) || error.response?.status !== 403) return false;
+  if (!isAxiosError(error) || error.response?.status !== 403) return false;
   const body = error.response.data as { error?: { status?: unknown } } | null;
   return (
     body !== null &&
@@ -212,8 +213,11 @@ export class ApiClient extends HttpClient {
       deviceInfo: services.deviceInfo ?? platformDeviceInfo,
       isSocialLogin: services.isSocialLogin ?? (() => store.getState().user.socialLogin),
     };
-    this.instance.interceptors.request.use((request) => this.requestHook(request));
-    this.instance.interceptors.response.use(
+  }
+
+  protected prepareInstance(instance: AxiosInstance): void {
+    instance.interceptors.request.use((request) => this.requestHook(request));
+    instance.interceptors.response.use(
       (response) => response,
       (error: unknown) => this.responseHook(error),
     );
@@ -305,7 +309,7 @@ export class ApiClient extends HttpClient {
         throw error;
       }
       this.appKey = key;
-      return this.instance.request(request);
+      return (await this.connection()).request(request);
     }
     throw error;
   }

@@ -1,11 +1,9 @@
-import {
-  create as createAxios,
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-  type Method,
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  CreateAxiosDefaults,
+  Method,
 } from 'axios';
 
 import { DEFAULT_ERROR_STATUS, VALID_DELETE_HTTP_CODES, VALID_HTTP_CODES } from '../actionTypes';
@@ -13,6 +11,7 @@ import { config } from '../config';
 import { DBManager } from '../db/DBManager';
 import { log } from '../log';
 import { ApiError, type ApiErrorKind } from './ApiError';
+import { isAxiosError, loadAxios } from './axiosModule';
 import { checksum } from './checksum';
 
 declare module 'axios' {
@@ -60,10 +59,10 @@ class UnacceptedAnswer extends Error {
 
 /** The kind of a failure that came without an answer. */
 function failureKind(error: unknown): ApiErrorKind {
-  if (error instanceof AxiosError) {
+  if (isAxiosError(error)) {
     const timedOut =
-      error.code === AxiosError.ETIMEDOUT ||
-      (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message));
+      error.code === 'ETIMEDOUT' ||
+      (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
     return timedOut ? 'timeout' : 'network';
   }
   // A request hook that failed: the sign-in again before the request.
@@ -96,12 +95,34 @@ export class HttpClient {
     };
   }
 
-  readonly instance: AxiosInstance;
   dbManager: OpenableManager | null = null;
+  private readonly settings: CreateAxiosDefaults;
+  private made: Promise<AxiosInstance> | null = null;
 
   constructor(settings?: CreateAxiosDefaults) {
-    this.instance = createAxios(settings ?? HttpClient.defaultConfig);
+    this.settings = { ...(settings ?? HttpClient.defaultConfig) };
   }
+
+  /** The base URL of the requests. */
+  get baseUrl(): string | undefined {
+    return this.settings.baseURL;
+  }
+
+  /** The HTTP library's instance, fetched and made with the first request. */
+  connection(): Promise<AxiosInstance> {
+    this.made ??= loadAxios().then((axios) => {
+      const instance = axios.create(this.settings);
+      this.prepareInstance(instance);
+      return instance;
+    });
+    this.made.catch(() => {
+      this.made = null;
+    });
+    return this.made;
+  }
+
+  /** Sets up a new instance before its first use. */
+  protected prepareInstance(_instance: AxiosInstance): void {}
 
   get(path = '', params: QueryParams = {}, headers: Headers = {}, requiresAuth = false) {
     return this._request('get', path, { params }, headers, { requiresAuth });
@@ -141,6 +162,7 @@ export class HttpClient {
     const sent = content.params ?? content.data;
     const request: AxiosRequestConfig = {
       method,
+      baseURL: this.settings.baseURL,
       url: path,
       ...content,
       headers: { ...headers },
@@ -149,7 +171,7 @@ export class HttpClient {
     };
     const isDelete = method.toLowerCase() === 'delete';
     try {
-      const response = await this.instance.request(request);
+      const response = await (await this.connection()).request(request);
       this._brenLog(path, sent, response.data);
       const accepted = isDelete
         ? this._checkDeleteValidResponse(response)
@@ -164,12 +186,12 @@ export class HttpClient {
 
   /** Replaces the base URL unless the text is blank; the text is used as given. */
   setBaseUrl(url: string): void {
-    if (typeof url === 'string' && url.trim() !== '') this.instance.defaults.baseURL = url;
+    if (typeof url === 'string' && url.trim() !== '') this.setApiBaseUrl(url);
   }
 
   /** Replaces the base URL with the text, whatever it is. */
   setApiBaseUrl(url = ''): void {
-    this.instance.defaults.baseURL = url;
+    this.settings.baseURL = url;
   }
 
   /** Makes a database manager, keeps it and waits for it to open. */
@@ -189,7 +211,7 @@ export class HttpClient {
 
   /** The `ApiError` for a failure that ended a request. */
   getErrorData(error: unknown): ApiError {
-    const response = error instanceof AxiosError ? error.response : undefined;
+    const response = isAxiosError(error) ? error.response : undefined;
     let result: ApiError;
     if (error instanceof UnacceptedAnswer) {
       // The route ran and answered: keep the status it sent.
@@ -218,13 +240,12 @@ export class HttpClient {
       result = new ApiError(undefined, undefined, DEFAULT_ERROR_STATUS, failureKind(error));
     }
     if (config.debug) {
-      const kind =
-        error instanceof AxiosError
-          ? (error.code ?? 'AxiosError')
-          : error instanceof Error
-            ? error.name
-            : typeof error;
-      const path = error instanceof AxiosError ? error.config?.url : undefined;
+      const kind = isAxiosError(error)
+        ? (error.code ?? 'AxiosError')
+        : error instanceof Error
+          ? error.name
+          : typeof error;
+      const path = isAxiosError(error) ? error.config?.url : undefined;
       log('brenlog =>', 'request failed', { kind, path, httpStatus: result.httpStatus });
     }
     return result;

@@ -187,3 +187,49 @@ describe('the app-wide instance', () => {
     });
   });
 });
+
+describe('a table fetched at start-up', () => {
+  afterEach(() => jest.dontMock('./translationTables'));
+
+  /** createI18n with the loader of the device language's table held until released. */
+  function withHeldTable() {
+    let release: () => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    jest.doMock('./translationTables', () => {
+      const actual = jest.requireActual('./translationTables');
+      return {
+        ...actual,
+        loadTranslationTable: (code: string, use: (table: object) => void) =>
+          code === actual.FALLBACK_LANGUAGE
+            ? actual.loadTranslationTable(code, use)
+            : new Promise<void>((resolve, reject) => {
+                release = () =>
+                  Promise.resolve(actual.loadTranslationTable(code, use)).then(resolve);
+                fail = reject;
+              }),
+      };
+    });
+    let create: typeof createI18n = createI18n;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded with the mock
+      create = require('./createI18n').createI18n;
+    });
+    const i18n = create({ languages: ['it'], env: () => 'dev' });
+    return { i18n, release: () => release(), fail: (error: Error) => fail(error) };
+  }
+
+  test('the fallback texts show until the table arrives; then its own, and ready settles', async () => {
+    const { i18n, release } = withHeldTable();
+    expect(i18n.t('Conferma')).toBe('Confirm');
+    release();
+    await expect(i18n.ready).resolves.toBeUndefined();
+    expect(i18n.t('Conferma')).toBe('Conferma');
+  });
+
+  test('a table that cannot be fetched fails ready and leaves the fallback texts', async () => {
+    const { i18n, fail } = withHeldTable();
+    fail(new Error('offline'));
+    await expect(i18n.ready).rejects.toThrow('offline');
+    expect(i18n.t('Conferma')).toBe('Confirm');
+  });
+});

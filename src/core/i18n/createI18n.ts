@@ -1,6 +1,6 @@
 import { envType } from '../constants';
 import type { TranslationKey } from './keys';
-import { FALLBACK_LANGUAGE, translationTables } from './translationTables';
+import { FALLBACK_LANGUAGE, LANGUAGES, loadTranslationTable } from './translationTables';
 
 /** The names of the `{{name}}` placeholders in a text. */
 type PlaceholderNames<Text extends string> = Text extends `${string}{{${infer Name}}}${infer Rest}`
@@ -36,6 +36,11 @@ export interface I18n {
   /** The language announced to the servers: `locale` when it has a table, else "en". */
   readonly localeAPI: string;
   /**
+   * Settles once the device language's table is at hand (it may be fetched); until
+   * then texts are the fallback's. Fails when that table could not be fetched.
+   */
+  readonly ready: Promise<void>;
+  /**
    * The text of a key in the device language, else in English. Only keys of the
    * tables compile; a text that reaches here otherwise (a value cast at run time)
    * shows as written, less its `%{marker}`s, and blank when it names the product in
@@ -61,14 +66,6 @@ const PRODUCT_NAME = 'vintrèl';
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
 const PERCENT_MARKER = /%\{[A-Za-z]+\}/g;
 
-// Maps, so that a key such as "constructor" never finds anything but a row.
-const lookups = new Map(
-  Object.entries(translationTables).map(([code, table]) => [
-    code,
-    new Map<string, string>(Object.entries(table)),
-  ]),
-);
-
 /**
  * Puts each placeholder's value into the text, as plain text: nothing in a value
  * is interpreted (no "$&", no nested placeholders). A placeholder without a value
@@ -91,10 +88,20 @@ function missingKey(key: string, env: string | undefined): string {
 /** Builds the localisation object for the given device languages and build. */
 export function createI18n({ languages, env }: I18nSetup): I18n {
   const locale = languages[0] ?? FALLBACK_LANGUAGE;
-  const localeAPI = lookups.has(locale) ? locale : FALLBACK_LANGUAGE;
-  const consulted = [...new Set([locale, FALLBACK_LANGUAGE])]
-    .map((code) => lookups.get(code))
-    .filter((table): table is Map<string, string> => table !== undefined);
+  const localeAPI = LANGUAGES.includes(locale) ? locale : FALLBACK_LANGUAGE;
+  // Maps, so that a key such as "constructor" never finds anything but a row. The
+  // device language's table is consulted before the fallback's once it is at hand.
+  const consulted: Map<string, string>[] = [];
+  const tables = [FALLBACK_LANGUAGE, ...(localeAPI === FALLBACK_LANGUAGE ? [] : [localeAPI])];
+  const ready = Promise.all(
+    tables.map((code) =>
+      loadTranslationTable(code, (table) => {
+        const rows = new Map(Object.entries(table));
+        if (code === FALLBACK_LANGUAGE) consulted.push(rows);
+        else consulted.unshift(rows);
+      }),
+    ),
+  ).then(() => undefined);
 
   function lookup(text: string, values: Values | undefined): string {
     for (const table of consulted) {
@@ -111,5 +118,5 @@ export function createI18n({ languages, env }: I18nSetup): I18n {
   const tExternal = (text: string): string =>
     lookup(typeof text === 'string' ? text : '', undefined);
 
-  return Object.freeze({ locale, localeAPI, t, tExternal });
+  return Object.freeze({ locale, localeAPI, ready, t, tExternal });
 }

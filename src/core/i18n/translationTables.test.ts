@@ -1,5 +1,12 @@
 import { translationKeys, type TranslationKey } from './keys';
-import { translationTables } from './translationTables';
+import { LANGUAGES } from './translationTables';
+import de from './translations/de';
+import en from './translations/en';
+import es from './translations/es';
+import fr from './translations/fr';
+import it from './translations/it';
+
+const translationTables = { it, en, de, fr, es };
 
 // Rows whose text is the Italian one in every other language: names of payment
 // services, units, abbreviations, and texts that have no translation yet.
@@ -116,7 +123,7 @@ const italian = translationTables.it;
 
 describe('translation tables', () => {
   test('there are the five languages, each with every key once and in the same order', () => {
-    expect(Object.keys(translationTables)).toEqual(['it', 'en', 'de', 'fr', 'es']);
+    expect(LANGUAGES).toEqual(Object.keys(translationTables));
     expect(new Set(translationKeys).size).toBe(translationKeys.length);
     for (const table of Object.values(translationTables)) {
       expect(Object.keys(table)).toEqual(translationKeys);

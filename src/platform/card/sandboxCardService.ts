@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { loadAxios } from '../../core/api/axiosModule';
 import type {
   CardDetails,
   CardPaymentMethod,
@@ -50,7 +50,9 @@ export function sandboxCardService(options: SandboxCardServiceOptions): CardServ
     const headers: Record<string, string> = { Authorization: `Bearer ${key ?? ''}` };
     if (account) headers['Stripe-Account'] = account;
     if (body !== undefined) headers['Content-Type'] = 'application/json';
-    const response = await axios.request<unknown>({
+    const response = await (
+      await loadAxios()
+    ).default.request<unknown>({
       url: `${options.baseUrl}${path}`,
       method,
       headers,

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { loadAxios } from '../../core/api/axiosModule';
 import { config } from '../../core/config';
 import type {
   AddressComponent,
@@ -62,7 +62,7 @@ export function createGooglePlacesService(
   async function get(path: string, params: Record<string, string>): Promise<unknown> {
     const url = `${baseUrl}${path}?${new URLSearchParams(params).toString()}`;
     try {
-      const response = await axios.get<unknown>(url, { timeout: timeoutMs });
+      const response = await (await loadAxios()).default.get<unknown>(url, { timeout: timeoutMs });
       return response.data;
     } catch {
       return null;

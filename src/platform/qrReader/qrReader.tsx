@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import type { QrCameraProps, QrReaderService } from './types';
@@ -15,6 +14,18 @@ function stop(stream: MediaStream | null) {
   stream?.getTracks().forEach((track) => track.stop());
 }
 
+type Decode = typeof import('jsqr').default;
+
+/** The decoder, fetched with the first camera that is shown rather than with the app. */
+let decoder: Promise<Decode> | null = null;
+function loadDecoder(): Promise<Decode> {
+  decoder ??= import('jsqr').then((module) => module.default);
+  decoder.catch(() => {
+    decoder = null;
+  });
+  return decoder;
+}
+
 /** The browser's camera: the video of `getUserMedia`, its frames decoded with jsQR. */
 function QrCamera({ onRead, onUnavailable, style, testID }: QrCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
@@ -27,17 +38,21 @@ function QrCamera({ onRead, onUnavailable, style, testID }: QrCameraProps) {
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setInterval> | null = null;
     let stopped = false;
+    let decode: Decode | null = null;
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
     const look = () => {
       const element = video.current;
-      if (!element || !context || element.readyState < 2 || element.videoWidth === 0) return;
+      if (!decode || !element || !context || element.readyState < 2 || element.videoWidth === 0)
+        return;
       canvas.width = element.videoWidth;
       canvas.height = element.videoHeight;
       context.drawImage(element, 0, 0, canvas.width, canvas.height);
       const frame = context.getImageData(0, 0, canvas.width, canvas.height);
-      const code = jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'dontInvert' });
+      const code = decode(frame.data, frame.width, frame.height, {
+        inversionAttempts: 'dontInvert',
+      });
       if (code && code.data !== '') reader.current.onRead(code.data);
     };
 
@@ -46,16 +61,20 @@ function QrCamera({ onRead, onUnavailable, style, testID }: QrCameraProps) {
       reader.current.onUnavailable?.();
       return undefined;
     }
+    const decoding = loadDecoder();
     devices
       .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
       .then(async (given) => {
-        if (stopped) {
+        stream = given;
+        decode = await decoding.catch((error: unknown) => {
+          stop(given);
+          throw error;
+        });
+        const element = video.current;
+        if (stopped || !element) {
           stop(given);
           return;
         }
-        stream = given;
-        const element = video.current;
-        if (!element) return;
         element.srcObject = given;
         await element.play().catch(() => undefined);
         timer = setInterval(look, FRAME_MS);

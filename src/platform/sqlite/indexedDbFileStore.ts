@@ -51,6 +51,9 @@ export function indexedDbFileStore(): FileStore {
     return opened;
   };
   return {
+    warmUp() {
+      store().catch(() => undefined);
+    },
     async exists(fileName) {
       const idb = await store();
       return new Promise<boolean>((resolve, reject) => {

@@ -16,6 +16,8 @@ export interface FileStore {
   save(fileName: string, bytes: Uint8Array, generation: number): void | Promise<void>;
   /** Whether an entry is saved under that name (read without its bytes). */
   exists?(fileName: string): Promise<boolean>;
+  /** Opens what the store reads from, so that a first read soon after is quick. */
+  warmUp?(): void;
 }
 
 /**

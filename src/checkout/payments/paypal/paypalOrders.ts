@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { loadAxios } from '@/core/api/axiosModule';
 
 /** An answer of PayPal's REST service, as the log record takes it. */
 export interface PaypalAnswer {
@@ -53,7 +53,9 @@ export function paypalOrders(baseUrl: string): PaypalOrders {
   });
   return {
     async create(accessToken, amount, returnBase) {
-      const answer = await axios.post(
+      const answer = await (
+        await loadAxios()
+      ).default.post(
         `${base}/v2/checkout/orders`,
         {
           intent: 'CAPTURE',
@@ -89,7 +91,9 @@ export function paypalOrders(baseUrl: string): PaypalOrders {
       return { id: data.id, approvalUrl: approve.href };
     },
     async capture(accessToken, paypalOrderId) {
-      const answer = await axios.post(
+      const answer = await (
+        await loadAxios()
+      ).default.post(
         `${base}/v2/checkout/orders/${encodeURIComponent(paypalOrderId)}/capture`,
         undefined,
         { headers: headers(accessToken), timeout: TIMEOUT_MS, validateStatus: () => true },

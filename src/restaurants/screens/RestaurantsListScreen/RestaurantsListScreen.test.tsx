@@ -379,7 +379,7 @@ describe('bottom bar', () => {
 });
 
 describe('developer endpoint', () => {
-  const baseUrl = () => api.instance.defaults.baseURL;
+  const baseUrl = () => api.baseUrl;
 
   test.each([
     [

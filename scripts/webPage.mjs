@@ -1,0 +1,92 @@
+// What the web build changes in the exported page, so that the first screen needs
+// less before it is drawn:
+// - the file of modules shared by lazily fetched files is not loaded with the page:
+//   a meta tag names it, and the app fetches it with the first lazily fetched file
+//   that uses one of its modules (the tag lists the files that use none);
+// - the font files of the first screen are fetched beside the scripts.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+export const SHARED_CHUNK_META = 'vintrel-shared-chunk';
+
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+
+const FIRST_SCREEN_FONTS = JSON.parse(
+  readFileSync(new URL('../src/ui/firstScreenFonts.json', import.meta.url), 'utf8'),
+);
+
+const FONT_TYPES = { woff2: 'font/woff2', ttf: 'font/ttf' };
+
+/** The module ids of a module's dependency map: a list, or an object with `paths`. */
+function dependencyIds(map) {
+  if (map.startsWith('[')) return map.slice(1, -1).split(',').filter(Boolean).map(Number);
+  const ids = JSON.parse(map);
+  return Object.entries(ids)
+    .filter(([key]) => /^\d+$/.test(key))
+    .map(([, id]) => Number(id));
+}
+
+/** The modules a bundle file defines, and the modules they need. */
+function modulesOf(code) {
+  const defined = new Set();
+  const needed = new Set();
+  // Each module is one line of the bundle, __d(function(...){...},ID,DEPENDENCIES), its
+  // dependencies a list of ids or, for a module that fetches others, an object of them.
+  for (const [, id, map] of code.matchAll(/\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/gm)) {
+    defined.add(Number(id));
+    for (const dep of dependencyIds(map)) needed.add(dep);
+  }
+  return { defined, needed };
+}
+
+/**
+ * Takes the shared file's script out of the page (the page as it was when it loads
+ * none). `read(src)` gives a script's code by its address; `scripts` are the
+ * addresses of the files fetched later.
+ */
+export function deferSharedChunkInPage(html, scripts = [], read = () => '') {
+  const found = [...html.matchAll(SHARED_SCRIPT)];
+  if (found.length === 0) return html;
+  if (found.length > 1) throw new Error('the web page loads more than one shared file');
+  const [tag, src] = found[0];
+  const shared = modulesOf(read(src)).defined;
+  if (shared.size === 0) throw new Error(`no modules found in ${src}`);
+  const independent = scripts.filter((script) => {
+    if (script === src || html.includes(`src="${script}"`)) return false;
+    return ![...modulesOf(read(script)).needed].some((id) => shared.has(id));
+  });
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${src}" data-independent="${independent.join(' ')}" />`;
+  return html.replace(tag, '').replace('</head>', `${meta}\n  </head>`);
+}
+
+/** Every file under `dir`, as paths relative to it with forward slashes. */
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
+}
+
+/** Preload links for the first screen's font files among the export's assets. */
+export function fontPreloads(files, families = FIRST_SCREEN_FONTS) {
+  return families.map((family) => {
+    const pattern = new RegExp(`(^|/)${family}\\.[0-9a-f]{32}\\.(woff2|ttf)$`);
+    const file = files.find((name) => pattern.test(name));
+    if (!file) throw new Error(`the web export has no font file for ${family}`);
+    const type = FONT_TYPES[file.split('.').pop()];
+    return `<link rel="preload" href="/${file}" as="font" type="${type}" crossorigin />`;
+  });
+}
+
+/** Rewrites the exported page; `fonts` false for a project without the app's fonts. */
+export function rewriteWebPage(outDir, { fonts = true } = {}) {
+  const page = join(outDir, 'index.html');
+  const files = filesUnder(outDir);
+  const links = fonts ? fontPreloads(files.filter((file) => file.startsWith('assets/'))) : [];
+  const scripts = files.filter((file) => file.endsWith('.js')).map((file) => `/${file}`);
+  const read = (src) => readFileSync(join(outDir, src), 'utf8');
+  const html = deferSharedChunkInPage(readFileSync(page, 'utf8'), scripts, read).replace(
+    '</head>',
+    `${links.map((link) => `${link}\n  `).join('')}</head>`,
+  );
+  writeFileSync(page, html);
+}
