@@ -158,7 +158,7 @@ async function searchTimes(browser: Browser, appUrl: string, database: Uint8Arra
 export default async function run() {
   const port = await sandboxPort();
   exportWeb('.', 'dist-bench-menu', shippedEnv(port));
-  exportWeb('bench/menuFloor', '../../dist-menu-floor');
+  exportWeb('bench/menuFloor', 'dist-menu-floor');
   const sandbox = await startSandboxProcess(port);
   const app = await serveDir('dist-bench-menu');
   const floor = await serveDir('dist-menu-floor');

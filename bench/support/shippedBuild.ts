@@ -1,17 +1,9 @@
 // Web exports for the browser figures: the app as a shipped build (a brand, debug off)
 // and the floors' own small projects, all with the same bundler settings; and the
 // database file that a returning user's browser holds.
-import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { readEnvExample } from '../../config/envExample';
-
-const expoEnv = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  CI: process.env.CI ?? '1',
-};
+import { buildWeb } from '../../scripts/buildWeb.mjs';
 
 /** A shipped build's configuration: every key set, a brand, no developer aids. */
 export function shippedEnv(sandboxPort?: number | string): Record<string, string> {
@@ -25,14 +17,9 @@ export function shippedEnv(sandboxPort?: number | string): Record<string, string
   return env;
 }
 
-/** Exports the Expo project in `cwd` for the browser into `outDir` (relative to `cwd`). */
-export function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    env: { ...expoEnv, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (run.status !== 0) throw new Error(`web export in ${cwd} failed`);
+/** The web build as `npm start` and the browser tests make it, of this or another project. */
+export function exportWeb(project: string, outDir: string, env: Record<string, string> = {}) {
+  buildWeb(outDir, env, { project, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 /**

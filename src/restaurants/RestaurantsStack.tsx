@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
 import { RestaurantsListScreen } from './screens/RestaurantsListScreen';
 import { MAIN_ROUTES_WITHOUT_SWIPE_BACK, type MainStackParamList } from '../core/navigation/routes';
-import { preloadAnswerSchemas } from '@/core/api/ApiClient';
+import { preloadCallModules } from '@/core/api/ApiClient';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 // Screens beyond the first are fetched when first shown.
@@ -80,13 +80,13 @@ const screens: { name: keyof MainStackParamList; component: ComponentType }[] = 
 
 /** The ordering flow: the restaurants list, a venue's menu, checkout and payment. */
 export function RestaurantsStack() {
-  // The menu is the list's next screen: its code, and that of the answers' checks its
-  // calls need, are fetched at the first idle moment once the list is up, so that a tap
-  // on a venue opens the menu without waiting for them.
+  // The menu is the list's next screen: its code, and the code its calls need, are
+  // fetched at the first idle moment once the list is up, so that a tap on a venue
+  // opens the menu without waiting for them.
   useEffect(() => {
     const preload = () => {
       void RestaurantScreen.preload();
-      void preloadAnswerSchemas();
+      void preloadCallModules();
     };
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(preload, 0);

@@ -15,7 +15,7 @@ import { log } from '../log';
 import { store } from '../store/store';
 import { getLoginSocialType } from '../utils';
 import { ApiError } from './ApiError';
-import { isAxiosError } from './axiosModule';
+import { isAxiosError, loadAxios } from './axiosModule';
 import { rearrangeHash } from './appKeyRearrangement';
 import { verifyChecksum } from './checksum';
 import { encodePathSegment } from './encodePathSegment';
@@ -169,11 +169,12 @@ function answerSchemas(): Promise<AnswerSchemas> {
 }
 
 /**
- * Loads the answers' schemas ahead of the first answer, for a screen whose next step
- * makes calls (a failed load is tried again with that answer).
+ * Fetches the code that calls need (the HTTP library and the answers' schemas) ahead
+ * of the first call, for a screen whose next step makes calls; what fails to load is
+ * tried again with that call.
  */
-export function preloadAnswerSchemas(): Promise<void> {
-  return answerSchemas().then(
+export function preloadCallModules(): Promise<void> {
+  return Promise.all([loadAxios(), answerSchemas()]).then(
     () => undefined,
     () => undefined,
   );
