@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { RestaurantsListScreen } from './screens/RestaurantsListScreen';
 import { MAIN_ROUTES_WITHOUT_SWIPE_BACK, type MainStackParamList } from '../core/navigation/routes';
+import { preloadCallModules } from '@/core/api/ApiClient';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 // Screens beyond the first are fetched when first shown.
@@ -55,6 +56,9 @@ const ArticleDetailScreen = lazyScreen(
 
 const Stack = createStackNavigator<MainStackParamList>();
 
+/** The menu's code is fetched at the latest this long after the list is up. */
+const PRELOAD_WITHIN_MS = 2000;
+
 /** The ordering flow's routes, in their order of registration. */
 const screens: { name: keyof MainStackParamList; component: ComponentType }[] = [
   { name: 'RestaurantsListScreen', component: RestaurantsListScreen },
@@ -76,6 +80,21 @@ const screens: { name: keyof MainStackParamList; component: ComponentType }[] = 
 
 /** The ordering flow: the restaurants list, a venue's menu, checkout and payment. */
 export function RestaurantsStack() {
+  // The menu is the list's next screen: its code, and the code its calls need, are
+  // fetched at the first idle moment once the list is up, so that a tap on a venue
+  // opens the menu without waiting for them.
+  useEffect(() => {
+    const preload = () => {
+      void RestaurantScreen.preload();
+      void preloadCallModules();
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preload, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(preload, { timeout: PRELOAD_WITHIN_MS });
+    return () => cancelIdleCallback(idle);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName="RestaurantsListScreen"

@@ -15,7 +15,7 @@ import { log } from '../log';
 import { store } from '../store/store';
 import { getLoginSocialType } from '../utils';
 import { ApiError } from './ApiError';
-import { isAxiosError } from './axiosModule';
+import { isAxiosError, loadAxios } from './axiosModule';
 import { rearrangeHash } from './appKeyRearrangement';
 import { verifyChecksum } from './checksum';
 import { encodePathSegment } from './encodePathSegment';
@@ -166,6 +166,18 @@ function answerSchemas(): Promise<AnswerSchemas> {
     schemas = null;
   });
   return schemas;
+}
+
+/**
+ * Fetches the code that calls need (the HTTP library and the answers' schemas) ahead
+ * of the first call, for a screen whose next step makes calls; what fails to load is
+ * tried again with that call.
+ */
+export function preloadCallModules(): Promise<void> {
+  return Promise.all([loadAxios(), answerSchemas()]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** A venue's shop server and key, for a request that goes to a venue of its own. */

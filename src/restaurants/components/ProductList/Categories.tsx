@@ -150,6 +150,12 @@ function CategoriesBase({
     [layout, start],
   );
 
+  // The first drawing holds the rows that start within one window's height (the info
+  // box above them takes part of it); the others follow in the next batches.
+  const { height: windowHeight } = useWindowDimensions();
+  const beyondWindow = layout.rowOffsets.findIndex((offset) => offset >= windowHeight);
+  const firstRows = beyondWindow < 0 ? layout.rows.length : Math.max(1, beyondWindow);
+
   const rowsHeight = layout.sectionOffsets.at(-1) ?? 0;
   const filler = Math.max(0, minHeight - rowsHeight);
 
@@ -171,7 +177,7 @@ function CategoriesBase({
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       bounces={false}
-      initialNumToRender={10}
+      initialNumToRender={firstRows}
       maxToRenderPerBatch={10}
       windowSize={7}
     />

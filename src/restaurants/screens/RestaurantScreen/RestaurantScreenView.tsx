@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useMemo, type Ref } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -150,24 +150,26 @@ export function RestaurantScreenView({
   // so that its own list scrolls.
   const { height } = useWindowDimensions();
   const screenStyle = [styles.screen, { maxHeight: height }];
+  // Kept while their props are: a search redraws the sections, not these.
+  const headerElement = useMemo(() => <RestaurantHeader {...header} />, [header]);
+  const infoBoxElement = useMemo(() => {
+    let modeElement = null;
+    if (modeSlot?.kind === 'selector') {
+      modeElement = (
+        <OperativeModeSelector
+          changeTimeslot={changeTimeslot}
+          changeAddress={changeAddress}
+          hasDeliveryMode={modeSlot.hasDeliveryMode}
+          hasTakeawayMode={modeSlot.hasTakeawayMode}
+        />
+      );
+    } else if (modeSlot?.kind === 'card') {
+      const { kind: _kind, ...card } = modeSlot;
+      modeElement = <PickupCodeCard {...card} />;
+    }
+    return <MenuInfoBox {...infoBox} modeSlot={modeElement} search={<SearchBar {...search} />} />;
+  }, [infoBox, modeSlot, changeTimeslot, changeAddress, search]);
   if (!ready) return <ScreenRoot style={screenStyle} testID="RestaurantScreen" />;
-  let modeElement = null;
-  if (modeSlot?.kind === 'selector') {
-    modeElement = (
-      <OperativeModeSelector
-        changeTimeslot={changeTimeslot}
-        changeAddress={changeAddress}
-        hasDeliveryMode={modeSlot.hasDeliveryMode}
-        hasTakeawayMode={modeSlot.hasTakeawayMode}
-      />
-    );
-  } else if (modeSlot?.kind === 'card') {
-    const { kind: _kind, ...card } = modeSlot;
-    modeElement = <PickupCodeCard {...card} />;
-  }
-  const infoBoxElement = (
-    <MenuInfoBox {...infoBox} modeSlot={modeElement} search={<SearchBar {...search} />} />
-  );
   return (
     <ScreenRoot style={screenStyle} testID="RestaurantScreen">
       {tabs === null ? (
@@ -202,7 +204,7 @@ export function RestaurantScreenView({
           />
         </Animated.View>
       )}
-      <RestaurantHeader {...header} />
+      {headerElement}
       {cartBarPrice !== null && <CartBar price={cartBarPrice} onPress={goToCheckout} />}
       {hasTimeslotSheet && <BottomModal ref={timeslotSheetRef} mode={modalMode.DELIVERY} />}
       {hasTimeslotSheet && (

@@ -223,6 +223,33 @@ describe('menu sections', () => {
     expect(sections[0].data.map((a) => a.id)).toEqual([4, 3, 2, 1]);
   });
 
+  test('an article once per entry naming a category, ids compared as text, in every category of that id', () => {
+    const twice = art(1, { catalog_assoc: [{ catalog: '10' }, { catalog: 10 }] });
+    const elsewhere = art(2, { catalog_assoc: [{ catalog: 20 }] });
+    const { sections } = buildMenuSections(
+      [cat(10, 'A', [[1, 1]]), cat(20, 'B', []), { ...cat(10, 'C', []), title: 'C' }],
+      [twice, elsewhere],
+      labels,
+    );
+    expect(sections.map((s) => [s.label, s.data.map((a) => [a.id, a.order])])).toEqual([
+      [
+        'A',
+        [
+          [1, 1],
+          [1, 1],
+        ],
+      ],
+      ['B', [[2, 0]]],
+      [
+        'C',
+        [
+          [1, 0],
+          [1, 0],
+        ],
+      ],
+    ]);
+  });
+
   test('no categories: no section at all; only uncategorised articles: one other section', () => {
     expect(buildMenuSections([], [art(1, { relevant: true }), art(2)], labels).sections).toEqual(
       [],

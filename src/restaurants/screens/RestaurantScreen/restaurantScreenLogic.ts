@@ -149,47 +149,55 @@ export function buildMenuSections(
   products: readonly MenuArticle[],
   labels: { popular: string; other: string },
 ): MenuStructure {
+  const sections: MenuSection[] = [];
+  const tabs: CategoryTab[] = [];
+  if (categories.length === 0) return { sections, tabs };
+
+  // One pass over the articles: the popular ones and those in no category, each once,
+  // and for every category id the articles that name it, in the server's order of
+  // articles, once per entry naming it.
   const popular: MenuArticle[] = [];
   const other: MenuArticle[] = [];
   const inPopular = new Set<MenuArticle>();
   const inOther = new Set<MenuArticle>();
-  const categorySections: { category: MenuCategory; data: MenuArticle[] }[] = [];
+  const byCategory = new Map<string, MenuArticle[]>();
+  for (const article of products) {
+    if (article.relevant === true && !inPopular.has(article)) {
+      inPopular.add(article);
+      popular.push(article);
+    }
+    const catalogs = Array.isArray(article.catalog_assoc) ? article.catalog_assoc : [];
+    if (catalogs.length === 0) {
+      if (!inOther.has(article)) {
+        inOther.add(article);
+        other.push(article);
+      }
+      continue;
+    }
+    for (const entry of catalogs) {
+      const id = String(entry?.catalog);
+      const named = byCategory.get(id);
+      if (named) named.push(article);
+      else byCategory.set(id, [article]);
+    }
+  }
 
+  const categorySections: { category: MenuCategory; data: MenuArticle[] }[] = [];
   for (const category of categories) {
+    const named = byCategory.get(String(category.id));
+    if (!named) continue;
     const orderOf = new Map<string, number>();
     for (const entry of category.items_assoc ?? []) {
       const key = String(entry?.product_id);
       if (!orderOf.has(key)) orderOf.set(key, Number(entry?.order) || 0);
     }
-    const data: MenuArticle[] = [];
-    const categoryId = String(category.id);
-    for (const article of products) {
-      if (article.relevant === true && !inPopular.has(article)) {
-        inPopular.add(article);
-        popular.push(article);
-      }
-      const catalogs = Array.isArray(article.catalog_assoc) ? article.catalog_assoc : [];
-      if (catalogs.length > 0) {
-        for (const entry of catalogs) {
-          if (String(entry?.catalog) === categoryId) {
-            data.push({ ...article, order: orderOf.get(String(article.id)) ?? 0 });
-          }
-        }
-      } else if (!inOther.has(article)) {
-        inOther.add(article);
-        other.push(article);
-      }
-    }
-    if (data.length > 0) {
-      categorySections.push({
-        category,
-        data: data.sort((a, b) => (a.order ?? 0) - (b.order ?? 0)),
-      });
-    }
+    const data = named.map((article) => ({
+      ...article,
+      order: orderOf.get(String(article.id)) ?? 0,
+    }));
+    categorySections.push({ category, data: data.sort((a, b) => a.order - b.order) });
   }
 
-  const sections: MenuSection[] = [];
-  const tabs: CategoryTab[] = [];
   if (popular.length > 0) {
     sections.push({ label: labels.popular, data: popular });
     tabs.push({ title: labels.popular, id: POPULAR_TAB_ID, active: true, visible: true });

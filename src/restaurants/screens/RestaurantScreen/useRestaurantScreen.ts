@@ -112,6 +112,7 @@ const SEARCH_FADE_MS = 500;
 const ADDRESS_SETTLE_MS = 500;
 /** A tab press stops a little below the header on iOS, less elsewhere. */
 const TAB_SCROLL_EXTRA = Platform.OS === 'ios' ? 50 : 10;
+const SEARCH_BAR_STYLE = { paddingLeft: 25 };
 const NO_HIDDEN = { hiddenProducts: [] as unknown[], hiddenCategories: [] as unknown[] };
 
 const headerBarHeight = () => layoutHelper.getTopNotchValue(48) + layoutHelper.getTopNotchValue(5);
@@ -434,6 +435,15 @@ export function useRestaurantScreen(
     return () => clearTimeout(timer);
   }, [structure]);
 
+  // The tab bar joins in the frame after the sections first show: it starts hidden
+  // behind the header, and drawing its tabs with the sections would hold up their frame.
+  const [tabBarJoined, setTabBarJoined] = useState(false);
+  useEffect(() => {
+    if (!structure || tabBarJoined) return;
+    const frame = requestAnimationFrame(() => setTabBarJoined(true));
+    return () => cancelAnimationFrame(frame);
+  }, [structure, tabBarJoined]);
+
   const visibleSections = useMemo(
     () => (structure ? searchSections(structure.sections, searchText) : null),
     [structure, searchText],
@@ -540,54 +550,37 @@ export function useRestaurantScreen(
   const quantities = useMemo(() => cartQuantities(cart), [cart]);
   const fraction = activeTimeslot?.time;
   const mode: OperativeMode = operativeMode;
-  const modes = shop?.operativeMode ?? [];
-  const noCodeMode = mode !== operativeModeType.LOCKED && mode !== operativeModeType.PICKUP;
   const firstAddress = shop?.addresses?.[0];
-  const paymentLabels = (shop?.availablePayments ?? []).map(paymentsParse).filter(Boolean);
-
-  const deliveryTerms = (() => {
-    switch (mode) {
-      case operativeModeType.DELIVERY: {
-        const from = fraction?.deliveryFreeFrom;
-        if (from === null || from === undefined || Number(from) === 0) return null;
-        return `${i18n.t('Consegna gratuita con una spesa minima di', {
-          deliveryFreePrice: String(from),
-        })}${config.currency}`;
-      }
-      case operativeModeType.TAKEAWAY:
-        return i18n.t('Ritiro in loco gratuito');
-      case operativeModeType.READONLY:
-        return i18n.t('Modalità di sola lettura, scopri il nostro menù');
-      default:
-        return null;
-    }
-  })();
-
   const pickupCode = useAppSelector((state) => state.shop.pickup);
   const lockedCode = useAppSelector((state) => state.shop.locked);
-  let modeSlot: ModeSlot = null;
-  if (mode === operativeModeType.TAKEAWAY || mode === operativeModeType.DELIVERY) {
-    modeSlot = {
-      kind: 'selector',
-      hasDeliveryMode: modes.includes(operativeModeType.DELIVERY),
-      hasTakeawayMode: modes.includes(operativeModeType.TAKEAWAY),
-    };
-  } else if (mode === operativeModeType.PICKUP) {
-    modeSlot = {
-      kind: 'card',
-      code: pickupCode?.code,
-      type: pickupCode?.type,
-      typeCode: pickupCode?.typeCode,
-      timeslot: activeTimeslot,
-    };
-  } else if (mode === operativeModeType.LOCKED) {
-    modeSlot = {
-      kind: 'card',
-      code: lockedCode?.code,
-      type: lockedCode?.type,
-      typeCode: lockedCode?.typeCode,
-    };
-  }
+  const modeSlot = useMemo((): ModeSlot => {
+    if (mode === operativeModeType.TAKEAWAY || mode === operativeModeType.DELIVERY) {
+      const offered = shop?.operativeMode ?? [];
+      return {
+        kind: 'selector',
+        hasDeliveryMode: offered.includes(operativeModeType.DELIVERY),
+        hasTakeawayMode: offered.includes(operativeModeType.TAKEAWAY),
+      };
+    }
+    if (mode === operativeModeType.PICKUP) {
+      return {
+        kind: 'card',
+        code: pickupCode?.code,
+        type: pickupCode?.type,
+        typeCode: pickupCode?.typeCode,
+        timeslot: activeTimeslot,
+      };
+    }
+    if (mode === operativeModeType.LOCKED) {
+      return {
+        kind: 'card',
+        code: lockedCode?.code,
+        type: lockedCode?.type,
+        typeCode: lockedCode?.typeCode,
+      };
+    }
+    return null;
+  }, [mode, shop, pickupCode, lockedCode, activeTimeslot]);
 
   /** The address picker's confirmation: the store's addresses only, nothing saved here. */
   const _updateAddress = (address: string, coordinates: Coordinates, city: string) => {
@@ -601,29 +594,30 @@ export function useRestaurantScreen(
   };
 
   /** Opens a reservation link; a link that is not a web address is ignored. */
-  const _openReservation = async (link: string) => {
-    if (!isWebLink(link)) return;
-    const url = link.trim();
-    try {
-      if (await links.canOpenURL(url)) {
-        await links.openURL(url);
-        return;
-      }
-    } catch {
-      // Shown as a link that cannot be opened.
-    }
-    // The same text in every language.
-    Alerts.error({ message: 'Non è stato possibile aprire il link per la prenotazione' });
-  };
+  const openReservation = useCallback(
+    (link: string) => {
+      if (!isWebLink(link)) return;
+      const url = link.trim();
+      void (async () => {
+        try {
+          if (await links.canOpenURL(url)) {
+            await links.openURL(url);
+            return;
+          }
+        } catch {
+          // Shown as a link that cannot be opened.
+        }
+        // The same text in every language.
+        Alerts.error({ message: 'Non è stato possibile aprire il link per la prenotazione' });
+      })();
+    },
+    [links],
+  );
 
-  const lockedTitle =
-    shop?.lockedTypeCode && shop.lockedTypeCode !== ''
-      ? `${pickupTypeParse(shop.lockedType)} ${shop.lockedTypeCode}`
-      : undefined;
-
-  return {
-    ready: shop !== null,
-    header: {
+  // The header, the info box and the search field keep their values while only the
+  // sections change (a search), so that they are not drawn again.
+  const header = useMemo(
+    () => ({
       title: shop?.signboard ?? '',
       image: thumbOf(shop),
       categories: menu ? menu.categories : null,
@@ -632,34 +626,44 @@ export function useRestaurantScreen(
       infoFunction: () => navigation.navigate('RestaurantInfoScreen'),
       unlockedFunction: () => unlockSheet.current?.showModal(),
       operativeMode: mode,
-      lockedTitle,
-    },
-    tabs: structure ? structure.tabs : null,
-    showTabBar: !hideCategoryBar && (structure?.tabs.length ?? 0) >= 2,
-    tabBarRef,
-    tabBarOffset: scrollY.interpolate({
-      inputRange: [infoHeight, infoHeight + 10],
-      outputRange: [-40, layoutHelper.getTopNotchValue(52)],
-      extrapolate: 'clamp',
+      lockedTitle:
+        shop?.lockedTypeCode && shop.lockedTypeCode !== ''
+          ? `${pickupTypeParse(shop.lockedType)} ${shop.lockedTypeCode}`
+          : undefined,
     }),
-    onTabPress: scrollToCategory,
-    sections: visibleSections ?? structure?.sections ?? [],
-    hiddenProducts: hidden.hiddenProducts,
-    hiddenCategories: hidden.hiddenCategories,
-    quantities,
-    shop: shop ? { key: shop.key } : null,
-    onArticlePress,
-    onArticleLongPress,
-    listRef,
-    onScroll,
-    listOpacity,
-    infoBox: {
+    [shop, menu, scrollY, goBack, navigation, mode],
+  );
+
+  const infoBox = useMemo(() => {
+    const offered = shop?.operativeMode ?? [];
+    const withoutCode = mode !== operativeModeType.LOCKED && mode !== operativeModeType.PICKUP;
+    const address = shop?.addresses?.[0];
+    const paymentLabels = (shop?.availablePayments ?? []).map(paymentsParse).filter(Boolean);
+
+    const deliveryTerms = (() => {
+      switch (mode) {
+        case operativeModeType.DELIVERY: {
+          const from = fraction?.deliveryFreeFrom;
+          if (from === null || from === undefined || Number(from) === 0) return null;
+          return `${i18n.t('Consegna gratuita con una spesa minima di', {
+            deliveryFreePrice: String(from),
+          })}${config.currency}`;
+        }
+        case operativeModeType.TAKEAWAY:
+          return i18n.t('Ritiro in loco gratuito');
+        case operativeModeType.READONLY:
+          return i18n.t('Modalità di sola lettura, scopri il nostro menù');
+        default:
+          return null;
+      }
+    })();
+    return {
       title: shop?.signboard ?? '',
       hashtags:
         Array.isArray(shop?.hashtag) && shop.hashtag.length > 0 ? shop.hashtag.join(', ') : null,
       address:
-        mode !== operativeModeType.LOCKED && firstAddress?.address && firstAddress.city
-          ? `${firstAddress.address}, ${firstAddress.city}`
+        mode !== operativeModeType.LOCKED && address?.address && address.city
+          ? `${address.address}, ${address.city}`
           : null,
       distance:
         mode !== operativeModeType.LOCKED && shop
@@ -669,7 +673,7 @@ export function useRestaurantScreen(
             }
           : null,
       deliveryAvailable:
-        modes.includes(operativeModeType.DELIVERY) && noCodeMode
+        offered.includes(operativeModeType.DELIVERY) && withoutCode
           ? i18n.t('Consegna disponibile')
           : null,
       description: shop?.longDescription ?? '',
@@ -682,13 +686,56 @@ export function useRestaurantScreen(
         fraction && Number(fraction.minMoneyCapacity) > 0
           ? `${i18n.t('Minimo ordine')} ${formatPriceString(Number(fraction.minMoneyCapacity))}`
           : null,
-      reservations: noCodeMode ? reservationLinks(shop?.reservations).filter(isWebLink) : null,
-      openReservation: (link: string) => void _openReservation(link),
+      reservations: withoutCode ? reservationLinks(shop?.reservations).filter(isWebLink) : null,
+      openReservation,
       onHeight: setInfoHeight,
-    },
+    };
+  }, [shop, mode, distance, fraction, openReservation]);
+
+  const search = useMemo(
+    () => ({
+      visible: true,
+      search: searchFunction,
+      focus: focusSearch,
+      outfocus: outFocusSearch,
+      style: SEARCH_BAR_STYLE,
+    }),
+    [searchFunction, focusSearch, outFocusSearch],
+  );
+  const changeTimeslot = useCallback(() => timeslotSheet.current?.showModal(), []);
+  const changeAddress = useCallback(() => addressPicker.current?.showModal(), []);
+  const tabBarOffset = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [infoHeight, infoHeight + 10],
+        outputRange: [-40, layoutHelper.getTopNotchValue(52)],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, infoHeight],
+  );
+
+  return {
+    ready: shop !== null,
+    header,
+    tabs: structure ? structure.tabs : null,
+    showTabBar: tabBarJoined && !hideCategoryBar && (structure?.tabs.length ?? 0) >= 2,
+    tabBarRef,
+    tabBarOffset,
+    onTabPress: scrollToCategory,
+    sections: visibleSections ?? structure?.sections ?? [],
+    hiddenProducts: hidden.hiddenProducts,
+    hiddenCategories: hidden.hiddenCategories,
+    quantities,
+    shop: shop ? { key: shop.key } : null,
+    onArticlePress,
+    onArticleLongPress,
+    listRef,
+    onScroll,
+    listOpacity,
+    infoBox,
     modeSlot,
-    changeTimeslot: () => timeslotSheet.current?.showModal(),
-    changeAddress: () => addressPicker.current?.showModal(),
+    changeTimeslot,
+    changeAddress,
     addressPickerRef: addressPicker,
     onAddressConfirm: _updateAddress,
     onAddressCancel: () => addressPicker.current?.hideModal(),
@@ -697,13 +744,7 @@ export function useRestaurantScreen(
       longitude: firstAddress?.longitude !== undefined ? String(firstAddress.longitude) : undefined,
     },
     infoHeight,
-    search: {
-      visible: true,
-      search: searchFunction,
-      focus: focusSearch,
-      outfocus: outFocusSearch,
-      style: { paddingLeft: 25 },
-    },
+    search,
     searchMinHeight:
       searchText !== ''
         ? windowHeight - layoutHelper.getTopNotchValue(150) - layoutHelper.getBottomNotchValue(0)
