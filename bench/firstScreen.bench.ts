@@ -7,26 +7,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { readEnvExample } from '../config/envExample';
-import { buildWeb } from '../scripts/buildWeb.mjs';
 import { buildBenchDatabase } from './support/benchDatabase';
 import { launchBrowser, serveDir } from './support/browser';
 import { median } from './support/median';
+import { exportWeb, seedDatabase, shippedEnv } from './support/shippedBuild';
 
 const RUNS = 9;
-
-/** A shipped build's configuration: every key set, a brand, no developer aids. */
-function shippedEnv(): Record<string, string> {
-  const env: Record<string, string> = { ...readEnvExample(), ENV: 'velmora', DEV: 'false' };
-  delete env.DEBUG_USER_EMAIL;
-  delete env.DEBUG_USER_PASSWORD;
-  return env;
-}
-
-/** The web build as `npm start` and the browser tests make it, of this or another project. */
-function exportWeb(project: string, outDir: string, env: Record<string, string> = {}) {
-  buildWeb(outDir, env, { project, stdio: ['ignore', 'ignore', 'inherit'] });
-}
 
 // Set before any script of the page runs: notes performance.now() when an element
 // with the expected test id first enters the document, and which resources had been
@@ -42,21 +28,6 @@ const watchForScreen = (testId: string) => `(() => {
   }).observe(document, { childList: true, subtree: true });
 })()`;
 
-// Writes the database file where the browser build keeps it (as text, as above).
-const SEED_DATABASE = `async (bytes) => {
-  await new Promise((done, fail) => {
-    const open = indexedDB.open('sqlite-files', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('files');
-    open.onerror = () => fail(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('files', 'readwrite');
-      tx.objectStore('files').put(new Uint8Array(bytes), 'app.db');
-      tx.oncomplete = () => { open.result.close(); done(); };
-      tx.onerror = () => fail(tx.error);
-    };
-  });
-}`;
-
 interface Visit {
   ms: number;
   fetched: string[];
@@ -71,11 +42,7 @@ async function visit(
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    if (seed) {
-      // Any page of the same origin that is not the app, to write the database file.
-      await page.goto(new URL('metadata.json', url).href);
-      await page.evaluate(`(${SEED_DATABASE})(${JSON.stringify(Array.from(seed))})`);
-    }
+    if (seed) await seedDatabase(page, url, seed);
     await page.addInitScript({ content: watchForScreen(testId) });
     await page.goto(url, { waitUntil: 'commit' });
     await page
