@@ -52,6 +52,16 @@ import { store } from './store/store';
 import { UpdateChecker } from './UpdateChecker';
 import { getLoginSocialType, sleep } from './utils';
 
+/** The app's fonts: those the first screen draws with, and the others. */
+const FONTS = (() => {
+  const first: Record<string, number | string> = {};
+  const later: Record<string, number | string> = {};
+  for (const [name, source] of Object.entries({ ...latoFonts, ...iconFonts })) {
+    (FIRST_SCREEN_FONTS.includes(name) ? first : later)[name] = source;
+  }
+  return { first, later };
+})();
+
 export const appInfo = { name: 'Vintrel', displayName: 'Vintrel' };
 
 interface State {
@@ -101,7 +111,7 @@ export default class App extends Component<object, State> {
 
   _start = async (): Promise<void> => {
     if (this.gallery) {
-      await this._prepareFirstScreen();
+      await Promise.all([this._prepareFirstScreen(), this._loadOtherFonts()]);
       this.setState({ ready: true }, hideSplashScreen);
       return;
     }
@@ -147,7 +157,12 @@ export default class App extends Component<object, State> {
     return new Promise((painted) => {
       this.setState({ ready: true, startFailed: false }, () => {
         hideSplashScreen();
-        requestAnimationFrame(() => setTimeout(painted, 0));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            void this._loadOtherFonts();
+            painted();
+          }, 0),
+        );
       });
     });
   }
@@ -169,11 +184,20 @@ export default class App extends Component<object, State> {
       log('[App]', 'texts of the device language not loaded: English is shown', error),
     );
     try {
-      await loadFonts({ ...latoFonts, ...iconFonts }, FIRST_SCREEN_FONTS);
+      await loadFonts(FONTS.first);
     } catch (error) {
       log('[App]', 'fonts not loaded', error);
     }
     await texts;
+  }
+
+  /** The font weights the first screen does not draw with, once it is drawn. */
+  async _loadOtherFonts(): Promise<void> {
+    try {
+      await loadFonts(FONTS.later);
+    } catch (error) {
+      log('[App]', 'fonts not loaded', error);
+    }
   }
 
   async _bootstrap(): Promise<void> {

@@ -1,20 +1,10 @@
 import * as Font from 'expo-font';
 
 /**
- * Registers font files under their family names. In the browser each file is a
- * download: only the families that `firstScreen` names (all when it is absent) are
- * awaited; the others are registered at once and load in the background, the page
- * drawing their text as soon as they arrive. A failure of one of those is ignored.
+ * Registers font files under their family names and resolves once they can be drawn
+ * with. In the browser each file is a download: the app asks first for the families
+ * its first screen draws with, and for the others once that screen is drawn.
  */
-export async function loadFonts(
-  fonts: Record<string, number | string>,
-  firstScreen?: readonly string[],
-): Promise<void> {
-  const later: Record<string, Font.FontSource> = {};
-  const now: Record<string, Font.FontSource> = {};
-  for (const [name, source] of Object.entries(fonts)) {
-    (firstScreen === undefined || firstScreen.includes(name) ? now : later)[name] = source;
-  }
-  if (Object.keys(later).length > 0) Font.loadAsync(later).catch(() => undefined);
-  await Font.loadAsync(now);
+export async function loadFonts(fonts: Record<string, number | string>): Promise<void> {
+  if (Object.keys(fonts).length > 0) await Font.loadAsync(fonts as Record<string, Font.FontSource>);
 }
