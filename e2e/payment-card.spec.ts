@@ -5,13 +5,10 @@
 // service is the sandbox's stand-in, which keeps the charges it made.
 import type { Page } from '@playwright/test';
 import { readEnvExample } from '../config/envExample';
-import { ProtocolClient } from '../sandbox/protocolClient';
 import { expectAccessible } from './support/accessibility';
-import { devUser, expect, sandbox, sandboxUrl, test } from './support/sandbox';
+import { expect, sandbox, sandboxUrl, test } from './support/sandbox';
+import { demoTakeawayOrder, MORNING } from './support/sandboxOrder';
 import { serveBuild, type ServedBuild } from './support/webBuild';
-
-/** A fixed Friday morning in local time: the same timeslots on every run. */
-const MORNING = new Date(2030, 5, 14, 9, 0, 0).getTime();
 
 /** An expiry year that neither the app's clock nor the sandbox's has reached. */
 const YEAR = String(Math.max(new Date().getFullYear(), 2030) + 4);
@@ -21,48 +18,9 @@ const lastMonth = (() => {
   return new Date(now.getFullYear(), now.getMonth() - 1, 1);
 })();
 
-/** A takeaway order of the dev user at DEMO, as the information screen creates it. */
-async function createOrder(): Promise<Record<string, any>> {
-  const c = new ProtocolClient(sandboxUrl);
-  await c.login(devUser.email, devUser.password);
-  const answer = await c.send('POST', c.shop('DEMO', '/order'), {
-    auth: true,
-    envelope: {
-      require_confirm: false,
-      order: {
-        customer: {
-          fullname: 'Dev Sandbox',
-          phone: '3331234567',
-          takeaway_options: { contact_name: 'Dev', phone: '3331234567' },
-          delivery_options: null,
-          pickup_options: null,
-          lotteria_scontrini_code: null,
-        },
-        operative_mode: 'takeaway',
-        operative_mode_notes: '',
-        date: '14/06/2030',
-        time: '12:00',
-        pickup_code: null,
-        items: [{ id: 1004, quantity: 1, variants: [{ code: 'IMP-CLASSICO', quantity: 1 }] }],
-        request_time: '09:00',
-        timestamp: MORNING,
-        total: {
-          initial_total: 0,
-          final_total: 0,
-          initial_shipping: 0,
-          final_shipping: 0,
-          fees: 0,
-        },
-      },
-    },
-  });
-  expect(answer.status).toBe(201);
-  return answer.body.payload.order;
-}
-
 /** The order stored as the current order, the payment choice open, then the card screen. */
 async function openCardScreen(page: Page, base = '/'): Promise<string> {
-  const order = await createOrder();
+  const order = await demoTakeawayOrder(1);
   const setup = { venue: 'DEMO', mode: 'takeaway', order, price: order.total.final_total };
   await page.addInitScript((value) => {
     (globalThis as { __paymentGallery?: unknown }).__paymentGallery = value;

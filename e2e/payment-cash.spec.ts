@@ -3,12 +3,9 @@
 // it and handed to the app's payment gallery (/__dev/payment), which stores it as the
 // current order and opens the app's own navigator on the payment choice.
 import type { Page } from '@playwright/test';
-import { ProtocolClient } from '../sandbox/protocolClient';
 import { expectAccessible } from './support/accessibility';
-import { devUser, expect, sandbox, sandboxUrl, test } from './support/sandbox';
-
-/** A fixed Friday morning in local time: the same timeslots on every run. */
-const MORNING = new Date(2030, 5, 14, 9, 0, 0).getTime();
+import { expect, sandbox, test } from './support/sandbox';
+import { devUserClient, MORNING, postOrder } from './support/sandboxOrder';
 
 interface Placed {
   order: Record<string, any>;
@@ -16,8 +13,7 @@ interface Placed {
 
 /** Creates an order of the dev user on a venue in a mode, with the first article it accepts. */
 async function createOrder(venue: string, mode: string, pickupCode: string | null = null) {
-  const c = new ProtocolClient(sandboxUrl);
-  await c.login(devUser.email, devUser.password);
+  const c = await devUserClient();
   const shop = (path: string) => c.shop(venue, path);
   const slots = (await c.send('GET', shop(`/shop/timeslots/${mode}`))).body.payload.timeslots[mode];
   const fractions = (slots as any[]).flatMap((day) =>
@@ -29,38 +25,14 @@ async function createOrder(venue: string, mode: string, pickupCode: string | nul
   );
   for (const { day, time } of fractions)
     for (const product of candidates) {
-      const answer = await c.send('POST', shop('/order'), {
-        auth: true,
-        envelope: {
-          require_confirm: false,
-          order: {
-            customer: {
-              fullname: 'Dev Sandbox',
-              phone: '3331234567',
-              takeaway_options: { contact_name: 'Dev', phone: '3331234567' },
-              delivery_options: null,
-              pickup_options: null,
-              lotteria_scontrini_code: null,
-            },
-            operative_mode: mode,
-            operative_mode_notes: '',
-            date: day,
-            time,
-            pickup_code: pickupCode,
-            items: [{ id: product.id, quantity: 5, variants: [] }],
-            request_time: '09:00',
-            timestamp: MORNING,
-            total: {
-              initial_total: 0,
-              final_total: 0,
-              initial_shipping: 0,
-              final_shipping: 0,
-              fees: 0,
-            },
-          },
-        },
+      const answer = await postOrder(c, venue, {
+        mode,
+        date: day,
+        time,
+        pickupCode,
+        items: [{ id: product.id, quantity: 5, variants: [] }],
       });
-      if (answer.status === 201) return { order: answer.body.payload.order } as Placed;
+      if (answer.status === 201) return { order: answer.order } as Placed;
     }
   throw new Error(`no order could be created at ${venue}`);
 }

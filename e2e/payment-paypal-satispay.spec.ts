@@ -3,55 +3,13 @@
 // development gallery (/__dev/payment-provider), which stores it as the current order
 // and opens the app's own navigator on the provider's screen over the payment choice.
 import type { Page } from '@playwright/test';
-import { ProtocolClient } from '../sandbox/protocolClient';
 import { getOrder } from '../sandbox/control';
 import { expectAccessible } from './support/accessibility';
-import { devUser, expect, sandbox, sandboxUrl, test } from './support/sandbox';
-
-/** A fixed Friday morning in local time: the same timeslots on every run. */
-const MORNING = new Date(2030, 5, 14, 9, 0, 0).getTime();
-
-/** A takeaway order of the dev user at the demo venue. */
-async function createOrder(): Promise<Record<string, unknown>> {
-  const c = new ProtocolClient(sandboxUrl);
-  await c.login(devUser.email, devUser.password);
-  const answer = await c.send('POST', c.shop('DEMO', '/order'), {
-    auth: true,
-    envelope: {
-      require_confirm: false,
-      order: {
-        customer: {
-          fullname: 'Dev Sandbox',
-          phone: '3331234567',
-          takeaway_options: { contact_name: 'Dev', phone: '3331234567' },
-          delivery_options: null,
-          pickup_options: null,
-          lotteria_scontrini_code: null,
-        },
-        operative_mode: 'takeaway',
-        operative_mode_notes: '',
-        date: '14/06/2030',
-        time: '12:00',
-        pickup_code: null,
-        items: [{ id: 1004, quantity: 2, variants: [{ code: 'IMP-CLASSICO', quantity: 1 }] }],
-        request_time: '09:00',
-        timestamp: MORNING,
-        total: {
-          initial_total: 0,
-          final_total: 0,
-          initial_shipping: 0,
-          final_shipping: 0,
-          fees: 0,
-        },
-      },
-    },
-  });
-  if (answer.status !== 201) throw new Error(`order not created: ${answer.status}`);
-  return (answer.body as { payload: { order: Record<string, unknown> } }).payload.order;
-}
+import { expect, sandbox, sandboxUrl, test } from './support/sandbox';
+import { demoTakeawayOrder, MORNING } from './support/sandboxOrder';
 
 async function open(page: Page, screen: 'PayPalScreen' | 'SatispayScreen') {
-  const order = await createOrder();
+  const order = await demoTakeawayOrder(2);
   await page.addInitScript(
     (value) => {
       (globalThis as { __providerPayment?: unknown }).__providerPayment = value;

@@ -1,22 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { ApiClient } from '@/core/api/ApiClient';
-import { config } from '@/core/config';
-import { DBManager } from '@/core/db/DBManager';
-import { Order } from '@/core/db/Order';
-import { Shop } from '@/core/db/Shop';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 import { navigate, navigationRef } from '@/core/navigation/rootNavigation';
 import type { Services } from '@/core/services/Services';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { createServices } from '@/core/services/createServices';
-import { setDBInstance } from '@/core/store/appActions';
-import { addOrder, setCurrentOrder, type OrderRecord } from '@/core/store/orderActions';
-import { addShop, setShop } from '@/core/store/shopActions';
+import type { OrderRecord } from '@/core/store/orderActions';
 import { store } from '@/core/store/store';
-import { addUser } from '@/core/store/userActions';
 import { DialogHost } from '@/platform/dialog/DialogHost';
+import { openGalleryVenue, storeGalleryOrder } from './galleryOrder';
 
 /** What a browser test hands the gallery (`window.__providerPayment`) before the page loads. */
 export interface ProviderPaymentSetup {
@@ -67,30 +60,7 @@ export function ProviderPaymentGallery() {
 }
 
 async function prepare(setup: ProviderPaymentSetup): Promise<Services> {
-  const db = new DBManager();
-  if (!(await db.instanceDB())) throw new Error('The database did not open');
-  store.dispatch(setDBInstance(db));
-  const api = ApiClient.getInstance();
-  const user = config.debugUser;
-  if (!user) throw new Error('No debug user in this build');
-  await api.login(user.email, user.password);
-  const init = await api.init(setup.venue);
-  api.shopBaseUrl = `${config.apiProtocol}${init.shop_endpoint}`;
-  api.shopKey = init.key;
-  const shop = new Shop(init, await api.getShop());
-  db.addShop(shop);
-  store.dispatch(addShop(shop.getObject()));
-  store.dispatch(setShop(shop.getObject()));
-  store.dispatch(addUser({ code: 'gallery-user', email: user.email, active: true }));
-  const order = new Order({
-    code: setup.order.code,
-    jsonResponse: JSON.stringify({ ...setup.order, shopName: shop.signboard }),
-    shopKey: shop.key,
-    userCode: 'gallery-user',
-  });
-  db.addOrder(order);
-  store.dispatch(addOrder(order.getObject()));
-  store.dispatch(setCurrentOrder(order.getObject()));
-  globalThis.history?.replaceState(null, '', '/restaurants/payment');
+  const { db, shop } = await openGalleryVenue(setup.venue);
+  storeGalleryOrder(db, shop, setup.order);
   return createServices(db);
 }
