@@ -93,7 +93,7 @@ describe('Sign in with Apple on iOS', () => {
 
     expect(first.nonce).toBe(ZERO_NONCE);
     expect(second.nonce).toBe('ab'.repeat(32));
-    expect(signInAsync.mock.calls[1][0].nonce).toBe(
+    expect(signInAsync.mock.calls[1][0]?.nonce).toBe(
       createHash('sha256').update(second.nonce).digest('hex'),
     );
   });
