@@ -20,7 +20,7 @@ module.exports = {
     '^axios$': 'axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@stripe/.*|@react-native-firebase/.*|@notifee/.*|lottie-react-native|react-redux|lato-webfont))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@stripe/.*|@react-native-firebase/.*|@notifee/.*|react-redux|lato-webfont))',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.expo'],
 };

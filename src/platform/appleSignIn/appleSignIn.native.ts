@@ -1,15 +1,27 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
+import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 import { SIGN_IN_CANCELLED, SignInError } from '../signIn/types';
 import type { AppleSignInService } from './types';
 
+/** A fresh nonce for one request: 32 random bytes from the system's secure source, in hex. */
 function randomNonce(): string {
-  const chars = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
-  let nonce = '';
-  for (let i = 0; i < 32; i += 1) nonce += chars[Math.floor(Math.random() * chars.length)];
-  return nonce;
+  const bytes = Crypto.getRandomValues(new Uint8Array(32));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+/** What Apple's request carries in place of the nonce: its SHA-256, in lower-case hex. */
+export function hashedNonce(nonce: string): Promise<string> {
+  return Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, nonce, {
+    encoding: Crypto.CryptoEncoding.HEX,
+  });
+}
+
+/**
+ * Apple signs the hash of the nonce into its identity token, and the identity service
+ * checks that token against the raw nonce: the request carries the hash, the answer
+ * hands on the raw nonce.
+ */
 export const appleSignIn: AppleSignInService = {
   available: Platform.OS === 'ios',
   async signIn() {
@@ -20,7 +32,7 @@ export const appleSignIn: AppleSignInService = {
           AppleAuthentication.AppleAuthenticationScope.EMAIL,
           AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
         ],
-        nonce,
+        nonce: await hashedNonce(nonce),
       });
       return { identityToken: credential.identityToken, nonce };
     } catch (error) {

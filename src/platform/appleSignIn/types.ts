@@ -1,6 +1,7 @@
 /** What Sign in with Apple answers: the identity token (missing on a failed request) and the nonce. */
 export interface AppleSignInResult {
   identityToken: string | null;
+  /** The raw nonce, for the identity service (Apple's request carried its SHA-256). */
   nonce: string;
 }
 

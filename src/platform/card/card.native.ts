@@ -20,8 +20,9 @@ function errorOf(value: unknown): CardServiceError | null {
 
 /**
  * Phones: the provider's SDK. It takes a typed card only through its own card field
- * (drawn by the card form on phones), so a typed card is confirmed with what that
- * field holds; a saved card goes by its id. The SDK shows the approval page itself.
+ * (`CardEntry`, which the card form draws on phones), so a typed card is confirmed
+ * with what that field holds; a saved card goes by its id. The SDK shows the approval
+ * page itself.
  */
 export function cardService(): CardService {
   return {

@@ -1,9 +1,5 @@
-import { Linking, NativeModules, Platform } from 'react-native';
+import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
 import type { SatispayApp } from './types';
-
-interface SatispayModule {
-  payWithSatispay(address: string): Promise<boolean>;
-}
 
 const onIncomingLink: SatispayApp['onIncomingLink'] = (listener) => {
   const subscription = Linking.addEventListener('url', (event: { url: string }) =>
@@ -22,15 +18,49 @@ const iosSatispay: SatispayApp = {
   onIncomingLink,
 };
 
-/** Android: the app's own native module opens Satispay and answers when it can be verified. */
-const androidSatispay: SatispayApp = {
-  returnsByLink: false,
-  pay: async (address) => {
-    const module = (NativeModules as { SatispayModule?: SatispayModule }).SatispayModule;
-    if (!module) return false;
-    return (await module.payWithSatispay(address)) === true;
+/** What the Android switch uses of the device: the link opener and the app's foreground state. */
+export interface AndroidSwitchDevice {
+  /** Opens the address in the app that handles its scheme; fails when none does. */
+  openURL(address: string): Promise<unknown>;
+  /** Reports each change of the app's state; the returned function stops listening. */
+  onAppStateChange(listener: (state: AppStateStatus) => void): () => void;
+}
+
+const reactNativeDevice: AndroidSwitchDevice = {
+  openURL: (address) => Linking.openURL(address),
+  onAppStateChange: (listener) => {
+    const subscription = AppState.addEventListener('change', listener);
+    return () => subscription.remove();
   },
-  onIncomingLink,
 };
 
-export const satispayApp: SatispayApp = Platform.OS === 'ios' ? iosSatispay : androidSatispay;
+/**
+ * Android: the payment address opened in the Satispay app (its scheme is among the
+ * manifest's queries). Satispay does not call back on Android, so the switch answers
+ * true once the user, having left for Satispay, is back in this app: the payment is
+ * then ready to be verified. An address that no app opens fails the switch.
+ */
+export function androidSatispay(device: AndroidSwitchDevice = reactNativeDevice): SatispayApp {
+  return {
+    returnsByLink: false,
+    pay: (address) =>
+      new Promise<boolean>((resolve, reject) => {
+        let left = false;
+        const stop = device.onAppStateChange((state) => {
+          if (state !== 'active') {
+            left = true;
+          } else if (left) {
+            stop();
+            resolve(true);
+          }
+        });
+        device.openURL(address).catch((error: unknown) => {
+          stop();
+          reject(error);
+        });
+      }),
+    onIncomingLink,
+  };
+}
+
+export const satispayApp: SatispayApp = Platform.OS === 'ios' ? iosSatispay : androidSatispay();
