@@ -8,6 +8,7 @@ import { cardProvider } from './card/cardProvider';
 import { cashProvider } from './cash/cashProvider';
 import { paypalProvider } from './paypal/paypalProvider';
 import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
+import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
 import { runPayment, type PaymentDeps, type ProviderStep } from './protocol';
 import type { PaymentProvider } from './PaymentProvider';
 import { satispayProvider } from './satispay/satispayProvider';
@@ -29,6 +30,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   resetMemoryFiles();
+  clearTakenPaymentsInMemory();
   await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
 });
 

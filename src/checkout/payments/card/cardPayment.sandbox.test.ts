@@ -7,6 +7,7 @@ import { orderStatus } from '@/core/constants';
 import { sandboxCardService, type Authenticate } from '@/platform/card/sandboxCardService';
 import type { CardPaymentMethod, CardService } from '@/platform/card/types';
 import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
+import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
 import { retryCompletion, runPayment, type PaymentDeps } from '../protocol';
 import {
   control,
@@ -27,6 +28,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   resetMemoryFiles();
+  clearTakenPaymentsInMemory();
   await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
 });
 
@@ -168,9 +170,9 @@ describe('what a confirmation status means', () => {
       const venueOrder = await control.getOrder(sandbox.baseUrl, code);
       expect((await charges(code))[0].amount).toBe(Math.round(Number(venueOrder.amount) * 100));
     } else if (status === 'unconfirmed') {
-      // The money may be moving: no error record, the order stays open on the device.
+      // The money may be moving: no error record, the order "Pendente" on the device.
       expect(reports).toEqual([]);
-      expect(stored).toBe(orderStatus.APERTO);
+      expect(stored).toBe(orderStatus.PENDENTE);
     } else {
       expect(reports).toHaveLength(1);
       expect(reports[0].payment).toEqual({
@@ -219,7 +221,7 @@ describe('the completion fails after the card was charged', () => {
     expect(first.status).toBe('unconfirmed');
     if (first.status !== 'unconfirmed') return;
     expect(await errorReports(code)).toEqual([]);
-    expect(placed.store.getState().order.currentOrder?.status).toBe(orderStatus.APERTO);
+    expect(placed.store.getState().order.currentOrder?.status).toBe(orderStatus.PENDENTE);
 
     const again = await retryCompletion(deps, cardProvider, placed.order, first.attempt);
     expect(again.status).toBe('paid');

@@ -5,6 +5,7 @@ import { httpRequest } from '../../../../sandbox/nodeHttp';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { orderStatus } from '@/core/constants';
 import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
+import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
 import { matchPaypalReturn } from '@/checkout/screens/PayPalScreen/payPalLogic';
 import {
   control,
@@ -25,6 +26,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   resetMemoryFiles();
+  clearTakenPaymentsInMemory();
   await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
 });
 

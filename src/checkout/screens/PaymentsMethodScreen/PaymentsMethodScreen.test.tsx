@@ -20,6 +20,7 @@ import { setShop } from '@/core/store/shopActions';
 import { DialogHost } from '@/platform/dialog/DialogHost';
 import { dialogQueue } from '@/platform/dialog/dialogQueue';
 import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
+import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
 import {
   control,
   MORNING,
@@ -40,6 +41,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   resetMemoryFiles();
+  clearTakenPaymentsInMemory();
   await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
   canOpen.mockClear();

@@ -11,7 +11,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { httpRequest } from '../../../../sandbox/nodeHttp';
-import { unconfirmedPayments } from '@/checkout/payments/card/unconfirmedPayments';
+import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
 import { fakeHardwareBack } from '@/checkout/payments/testing/hardwareBack';
 import {
   control,
@@ -23,6 +23,7 @@ import {
 } from '@/checkout/payments/testing/paymentSandbox';
 import { orderStatus } from '@/core/constants';
 import { servicesForTest } from '@/core/services/servicesForTest';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { sandboxCardService } from '@/platform/card/sandboxCardService';
 import { DialogHost } from '@/platform/dialog/DialogHost';
@@ -38,7 +39,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   resetMemoryFiles();
-  unconfirmedPayments.clear();
+  clearTakenPaymentsInMemory();
   await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
 });
 afterEach(() => {
@@ -69,7 +70,12 @@ async function renderStripe({ cards = true, savedCards = true } = {}) {
       await httpRequest('POST', `${url}/approve`);
     },
   });
-  const services = servicesForTest({ api: client, db: placed.db, card });
+  const services = servicesForTest({
+    api: client,
+    db: placed.db,
+    card,
+    keyValue: new MemoryKeyValueStore(),
+  });
   render(
     <Provider store={placed.store}>
       <ServicesProvider services={services}>
@@ -179,7 +185,8 @@ describe('saved cards', () => {
     expect(await screen.findByTestId('StripeScreen-confirming')).toBeTruthy();
     expect(dialog()).toBeNull();
     expect(screen.getByText('Conferma pagamento')).toBeTruthy();
-    expect(placed.store.getState().order.currentOrder?.status).toBe(orderStatus.APERTO);
+    // Taken, not confirmed: "Pendente" until the venue confirms it.
+    expect(placed.store.getState().order.currentOrder?.status).toBe(orderStatus.PENDENTE);
 
     fireEvent.press(screen.getByTestId('StripeScreen-pay'));
     expect(await screen.findByTestId('thank-you')).toBeTruthy();
