@@ -23,6 +23,8 @@ import {
 } from '@/checkout/payments/testing/paymentSandbox';
 import { orderStatus } from '@/core/constants';
 import { servicesForTest } from '@/core/services/servicesForTest';
+import { cashProvider } from '@/checkout/payments/cash/cashProvider';
+import { initRecord } from '@/checkout/payments/protocol';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { sandboxCardService } from '@/platform/card/sandboxCardService';
@@ -60,10 +62,20 @@ const navigation = createNavigationContainerRef<Record<string, object | undefine
 // 14 June 2030, the sandbox's morning.
 const clock = () => new Date(MORNING);
 
-async function renderStripe({ cards = true, savedCards = true } = {}) {
+async function renderStripe({
+  cards = true,
+  savedCards = true,
+  before,
+}: {
+  cards?: boolean;
+  savedCards?: boolean;
+  /** Runs once the order exists, before the card screen opens. */
+  before?: (code: string) => Promise<void>;
+} = {}) {
   const client = await venueClient(sandbox);
   if (!cards) await client.stripeRemoveCard('pm_sbx_visa_4242');
   const placed = await placeOrder(client);
+  await before?.(String(placed.order.code));
   const card = sandboxCardService({
     baseUrl: `${sandbox.baseUrl}/card/`,
     authenticate: async (url) => {
@@ -203,6 +215,22 @@ describe('saved cards', () => {
         transaction_id: (completions[0].body as any).payload.payment.transaction_id,
       }),
     ]);
+  });
+
+  test('an order paid meanwhile in another tab: shown as paid, never charged', async () => {
+    const { placed, code } = await renderStripe({
+      before: async (orderCode) => {
+        // The other tab: the same user pays the order in cash on the venue.
+        const other = await venueClient(sandbox);
+        await other.paymentInit(orderCode, initRecord(cashProvider));
+        await other.paymentComplete(orderCode, null, null, 'other-tab');
+      },
+    });
+    expect(await screen.findByTestId('thank-you')).toBeTruthy();
+    expect(dialog()).toBeNull();
+    expect(await charges(code)).toEqual([]);
+    expect(placed.store.getState().order.currentOrder?.status).toBe(orderStatus.COMPLETATO);
+    expect(await control.getOrder(sandbox.baseUrl, code)).toMatchObject({ paidWith: 1 });
   });
 
   test('a list that cannot be loaded: the error dialog, then back to the payment choice', async () => {
