@@ -5,6 +5,7 @@
 // service is the sandbox's stand-in, which keeps the charges it made.
 import type { Page } from '@playwright/test';
 import { readEnvExample } from '../config/envExample';
+import { getOrder } from '../sandbox/control';
 import { expectAccessible } from './support/accessibility';
 import { expect, sandbox, sandboxUrl, test } from './support/sandbox';
 import { demoTakeawayOrder, MORNING } from './support/sandboxOrder';
@@ -147,6 +148,67 @@ test.describe('saved cards', () => {
         ),
       )
       .toEqual(['DELETE pm_sbx_visa_4242 200']);
+  });
+});
+
+test.describe('a card charge the venue has not confirmed', () => {
+  test('back, a reload: only that payment is offered, finished once; one charge, one payment', async ({
+    page,
+  }) => {
+    const code = await openCardScreen(page);
+    await expect(page.getByTestId('credit-card-0')).toBeVisible();
+    await sandbox.fault({
+      kind: 'status',
+      path: `/shops/DEMO/1.0/payments/${code}/complete`,
+      status: 500,
+      error: { status: 500, message: 'Errore interno' },
+      times: 1,
+    });
+    await page.getByTestId('StripeScreen-pay').click();
+    await expect(page.getByTestId('StripeScreen-confirming')).toContainText(
+      'Pagamento ricevuto, in attesa della conferma del locale',
+    );
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expectAccessible(page, 'the card screen awaiting the venue', { titled: true });
+
+    // Back on the payment choice: no cash, no other method, only the payment taken.
+    await page.getByTestId('StripeScreen-back').click();
+    const choice = page.getByTestId('PaymentsMethodScreen');
+    await expect(choice).toBeVisible();
+    await expect(page.getByTestId('payment-row-finish')).toBeVisible();
+    await expect(page.getByTestId(/^payment-row-/)).toHaveCount(1);
+    await expect(
+      choice.getByText('Pagamento ricevuto, in attesa della conferma del locale', { exact: false }),
+    ).toBeVisible();
+    await expectAccessible(page, 'the payment choice with a payment to finish', { titled: true });
+    await lookAt(page, 'payment-choice-finish');
+
+    // The page loaded anew on the same order (the gallery stores it "Aperto" again): so still.
+    await page.goto('/__dev/card-payment');
+    await expect(page.getByTestId('payment-row-finish')).toBeVisible();
+    await expect(page.getByTestId(/^payment-row-/)).toHaveCount(1);
+    await page.getByTestId('payment-row-finish').click();
+    await expect(page.getByTestId('ThankYouScreen')).toBeVisible();
+    await expectAccessible(page, 'the thank-you screen', { titled: true });
+
+    const order = (await getOrder(sandboxUrl, code)) as unknown as {
+      amount: number;
+      completed: boolean;
+      paidWith: number;
+      payments: { type: number; status: string }[];
+    };
+    expect(order).toMatchObject({ completed: true, paidWith: 2 });
+    // Only card payments were started, and one of them went through.
+    expect(new Set(order.payments.map((p) => p.type))).toEqual(new Set([2]));
+    expect(order.payments.filter((p) => p.status === 'completed')).toHaveLength(1);
+    expect(await charges(code)).toEqual([
+      expect.objectContaining({ amount: Math.round(order.amount * 100) }),
+    ]);
+    const completions = await sandbox.requests(`/shops/DEMO/1.0/payments/${code}/complete`);
+    expect(completions.map((r) => r.status)).toEqual([500, 200]);
+    expect(completions[1].headers['idempotency-key']).toBe(
+      completions[0].headers['idempotency-key'],
+    );
   });
 });
 

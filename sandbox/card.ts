@@ -84,6 +84,11 @@ function publishableKey(req: SandboxRequest): string | null {
   return match ? match[1] : null;
 }
 
+/** Another method's provider took the order's money (PayPal captured, Satispay accepted). */
+function otherMethodTook(order: StoredOrder): boolean {
+  return order.paypalCaptured || order.satispay?.status === 'ACCEPTED';
+}
+
 function orderOfIntent(ctx: Context, id: string): StoredOrder | undefined {
   for (const order of ctx.state.orders.values()) if (order.stripeIntent?.id === id) return order;
   return undefined;
@@ -212,7 +217,9 @@ export const cardRoutes: Record<string, CardHandler> = {
     if (intent.status === 'succeeded' || intent.status === 'processing') {
       return json(intentView(order, ctx.baseUrl));
     }
-    if (order.completed) return failure(400, 'payment_intent_unexpected_state', 'Order paid.');
+    if (order.completed || otherMethodTook(order)) {
+      return failure(400, 'payment_intent_unexpected_state', 'Order paid.');
+    }
     let card: { number: string; last4: string; brand: string };
     if (typeof body.payment_method === 'string') {
       const owner = ctx.state.accountByCode(order.userCode);
@@ -303,6 +310,13 @@ export const cardRoutes: Record<string, CardHandler> = {
     const setup = ctx.state.cardSetupIntents.get(params.id);
     if (order?.stripeIntent?.status === 'requires_action') {
       const intent = order.stripeIntent;
+      if (approve && (order.completed || otherMethodTook(order))) {
+        // Paid meanwhile (another tab, another method): the card is not charged.
+        intent.status = 'canceled';
+        intent.lastError = { code: 'payment_intent_unexpected_state', message: 'Order paid.' };
+        intent.pendingCard = null;
+        return authenticationPage(params.id, null, 'Ordine già pagato');
+      }
       if (approve) charge(ctx, order, intent.pendingCard?.last4 ?? '');
       else {
         intent.status = 'requires_payment_method';

@@ -37,6 +37,8 @@ export interface SatispayPayment {
 
 interface Book {
   paypalOrders: Map<string, PaypalOrder>;
+  /** The first answer to each `PayPal-Request-Id` of a call, by access token and call. */
+  paypalRequests: Map<string, Answer>;
   /** The next captures answer this failure; `times` null for all. */
   captureFailure: { status: number; issue: string; times: number | null } | null;
   satispay: Map<string, SatispayPayment>;
@@ -49,7 +51,13 @@ const books = new WeakMap<Map<string, StoredOrder>, Book>();
 function bookOf(state: SandboxState): Book {
   let book = books.get(state.orders);
   if (!book) {
-    book = { paypalOrders: new Map(), captureFailure: null, satispay: new Map(), counter: 0 };
+    book = {
+      paypalOrders: new Map(),
+      paypalRequests: new Map(),
+      captureFailure: null,
+      satispay: new Map(),
+      counter: 0,
+    };
     books.set(state.orders, book);
   }
   return book;
@@ -79,6 +87,54 @@ function page(title: string, body: string, script = ''): Answer {
       'button.primary{background:#003087;color:#fff}</style></head>' +
       `<body><main><h1>${escapeHtml(title)}</h1>${body}</main>${script ? `<script>${script}</script>` : ''}</body></html>`,
   );
+}
+
+/**
+ * PayPal's idempotency: a call that carries a `PayPal-Request-Id` already seen for the
+ * same access token and call is answered with the first answer, and does nothing again.
+ */
+function onceByRequestId(
+  req: SandboxRequest,
+  state: SandboxState,
+  call: string,
+  run: () => Answer,
+): Answer {
+  const requestId = header(req, 'paypal-request-id').trim();
+  if (requestId === '') return run();
+  const key = JSON.stringify([header(req, 'authorization'), call, requestId]);
+  const book = bookOf(state);
+  const kept = book.paypalRequests.get(key);
+  if (kept) return kept;
+  const answer = run();
+  book.paypalRequests.set(key, answer);
+  return answer;
+}
+
+function orderView(found: PaypalOrder) {
+  return {
+    id: found.id,
+    intent: 'CAPTURE',
+    status: found.status,
+    purchase_units: [
+      {
+        amount: found.amount,
+        payments:
+          found.status === 'COMPLETED'
+            ? { captures: [{ id: `CAP${found.id}`, status: 'COMPLETED', amount: found.amount }] }
+            : undefined,
+      },
+    ],
+  };
+}
+
+/** `GET` of a PayPal order: its status now, with its capture once captured. */
+function readPaypalOrder(req: SandboxRequest, ctx: Context, id: string): Answer {
+  const found = bookOf(ctx.state).paypalOrders.get(id);
+  const order = orderOfToken(req, ctx.state);
+  if (!order || !found || found.accessToken !== order.paypal?.accessToken) {
+    return paypalError(404, 'RESOURCE_NOT_FOUND', 'INVALID_RESOURCE_ID', 'Ordine sconosciuto');
+  }
+  return json(orderView(found));
 }
 
 /** The amount as PayPal writes it: a decimal text with two decimals. */
@@ -286,9 +342,14 @@ function satispayAnswer(ctx: Context, paymentId: string, accepted: boolean): Ans
 
 /** Pages and calls of the outside payment services, below the sandbox's base URL. */
 export const paypalSatispayRoutes: Record<string, SiteHandler> = {
-  'POST /paypal/v2/checkout/orders': ({ req, ctx }) => createPaypalOrder(req, ctx),
+  'POST /paypal/v2/checkout/orders': ({ req, ctx }) =>
+    onceByRequestId(req, ctx.state, 'create', () => createPaypalOrder(req, ctx)),
+  'GET /paypal/v2/checkout/orders/:id': ({ req, ctx, params }) =>
+    readPaypalOrder(req, ctx, params.id),
   'POST /paypal/v2/checkout/orders/:id/capture': ({ req, ctx, params }) =>
-    capturePaypalOrder(req, ctx, params.id),
+    onceByRequestId(req, ctx.state, `capture ${params.id}`, () =>
+      capturePaypalOrder(req, ctx, params.id),
+    ),
   'GET /paypal/checkout/:id': ({ ctx, params }) => approvalPage(ctx, params.id),
   'POST /paypal/checkout/:id/approve': ({ ctx, params }) => approve(ctx, params.id),
   'GET /satispay/charge': ({ req, ctx }) => satispayPage(ctx, req.query.get('token') ?? ''),

@@ -96,7 +96,8 @@ export const shopRoutes: RouteTable<ShopHandler> = {
     return ok({
       code: order.code,
       payment_status: order.paymentStatus,
-      paid: order.paymentStatus === 'Success',
+      // Paid once a completion was taken: a provider's payment alone is "Success" only.
+      paid: order.completed,
       satispay_status: order.satispay?.status ?? null,
     });
   },
@@ -132,6 +133,7 @@ export const shopRoutes: RouteTable<ShopHandler> = {
     const allowed =
       type === PAYMENT_TYPES.CASH ? cashAllowed : venue.inAppPaymentTypes.includes(type);
     if (!allowed) refuse(422, 422, 'Metodo di pagamento non disponibile per questo locale');
+    refuseAnotherMethod(order, type);
     const attempt = {
       id: ctx.state.nextPaymentId('pay'),
       type,
@@ -580,9 +582,30 @@ function complete(order: StoredOrder, body: Record<string, unknown>, satispay: b
   order.record.payment_status = 'Success';
   return { order: order.record, payment: paymentView(order, attempt), paid: true };
 }
-/** No new payment step on an order that is paid (or whose Satispay payment went through). */
+/** No new payment step on an order that is paid. */
 function refuseWhenPaid(order: StoredOrder): void {
-  if (order.completed || order.paymentStatus === 'Success') refuse(409, 409, 'Ordine già pagato');
+  if (order.completed) refuse(409, 409, 'Ordine già pagato');
+}
+
+/** The method whose provider took the order's money, not yet completed; null for none. */
+export function takenMethod(order: StoredOrder): number | null {
+  if (order.completed) return null;
+  const intent = order.stripeIntent?.status;
+  if (intent === 'succeeded' || intent === 'processing') return PAYMENT_TYPES.CARD;
+  if (order.paypalCaptured) return PAYMENT_TYPES.PAYPAL;
+  if (order.satispay?.status === 'ACCEPTED') return PAYMENT_TYPES.SATISPAY;
+  return null;
+}
+
+/**
+ * Once a provider took the order's money, only that payment's completion is taken: a
+ * start of another method is refused (409), so the order is never paid twice.
+ */
+function refuseAnotherMethod(order: StoredOrder, type: number): void {
+  const taken = takenMethod(order);
+  if (taken !== null && taken !== type) {
+    refuse(409, 409, 'Pagamento già ricevuto con un altro metodo: in attesa del completamento');
+  }
 }
 
 function latestAttempt(order: StoredOrder, type: number) {

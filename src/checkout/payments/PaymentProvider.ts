@@ -25,7 +25,7 @@ export interface PaymentVenue {
 
 /** What a row is drawn from. */
 export interface PaymentRowContext {
-  /** The amount paid online: the cart's current price. */
+  /** The amount paid online: the cart's price with shipping (the venue's totals once the cart is gone). */
   amount: number;
   /** `operativeMode` of the order. */
   operativeMode: string;

@@ -8,7 +8,10 @@ import { cardProvider } from './card/cardProvider';
 import { cashProvider } from './cash/cashProvider';
 import { paypalProvider } from './paypal/paypalProvider';
 import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
-import { runPayment, type PaymentDeps, type ProviderStep } from './protocol';
+import { clearTakenPaymentsInMemory, takenPayments } from '@/checkout/payments/takenPayments';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
+import { repeatCompletion, runPayment, type PaymentDeps, type ProviderStep } from './protocol';
+import { checkSatispayPayment } from './satispay/satispayPayment';
 import type { PaymentProvider } from './PaymentProvider';
 import { satispayProvider } from './satispay/satispayProvider';
 import {
@@ -29,6 +32,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   resetMemoryFiles();
+  clearTakenPaymentsInMemory();
   await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
 });
 
@@ -315,5 +319,60 @@ describe('failures', () => {
       error: true,
     });
     expect(placed.store.getState().order.currentOrder?.status).toBe(orderStatus.APERTO);
+  });
+});
+
+describe('Satispay accepted, while the venue’s completion fails', () => {
+  test('"Pendente", never reported, its completion repeated with the same key until paid', async () => {
+    const client = await venueClient(sandbox);
+    const placed = await placeOrder(client);
+    const code = String(placed.order.code);
+    const keyValue = new MemoryKeyValueStore();
+    const deps = { ...depsOf(client, placed), keyValue };
+    await control.injectFault(sandbox.baseUrl, {
+      kind: 'status',
+      path: `/shops/DEMO/1.0/payments/${code}/satispay/complete`,
+      status: 500,
+      error: { status: 500, message: 'Errore interno' },
+      times: 3,
+    });
+    // The screen's own step: the payment, accepted in the Satispay app, found by the check.
+    const outcome = await runPayment(deps, satispayProvider, placed.order, async (attempt) => {
+      await client.satispayInit(attempt.orderCode);
+      await control.confirmProviderPayment(sandbox.baseUrl, code, 'satispay-accepted');
+      const made = await checkSatispayPayment(client, code, async () => undefined);
+      return made ? { transactionId: null, moneyMoved: true } : { cancelled: true };
+    });
+    expect(outcome.status).toBe('unconfirmed');
+    expect(placed.db.getOrders('local-dev')[0]).toMatchObject({
+      status: orderStatus.PENDENTE,
+      paymentType: 'satispay',
+    });
+    // The payment went through, the order is not paid: the venue says so too.
+    expect(await client.orderStatus(code)).toMatchObject({
+      payment_status: 'Success',
+      paid: false,
+    });
+
+    expect(await repeatCompletion(deps, placed.order, 1, 1)).toBe(false);
+    expect(placed.db.getOrders('local-dev')[0].status).toBe(orderStatus.PENDENTE);
+    // Later (here: the payment choice opened again), once the venue answers.
+    expect(await repeatCompletion(deps, placed.order, 2, 1)).toBe(true);
+
+    const completions = (await paymentLog(code)).filter(
+      (r) => r.call === 'POST /satispay/complete',
+    );
+    expect(completions.map((r) => r.status)).toEqual([500, 500, 500, 200]);
+    expect(new Set(completions.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+    expect(completions.every((r) => JSON.stringify(r.body).includes('"paid":true'))).toBe(true);
+    expect(await control.getOrder(sandbox.baseUrl, code)).toMatchObject({
+      completed: true,
+      paidWith: 6,
+    });
+    expect(placed.db.getOrders('local-dev')[0]).toMatchObject({
+      status: orderStatus.COMPLETATO,
+      paymentType: 'satispay',
+    });
+    expect(await takenPayments(keyValue).all()).toEqual([]);
   });
 });

@@ -14,7 +14,13 @@
  *   5. a failure after step 1 started is reported with `paymentError` (not awaited).
  *
  * The venue's answer 409 "Ordine già pagato" means the order is paid: it is taken as
- * success, never as a failure. Success is reported only once the venue confirmed it.
+ * success, never as a failure. Success is reported only once the venue confirmed it:
+ * a completion counts only when its answer says `paid: true`.
+ *
+ * Once a provider took the money (a provider step that ends `moneyMoved`), the payment
+ * is kept (`takenPayments`) until the venue confirms it, and the order is stored
+ * "Pendente": every later attempt on that order, or on another order of the same cart
+ * at the same venue, only repeats that completion with the same transaction id and key.
  */
 import type { ApiClient, PaymentData } from '@/core/api/ApiClient';
 import { ApiError } from '@/core/api/ApiError';
@@ -24,6 +30,9 @@ import { Order } from '@/core/db/Order';
 import { deepCopy } from '@/core/models/deepCopy';
 import { updateOrder, type OrderRecord } from '@/core/store/orderActions';
 import { randomId } from '@/platform/deviceInfo/randomId';
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import { markOrderPending } from './pendingOrder';
+import { cartOf, takenPayments, type TakenPayment } from './takenPayments';
 
 /** What the protocol needs of a method: its numbers, its stored code, its completion path. */
 export interface PaymentMethod {
@@ -48,6 +57,8 @@ export interface PaymentDeps {
   dispatch: (action: ReturnType<typeof updateOrder>) => unknown;
   /** A fresh key for one attempt's completion; random by default. */
   newAttemptKey?: () => string;
+  /** Where payments taken but not confirmed are kept (`takenPayments`); memory without one. */
+  keyValue?: KeyValueStore | null;
 }
 
 /** One running attempt, as the provider step sees it. */
@@ -104,10 +115,11 @@ export type PaymentOutcome =
   | { status: 'busy' }
   /**
    * The provider took the money but the venue has not confirmed the payment yet: nothing
-   * was reported; `retryCompletion` with this attempt completes it (same transaction id,
-   * same `Idempotency-Key`).
+   * was reported; the payment is kept (`taken`) and the order stored "Pendente"; a later
+   * attempt (or `finishTakenPayment`) repeats the completion with the same transaction
+   * id and `Idempotency-Key`.
    */
-  | { status: 'unconfirmed'; error: unknown; attempt: PaymentAttempt };
+  | { status: 'unconfirmed'; error: unknown; attempt: PaymentAttempt; taken: TakenPayment };
 
 /** The initialisation record of a method, members in the venue's order. */
 export function initRecord(method: Pick<PaymentMethod, 'typeMode'>): PaymentData {
@@ -130,11 +142,20 @@ export function isAlreadyPaidError(error: unknown): boolean {
   );
 }
 
-/** Whether an `orderStatus` answer says that the venue holds the order as paid. */
+/**
+ * Whether an `orderStatus` answer says that the venue holds the order as paid: `paid`
+ * true, nothing else (a provider's payment alone, "Success", is not the order paid).
+ */
 export function isPaidStatus(answer: unknown): boolean {
   if (answer === null || typeof answer !== 'object') return false;
-  const record = answer as { payment_status?: unknown; paid?: unknown };
-  return record.payment_status === 'Success' || record.paid === true;
+  return (answer as { paid?: unknown }).paid === true;
+}
+
+/** Whether a completion's answer is the venue's confirmation: `paid: true`, nothing else. */
+export function isConfirmedCompletion(answer: unknown): boolean {
+  return (
+    answer !== null && typeof answer === 'object' && (answer as { paid?: unknown }).paid === true
+  );
 }
 
 /** Whether the stored order is marked paid on the device. */
@@ -220,10 +241,49 @@ export function isPaymentRunning(orderCode: string): boolean {
 }
 
 /**
+ * The payment a provider took for this order, or for another order of the same cart by
+ * the same user at the same venue, that the venue has not confirmed yet; none otherwise.
+ */
+export async function takenPaymentFor(
+  deps: Pick<PaymentDeps, 'keyValue'>,
+  order: OrderRecord | null | undefined,
+): Promise<TakenPayment | undefined> {
+  if (!order) return undefined;
+  const list = await takenPayments(deps.keyValue).all();
+  const code = String(order.code ?? '');
+  const own = list.find((p) => p.orderCode === code);
+  if (own) return own;
+  const cart = cartOf(order.jsonResponse);
+  if (cart === '') return undefined;
+  return list.find(
+    (p) =>
+      p.cart === cart &&
+      p.shopKey === String(order.shopKey ?? '') &&
+      p.userCode === String(order.userCode ?? ''),
+  );
+}
+
+/** Runs `work` unless an attempt on one of the codes runs; holds them meanwhile. */
+async function exclusive(
+  codes: string[],
+  work: () => Promise<PaymentOutcome>,
+): Promise<PaymentOutcome> {
+  const held = [...new Set(codes)];
+  if (held.some((c) => running.has(c))) return { status: 'busy' };
+  held.forEach((c) => running.add(c));
+  try {
+    return await work();
+  } finally {
+    held.forEach((c) => running.delete(c));
+  }
+}
+
+/**
  * One attempt of the whole protocol for a method. At most one attempt per order runs at
  * a time (a second call meanwhile ends `busy` at once). Never throws: every end is an
  * outcome. The paid-order step has run when the outcome is `paid`; the caller then opens
- * the thank-you screen.
+ * the thank-you screen. An order with a payment taken but not confirmed (or a new order
+ * of that same cart) only has that payment's completion repeated.
  */
 export async function runPayment(
   deps: PaymentDeps,
@@ -233,12 +293,11 @@ export async function runPayment(
 ): Promise<PaymentOutcome> {
   const code = String(order.code ?? '');
   if (running.has(code)) return { status: 'busy' };
-  running.add(code);
-  try {
-    return await attemptPayment(deps, method, order, code, providerStep);
-  } finally {
-    running.delete(code);
+  if (code !== '' && !isOrderCompleted(order)) {
+    const taken = await takenPaymentFor(deps, order);
+    if (taken) return finishTakenPayment(deps, order, taken);
   }
+  return exclusive([code], () => attemptPayment(deps, method, order, code, providerStep));
 }
 
 async function attemptPayment(
@@ -296,7 +355,7 @@ async function attemptPayment(
       return { status: 'cancelled' };
     }
     if (result.transactionId !== undefined) attempt.transactionId = result.transactionId;
-    if (result.moneyMoved) return completeOrKeep(deps, method, order, attempt, paid);
+    if (result.moneyMoved) return completeOrKeep(deps, order, takenOf(method, order, attempt));
   }
 
   let answer: unknown;
@@ -315,40 +374,94 @@ async function attemptPayment(
       return fail(again);
     }
   }
-  if (isRefusedCompletion(answer)) return fail(new ApiError());
-  return paid(false);
+  if (isConfirmedCompletion(answer)) return paid(false);
+  // Answered, but not with the payment confirmed: paid only when the venue says so.
+  if (await venueReportsPaid(api, code)) return paid(true);
+  return fail(new ApiError());
 }
 
-function isRefusedCompletion(answer: unknown): boolean {
-  return (
-    answer !== null && typeof answer === 'object' && (answer as { paid?: unknown }).paid === false
-  );
-}
-
-/** The completion of an attempt whose money moved: paid, or kept for a retry; never reported. */
-async function completeOrKeep(
-  deps: PaymentDeps,
-  method: PaymentMethod,
-  order: OrderRecord,
-  attempt: PaymentAttempt,
-  paid: (alreadyPaid: boolean) => PaymentOutcome,
-): Promise<PaymentOutcome> {
-  let answer: unknown;
-  try {
-    answer = await completePayment(deps.api, method, order, attempt);
-  } catch (error) {
-    if (isAlreadyPaidError(error)) return paid(true);
-    if (await venueReportsPaid(deps.api, attempt.orderCode)) return paid(true);
-    return { status: 'unconfirmed', error, attempt };
-  }
-  if (isRefusedCompletion(answer)) return { status: 'unconfirmed', error: new ApiError(), attempt };
-  return paid(false);
+function takenOf(method: PaymentMethod, order: OrderRecord, attempt: PaymentAttempt): TakenPayment {
+  return {
+    orderCode: attempt.orderCode,
+    method: {
+      typeMode: method.typeMode,
+      paymentType: method.paymentType,
+      completion: method.completion,
+    },
+    idempotencyKey: attempt.idempotencyKey,
+    transactionId: attempt.transactionId,
+    shopKey: String(order.shopKey ?? ''),
+    userCode: String(order.userCode ?? ''),
+    cart: cartOf(order.jsonResponse),
+    order: deepCopy(order),
+  };
 }
 
 /**
- * The completion of an `unconfirmed` attempt, again: no initialisation, no provider
- * step, the same transaction id and `Idempotency-Key`. Ends `paid` or `unconfirmed`
- * (or `busy` while another attempt on the order runs); nothing is reported.
+ * The completion of a payment whose money moved: paid once the venue confirms it, else
+ * kept (and the order stored "Pendente") for a repeat with the same key; never reported.
+ */
+async function completeOrKeep(
+  deps: PaymentDeps,
+  order: OrderRecord,
+  taken: TakenPayment,
+): Promise<PaymentOutcome> {
+  const store = takenPayments(deps.keyValue);
+  const attempt: PaymentAttempt = {
+    orderCode: taken.orderCode,
+    idempotencyKey: taken.idempotencyKey,
+    transactionId: taken.transactionId,
+  };
+  const paid = async (alreadyPaid: boolean): Promise<PaymentOutcome> => {
+    await store.forget(taken.orderCode);
+    return {
+      status: 'paid',
+      order: markOrderPaid(deps, order, taken.method.paymentType),
+      alreadyPaid,
+    };
+  };
+  let error: unknown;
+  try {
+    const answer = await completePayment(deps.api, taken.method, order, attempt);
+    if (isConfirmedCompletion(answer)) return await paid(false);
+    error = new ApiError();
+  } catch (failure) {
+    if (isAlreadyPaidError(failure)) return await paid(true);
+    error = failure;
+  }
+  if (await venueReportsPaid(deps.api, taken.orderCode)) return await paid(true);
+  await store.keep(taken);
+  markOrderPending(deps, order, taken.method.paymentType);
+  return { status: 'unconfirmed', error, attempt, taken };
+}
+
+/**
+ * Repeats the completion of a payment taken but not confirmed: no initialisation, no
+ * provider step, the same transaction id and `Idempotency-Key`. `order` is the order
+ * the user is on; when the payment was taken for another order of the same cart, that
+ * order (as kept with the payment) is the one completed. Ends `paid`,
+ * `unconfirmed` or `busy`; nothing is reported.
+ */
+export async function finishTakenPayment(
+  deps: PaymentDeps,
+  order: OrderRecord,
+  taken?: TakenPayment,
+): Promise<PaymentOutcome> {
+  const payment = taken ?? (await takenPaymentFor(deps, order));
+  if (!payment) return { status: 'failed', error: new ApiError(), reported: false };
+  const target = payment.orderCode === String(order.code ?? '') ? order : payment.order;
+  return exclusive([payment.orderCode, String(order.code ?? '')], async () => {
+    if (isOrderCompleted(target)) {
+      await takenPayments(deps.keyValue).forget(payment.orderCode);
+      return { status: 'paid', order: deepCopy(target), alreadyPaid: true };
+    }
+    return completeOrKeep(deps, target, payment);
+  });
+}
+
+/**
+ * The completion of an `unconfirmed` attempt, again, with that attempt's transaction id
+ * and `Idempotency-Key`. Ends `paid`, `unconfirmed` or `busy`; nothing is reported.
  */
 export async function retryCompletion(
   deps: PaymentDeps,
@@ -356,20 +469,26 @@ export async function retryCompletion(
   order: OrderRecord,
   attempt: PaymentAttempt,
 ): Promise<PaymentOutcome> {
-  const code = attempt.orderCode;
-  if (running.has(code)) return { status: 'busy' };
-  running.add(code);
-  try {
-    if (isOrderCompleted(order)) {
-      return { status: 'paid', order: deepCopy(order), alreadyPaid: true };
-    }
-    const paid = (alreadyPaid: boolean): PaymentOutcome => ({
-      status: 'paid',
-      order: markOrderPaid(deps, order, method.paymentType),
-      alreadyPaid,
-    });
-    return await completeOrKeep(deps, method, order, attempt, paid);
-  } finally {
-    running.delete(code);
+  return finishTakenPayment(deps, order, takenOf(method, order, attempt));
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The completion of a taken payment repeated a few times, with a pause before each:
+ * true once the venue confirmed it; else the payment stays taken and the order "Pendente".
+ */
+export async function repeatCompletion(
+  deps: PaymentDeps,
+  order: OrderRecord,
+  times: number,
+  pauseMs = 1500,
+): Promise<boolean> {
+  for (let i = 0; i < times; i += 1) {
+    await pause(pauseMs);
+    const again = await finishTakenPayment(deps, order);
+    if (again.status === 'paid') return true;
+    if (again.status === 'failed') return false;
   }
+  return false;
 }

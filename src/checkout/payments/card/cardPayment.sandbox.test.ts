@@ -7,7 +7,10 @@ import { orderStatus } from '@/core/constants';
 import { sandboxCardService, type Authenticate } from '@/platform/card/sandboxCardService';
 import type { CardPaymentMethod, CardService } from '@/platform/card/types';
 import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
-import { retryCompletion, runPayment, type PaymentDeps } from '../protocol';
+import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
+import { cashProvider } from '../cash/cashProvider';
+import { initRecord, retryCompletion, runPayment, type PaymentDeps } from '../protocol';
 import {
   control,
   MORNING,
@@ -27,6 +30,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   resetMemoryFiles();
+  clearTakenPaymentsInMemory();
   await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
 });
 
@@ -168,9 +172,9 @@ describe('what a confirmation status means', () => {
       const venueOrder = await control.getOrder(sandbox.baseUrl, code);
       expect((await charges(code))[0].amount).toBe(Math.round(Number(venueOrder.amount) * 100));
     } else if (status === 'unconfirmed') {
-      // The money may be moving: no error record, the order stays open on the device.
+      // The money may be moving: no error record, the order "Pendente" on the device.
       expect(reports).toEqual([]);
-      expect(stored).toBe(orderStatus.APERTO);
+      expect(stored).toBe(orderStatus.PENDENTE);
     } else {
       expect(reports).toHaveLength(1);
       expect(reports[0].payment).toEqual({
@@ -219,7 +223,7 @@ describe('the completion fails after the card was charged', () => {
     expect(first.status).toBe('unconfirmed');
     if (first.status !== 'unconfirmed') return;
     expect(await errorReports(code)).toEqual([]);
-    expect(placed.store.getState().order.currentOrder?.status).toBe(orderStatus.APERTO);
+    expect(placed.store.getState().order.currentOrder?.status).toBe(orderStatus.PENDENTE);
 
     const again = await retryCompletion(deps, cardProvider, placed.order, first.attempt);
     expect(again.status).toBe('paid');
@@ -277,4 +281,156 @@ test('card data reaches the card service only: never the venue', async () => {
   expect(sent).not.toContain('4242424242424242');
   const service = await control.getRequests(sandbox.baseUrl, '/card/');
   expect(service.every((r) => !JSON.stringify(r.query).includes('4242424242424242'))).toBe(true);
+});
+
+describe('a card charge the venue has not confirmed: never another payment', () => {
+  const failCompletionOnce = (code: string) =>
+    control.injectFault(sandbox.baseUrl, {
+      kind: 'status',
+      path: `/shops/DEMO/1.0/payments/${code}/complete`,
+      status: 500,
+      error: { status: 500, message: 'Errore interno' },
+      times: 1,
+    });
+
+  /** The venue's payments of the order that went through, and the card's charges. */
+  async function money(code: string) {
+    const order = await control.getOrder(sandbox.baseUrl, code);
+    const payments = order.payments as { type: number; status: string }[];
+    return {
+      completed: payments.filter((p) => p.status === 'completed').map((p) => p.type),
+      paidWith: order.paidWith,
+      charges: (await charges(code)).map((c) => c.amount),
+    };
+  }
+
+  test('back to the payment choice, then cash: the card payment completed, one charge', async () => {
+    const client = await venueClient(sandbox);
+    const placed = await placeOrder(client);
+    const code = String(placed.order.code);
+    const kept = new MemoryKeyValueStore();
+    await failCompletionOnce(code);
+    const deps = { ...depsOf(client, placed), keyValue: kept };
+    const first = await runPayment(
+      deps,
+      cardProvider,
+      placed.order,
+      cardProviderStep({ api: client, card: cardService() }, { savedCardId: 'pm_sbx_visa_4242' }),
+    );
+    expect(first.status).toBe('unconfirmed');
+
+    const cash = await runPayment(deps, cashProvider, placed.order);
+    expect(cash.status).toBe('paid');
+    const venueOrder = await control.getOrder(sandbox.baseUrl, code);
+    expect(await money(code)).toEqual({
+      completed: [2],
+      paidWith: 2,
+      charges: [Math.round(Number(venueOrder.amount) * 100)],
+    });
+    const inits = (await paymentLog(code)).filter((r) => r.call === 'POST /init');
+    expect(inits).toHaveLength(1);
+    expect(placed.db.getOrders('local-dev')[0]).toMatchObject({
+      status: orderStatus.COMPLETATO,
+      paymentType: 'credit_card',
+    });
+  });
+
+  test('after a reload, the same cart ordered again: the first order completed, one charge', async () => {
+    const client = await venueClient(sandbox);
+    const first = await placeOrder(client);
+    const code = String(first.order.code);
+    // What outlives the reload: the key-value store, not the page's memory.
+    const kept = new MemoryKeyValueStore();
+    await failCompletionOnce(code);
+    const charged = await runPayment(
+      { ...depsOf(client, first), keyValue: kept },
+      cardProvider,
+      first.order,
+      cardProviderStep({ api: client, card: cardService() }, { card: GOOD }),
+    );
+    expect(charged.status).toBe('unconfirmed');
+
+    resetMemoryFiles();
+    const again = await placeOrder(client);
+    const second = String(again.order.code);
+    expect(second).not.toBe(code);
+    const outcome = await runPayment(
+      { ...depsOf(client, again), keyValue: kept },
+      cardProvider,
+      again.order,
+      cardProviderStep({ api: client, card: cardService() }, { card: GOOD }),
+    );
+    expect(outcome.status).toBe('paid');
+    if (outcome.status === 'paid') expect(outcome.order.code).toBe(code);
+
+    expect((await money(code)).completed).toEqual([2]);
+    expect(await money(second)).toEqual({ completed: [], paidWith: null, charges: [] });
+    expect(await charges(code)).toHaveLength(1);
+    const completions = (await paymentLog(code)).filter((r) => r.call === 'POST /complete');
+    expect(completions.map((r) => r.status)).toEqual([500, 200]);
+    expect(completions[1].key).toBe(completions[0].key);
+    expect((await paymentLog(second)).map((r) => r.call)).toEqual([]);
+  });
+
+  test('the venue refuses another method once the card was charged', async () => {
+    const client = await venueClient(sandbox);
+    const placed = await placeOrder(client);
+    const code = String(placed.order.code);
+    await failCompletionOnce(code);
+    await pay(client, placed, cardService(), { card: GOOD });
+    await expect(client.paymentInit(code, initRecord(cashProvider))).rejects.toMatchObject({
+      httpStatus: 409,
+    });
+    expect((await money(code)).completed).toEqual([]);
+  });
+
+  test('a card authentication left open is not charged once the order was paid', async () => {
+    const client = await venueClient(sandbox);
+    const placed = await placeOrder(client);
+    const code = String(placed.order.code);
+    const card = await pay(client, placed, cardService(answering('close')), {
+      card: AUTHENTICATION,
+    });
+    expect(card.status).toBe('failed');
+    const intent = (await control.getOrder(sandbox.baseUrl, code)).stripeIntent as { id: string };
+    expect((await runPayment(depsOf(client, placed), cashProvider, placed.order)).status).toBe(
+      'paid',
+    );
+
+    await httpRequest('POST', `${sandbox.baseUrl}/card/authenticate/${intent.id}/approve`);
+    expect(await money(code)).toEqual({ completed: [1], paidWith: 1, charges: [] });
+  });
+});
+
+describe('paid only when the venue answers paid: true', () => {
+  test.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['paid as the text "false"', { paid: 'false' }],
+    ['an error flag', { error: true }],
+    ['paid false', { paid: false }],
+  ])('%s', async (_name, answer) => {
+    const client = await venueClient(sandbox);
+    for (const method of ['cash', 'card'] as const) {
+      const placed = await placeOrder(client);
+      const code = String(placed.order.code);
+      // The venue's completion answers 200 with that record and completes nothing.
+      const api = Object.assign(Object.create(client) as ApiClient, {
+        paymentComplete: async () => answer,
+      });
+      const deps = { ...depsOf(client, placed), api };
+      const outcome =
+        method === 'cash'
+          ? await runPayment(deps, cashProvider, placed.order)
+          : await runPayment(
+              deps,
+              cardProvider,
+              placed.order,
+              cardProviderStep({ api: client, card: cardService() }, { card: GOOD }),
+            );
+      expect(outcome.status).toBe(method === 'cash' ? 'failed' : 'unconfirmed');
+      expect((await control.getOrder(sandbox.baseUrl, code)).completed).toBe(false);
+      expect(placed.db.getOrders('local-dev')[0].status).not.toBe(orderStatus.COMPLETATO);
+      expect(placed.store.getState().order.currentOrder?.status).not.toBe(orderStatus.COMPLETATO);
+    }
+  });
 });

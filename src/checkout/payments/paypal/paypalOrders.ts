@@ -14,10 +14,21 @@ export interface CreatedPaypalOrder {
   approvalUrl: string;
 }
 
-/** PayPal's two calls that the app makes itself, straight to the service (no envelope). */
+/**
+ * PayPal's calls that the app makes itself, straight to the service (no envelope). The
+ * order creation and the capture carry PayPal's own idempotency key (`PayPal-Request-Id`):
+ * the same key again gets the first call's answer, never a second order or capture.
+ */
 export interface PaypalOrders {
-  create(accessToken: string, amount: string, returnBase: string): Promise<CreatedPaypalOrder>;
-  capture(accessToken: string, paypalOrderId: string): Promise<PaypalAnswer>;
+  create(
+    accessToken: string,
+    amount: string,
+    returnBase: string,
+    requestId: string,
+  ): Promise<CreatedPaypalOrder>;
+  capture(accessToken: string, paypalOrderId: string, requestId: string): Promise<PaypalAnswer>;
+  /** The PayPal order as PayPal holds it now (`GET` of the order). */
+  get(accessToken: string, paypalOrderId: string): Promise<PaypalAnswer>;
 }
 
 const TIMEOUT_MS = 20000;
@@ -44,15 +55,27 @@ export function isCaptureCompleted(answer: PaypalAnswer): boolean {
   );
 }
 
+/** The status of a PayPal order as PayPal's read of it gives it ("COMPLETED", "APPROVED"...). */
+export function paypalOrderStatus(answer: PaypalAnswer): string | null {
+  const data = answer.data as { status?: unknown } | null;
+  return answer.status === 200 &&
+    data !== null &&
+    typeof data === 'object' &&
+    typeof data.status === 'string'
+    ? data.status
+    : null;
+}
+
 /** PayPal's Orders v2 interface at `baseUrl` (the `apiPaypal` of the configuration). */
-export function paypalOrders(baseUrl: string): PaypalOrders {
+export function paypalOrders(baseUrl: string, options: { timeoutMs?: number } = {}): PaypalOrders {
   const base = baseUrl.replace(/\/+$/, '');
+  const timeout = options.timeoutMs ?? TIMEOUT_MS;
   const headers = (token: string) => ({
     'Content-Type': 'application/json',
     Authorization: `Bearer ${token}`,
   });
   return {
-    async create(accessToken, amount, returnBase) {
+    async create(accessToken, amount, returnBase, requestId) {
       const answer = await (
         await loadAxios()
       ).default.post(
@@ -67,8 +90,12 @@ export function paypalOrders(baseUrl: string): PaypalOrders {
           },
         },
         {
-          headers: { ...headers(accessToken), Prefer: 'return=representation' },
-          timeout: TIMEOUT_MS,
+          headers: {
+            ...headers(accessToken),
+            Prefer: 'return=representation',
+            'PayPal-Request-Id': requestId,
+          },
+          timeout,
           validateStatus: () => true,
         },
       );
@@ -90,14 +117,28 @@ export function paypalOrders(baseUrl: string): PaypalOrders {
       }
       return { id: data.id, approvalUrl: approve.href };
     },
-    async capture(accessToken, paypalOrderId) {
+    async capture(accessToken, paypalOrderId, requestId) {
       const answer = await (
         await loadAxios()
       ).default.post(
         `${base}/v2/checkout/orders/${encodeURIComponent(paypalOrderId)}/capture`,
         undefined,
-        { headers: headers(accessToken), timeout: TIMEOUT_MS, validateStatus: () => true },
+        {
+          headers: { ...headers(accessToken), 'PayPal-Request-Id': requestId },
+          timeout,
+          validateStatus: () => true,
+        },
       );
+      return { status: answer.status, statusText: answer.statusText, data: answer.data };
+    },
+    async get(accessToken, paypalOrderId) {
+      const answer = await (
+        await loadAxios()
+      ).default.get(`${base}/v2/checkout/orders/${encodeURIComponent(paypalOrderId)}`, {
+        headers: headers(accessToken),
+        timeout,
+        validateStatus: () => true,
+      });
       return { status: answer.status, statusText: answer.statusText, data: answer.data };
     },
   };

@@ -5,6 +5,7 @@ import { httpRequest } from '../../../../sandbox/nodeHttp';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { orderStatus } from '@/core/constants';
 import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
+import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
 import { matchPaypalReturn } from '@/checkout/screens/PayPalScreen/payPalLogic';
 import {
   control,
@@ -15,7 +16,9 @@ import {
   type PlacedOrder,
   type Sandbox,
 } from '../testing/paymentSandbox';
+import { initRecord } from '../protocol';
 import { paypalOrders } from './paypalOrders';
+import { paypalProvider } from './paypalProvider';
 import { payWithPaypal, type PaypalDeps, type PaypalSession } from './paypalPayment';
 
 let sandbox: Sandbox;
@@ -25,6 +28,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   resetMemoryFiles();
+  clearTakenPaymentsInMemory();
   await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
 });
 
@@ -247,5 +251,80 @@ describe('captured, while the venue’s completion fails', () => {
       paymentType: 'paypal',
     });
     expect((await paypalBook()).filter((o) => o.status === 'COMPLETED')).toHaveLength(1);
+  });
+});
+
+describe('a capture without a clear answer is read back before it counts', () => {
+  const CAPTURE = '/paypal/v2/checkout/orders/*/capture';
+  const TIME_OUT_MS = 800;
+
+  test.each<[string, Parameters<typeof control.injectFault>[1]]>([
+    [
+      'answered 500 after PayPal captured',
+      { kind: 'status', path: CAPTURE, method: 'POST', status: 500, times: 1 },
+    ],
+    [
+      'answered after the app stopped waiting',
+      { kind: 'delay', path: CAPTURE, method: 'POST', delayMs: TIME_OUT_MS * 3, times: 1 },
+    ],
+  ])('%s: one capture, the order paid', async (_name, fault) => {
+    const client = await venueClient(sandbox);
+    const placed = await placeOrder(client);
+    const code = String(placed.order.code);
+    await control.injectFault(sandbox.baseUrl, fault);
+    const deps = {
+      ...depsOf(client, placed, await venueAmount(code)),
+      paypal: paypalOrders(`${sandbox.baseUrl}/paypal`, { timeoutMs: TIME_OUT_MS }),
+    };
+
+    const outcome = await payWithPaypal(deps, placed.order, session('approve', {}));
+    expect(outcome).toEqual({ status: 'paid' });
+    // A late capture still arrives at PayPal: it must not capture again.
+    await new Promise((resolve) => setTimeout(resolve, TIME_OUT_MS * 3));
+
+    const book = (await paypalBook()) as unknown as { status: string; captures: number }[];
+    expect(book).toHaveLength(1);
+    expect(book.map((o) => [o.status, o.captures])).toEqual([['COMPLETED', 1]]);
+    const calls = await control.getRequests(sandbox.baseUrl, '/paypal/v2/checkout/orders');
+    const captures = calls.filter((r) => r.path.endsWith('/capture'));
+    expect(new Set(captures.map((r) => r.headers['paypal-request-id'])).size).toBe(1);
+    expect(calls.find((r) => r.method === 'POST' && r.path.endsWith('/orders'))?.headers).toEqual(
+      expect.objectContaining({ 'paypal-request-id': expect.any(String) }),
+    );
+    expect(calls.some((r) => r.method === 'GET')).toBe(true);
+
+    const venueOrder = await control.getOrder(sandbox.baseUrl, code);
+    expect(venueOrder).toMatchObject({ completed: true, paidWith: 5 });
+    const reports = (await venueCalls(code)).filter(
+      (c) =>
+        c.call.startsWith('POST /complete') && JSON.stringify(c.payload).includes('"error":true'),
+    );
+    expect(reports).toEqual([]);
+    expect(placed.db.getOrders('local-dev')[0]).toMatchObject({
+      status: orderStatus.COMPLETATO,
+      paymentType: 'paypal',
+    });
+  });
+
+  test('the same PayPal-Request-Id again: the first answer, no second order or capture', async () => {
+    const client = await venueClient(sandbox);
+    const placed = await placeOrder(client);
+    const code = String(placed.order.code);
+    await client.paymentInit(code, initRecord(paypalProvider));
+    const token = (await client.paypalInit(code)).access_token;
+    const paypal = paypalOrders(`${sandbox.baseUrl}/paypal`);
+    const amount = (await venueAmount(code)).toFixed(2);
+    const first = await paypal.create(token, amount, RETURN_BASE, 'req-1');
+    const again = await paypal.create(token, amount, RETURN_BASE, 'req-1');
+    expect(again.id).toBe(first.id);
+    await httpRequest('POST', `${first.approvalUrl}/approve`);
+    const captures = [
+      await paypal.capture(token, first.id, 'cap-1'),
+      await paypal.capture(token, first.id, 'cap-1'),
+    ];
+    expect(captures.map((c) => c.status)).toEqual([201, 201]);
+    expect((await paypal.get(token, first.id)).data).toMatchObject({ status: 'COMPLETED' });
+    const book = (await paypalBook()) as unknown as { captures: number }[];
+    expect(book.map((o) => o.captures)).toEqual([1]);
   });
 });

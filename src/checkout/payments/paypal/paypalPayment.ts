@@ -1,20 +1,15 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { OrderRecord } from '@/core/store/orderActions';
 import { amountText } from '../onlineAmount';
-import { markOrderPending } from '../pendingOrder';
 import {
-  completePayment,
-  isAlreadyPaidError,
-  markOrderPaid,
   ProviderFailure,
+  repeatCompletion,
   runPayment,
-  venueReportsPaid,
   type PaymentApi,
-  type PaymentAttempt,
   type PaymentDeps,
 } from '../protocol';
 import { paypalProvider } from './paypalProvider';
-import { isCaptureCompleted, type PaypalOrders } from './paypalOrders';
+import { isCaptureCompleted, paypalOrderStatus, type PaypalOrders } from './paypalOrders';
 
 /** What the approval page brought back. */
 export type PaypalReturnResult =
@@ -56,16 +51,62 @@ export type PaypalOutcome =
 
 const ERROR_LOG = { data: { error: true }, status: 400, status_text: 'Errore' };
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** How a capture ended, once PayPal's own record of the order was read where needed. */
+type CaptureEnd = { captured: true } | { captured: false; error: unknown };
+
+/**
+ * The capture of an approved PayPal order. Only 201 "COMPLETED" counts at once; after
+ * any other end (another status, no answer at all) the PayPal order is read back and its
+ * status decides: "COMPLETED" is captured. A capture left without a conclusive answer
+ * (no answer, a 5xx) of an order still "APPROVED" is sent once more with the same
+ * `PayPal-Request-Id`, which PayPal answers as the first one: never a second capture.
+ */
+async function captureChecked(
+  deps: PaypalDeps,
+  token: string,
+  paypalOrderId: string,
+  requestId: string,
+  log: (record: Parameters<ApiClient['paypalLog']>[1]) => void,
+): Promise<CaptureEnd> {
+  const readBack = async (): Promise<string | null> => {
+    try {
+      return paypalOrderStatus(await deps.paypal.get(token, paypalOrderId));
+    } catch {
+      return null;
+    }
+  };
+  let lastError: unknown = null;
+  for (let send = 1; send <= 2; send += 1) {
+    let inconclusive: boolean;
+    try {
+      const answer = await deps.paypal.capture(token, paypalOrderId, requestId);
+      log({ data: answer.data, status: answer.status, status_text: answer.statusText });
+      if (isCaptureCompleted(answer)) return { captured: true };
+      lastError = new ProviderFailure(`PayPal capture ${answer.status}`, {
+        transactionId: paypalOrderId,
+      });
+      inconclusive = answer.status >= 500;
+    } catch (error) {
+      log(ERROR_LOG);
+      lastError = error;
+      inconclusive = true;
+    }
+    const status = await readBack();
+    if (status === 'COMPLETED') return { captured: true };
+    if (!inconclusive || status !== 'APPROVED') break;
+  }
+  return { captured: false, error: lastError };
+}
 
 /**
  * One PayPal payment with the protocol (type 5): the venue's access token, the PayPal
  * order created for the amount, the approval page, the capture of that same order, the
- * completion. Every outcome of the capture is logged on the venue (not awaited).
+ * completion. Every answer of the capture is logged on the venue (not awaited).
  *
- * A capture counts only when PayPal answers 201 with status "COMPLETED". Once captured,
- * no error is reported to the venue: a completion that fails is tried again with the
- * attempt's key, and meanwhile the order is stored "Pendente" with "paypal".
+ * A capture counts when PayPal answers 201 "COMPLETED" or, after any other end, when its
+ * read of the order says "COMPLETED". Once captured, no error is reported to the venue:
+ * the payment is kept as taken, the order stored "Pendente", and the completion repeated
+ * with the attempt's key until the venue confirms it.
  */
 export async function payWithPaypal(
   deps: PaypalDeps,
@@ -73,60 +114,44 @@ export async function payWithPaypal(
   session: PaypalSession,
 ): Promise<PaypalOutcome> {
   const { api } = deps;
-  let captured = false;
-  let attempt: PaymentAttempt | null = null;
   const log = (code: string, record: Parameters<ApiClient['paypalLog']>[1]) => {
     api.paypalLog(code, record).catch(() => undefined);
   };
 
-  // Once the money is captured, the venue is never told that the payment failed.
-  const protocolApi: PaymentApi = {
-    orderStatus: (code) => api.orderStatus(code),
-    paymentInit: (code, data) => api.paymentInit(code, data),
-    paymentComplete: (...args) => api.paymentComplete(...args),
-    satispayComplete: (...args) => api.satispayComplete(...args),
-    paymentError: (code, transactionId, message) =>
-      captured ? Promise.resolve({}) : api.paymentError(code, transactionId, message),
-  };
+  const outcome = await runPayment(deps, paypalProvider, order, async (current) => {
+    const code = current.orderCode;
+    const { access_token: token } = await api.paypalInit(code);
+    const amount = amountText(deps.amount);
+    if (amount === null) throw new ProviderFailure('Importo non valido');
+    const created = await deps.paypal.create(
+      token,
+      amount,
+      deps.returnBase,
+      `${current.idempotencyKey}-create`,
+    );
+    current.transactionId = created.id;
+    session.showApprovalPage(created.approvalUrl, created.id);
 
-  const outcome = await runPayment(
-    { ...deps, api: protocolApi },
-    paypalProvider,
-    order,
-    async (current) => {
-      attempt = current;
-      const code = current.orderCode;
-      const { access_token: token } = await api.paypalInit(code);
-      const amount = amountText(deps.amount);
-      if (amount === null) throw new ProviderFailure('Importo non valido');
-      const created = await deps.paypal.create(token, amount, deps.returnBase);
-      current.transactionId = created.id;
-      session.showApprovalPage(created.approvalUrl, created.id);
-
-      const back = await session.waitForReturn();
-      if (back.kind === 'left') return { cancelled: true };
-      if (back.kind !== 'return' || back.token !== created.id) {
-        log(code, ERROR_LOG);
-        throw new ProviderFailure(null, { transactionId: created.id });
-      }
-      session.returnTaken();
-      let answer;
-      try {
-        answer = await deps.paypal.capture(token, created.id);
-      } catch (error) {
-        log(code, ERROR_LOG);
-        throw error;
-      }
-      log(code, { data: answer.data, status: answer.status, status_text: answer.statusText });
-      if (!isCaptureCompleted(answer)) {
-        throw new ProviderFailure(`PayPal capture ${answer.status}`, {
-          transactionId: created.id,
-        });
-      }
-      captured = true;
-      return { transactionId: null };
-    },
-  );
+    const back = await session.waitForReturn();
+    if (back.kind === 'left') return { cancelled: true };
+    if (back.kind !== 'return' || back.token !== created.id) {
+      log(code, ERROR_LOG);
+      throw new ProviderFailure(null, { transactionId: created.id });
+    }
+    session.returnTaken();
+    const capture = await captureChecked(
+      deps,
+      token,
+      created.id,
+      `${current.idempotencyKey}-capture`,
+      (record) => log(code, record),
+    );
+    if (!capture.captured) {
+      if (capture.error instanceof ProviderFailure) throw capture.error;
+      throw new ProviderFailure(messageText(capture.error), { transactionId: created.id });
+    }
+    return { transactionId: null, moneyMoved: true };
+  });
 
   switch (outcome.status) {
     case 'paid':
@@ -135,34 +160,14 @@ export async function payWithPaypal(
     case 'busy':
       return { status: outcome.status };
     case 'failed':
+      return { status: 'failed' };
     case 'unconfirmed':
-      if (!captured || attempt === null) return { status: 'failed' };
-      return completeAfterCapture(deps, order, attempt);
+      return (await repeatCompletion(deps, order, deps.completionRetries ?? 2, deps.retryPauseMs))
+        ? { status: 'paid' }
+        : { status: 'captured' };
   }
 }
 
-/** The completion after a capture, tried again; "Pendente" until the venue confirms it. */
-async function completeAfterCapture(
-  deps: PaypalDeps,
-  order: OrderRecord,
-  attempt: PaymentAttempt,
-): Promise<PaypalOutcome> {
-  const pending = markOrderPending(deps, order, paypalProvider.paymentType);
-  const retries = deps.completionRetries ?? 2;
-  for (let i = 0; i < retries; i += 1) {
-    await pause(deps.retryPauseMs ?? 1500);
-    try {
-      const answer = await completePayment(deps.api, paypalProvider, pending, attempt);
-      if ((answer as { paid?: unknown } | null)?.paid !== false) {
-        markOrderPaid(deps, pending, paypalProvider.paymentType);
-        return { status: 'paid' };
-      }
-    } catch (error) {
-      if (isAlreadyPaidError(error) || (await venueReportsPaid(deps.api, attempt.orderCode))) {
-        markOrderPaid(deps, pending, paypalProvider.paymentType);
-        return { status: 'paid' };
-      }
-    }
-  }
-  return { status: 'captured' };
+function messageText(error: unknown): string | null {
+  return error instanceof Error && error.message !== '' ? error.message : null;
 }

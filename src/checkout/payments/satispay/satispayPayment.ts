@@ -1,4 +1,26 @@
-import { isPaidStatus, type PaymentApi } from '../protocol';
+import type { PaymentApi } from '../protocol';
+
+/**
+ * Whether an `orderStatus` answer says the Satispay payment went through: "Success" (the
+ * money is taken; the order is paid only once its completion is confirmed).
+ */
+export function isSatispayMade(answer: unknown): boolean {
+  if (answer === null || typeof answer !== 'object') return false;
+  const record = answer as { payment_status?: unknown; paid?: unknown };
+  return record.payment_status === 'Success' || record.paid === true;
+}
+
+/** One status call: whether the Satispay payment went through; false when it cannot be read. */
+export async function satispayMadeNow(
+  api: Pick<PaymentApi, 'orderStatus'>,
+  orderCode: string,
+): Promise<boolean> {
+  try {
+    return isSatispayMade(await api.orderStatus(orderCode));
+  } catch {
+    return false;
+  }
+}
 
 /** The app's own return link, exactly: the Satispay app comes back through it on iOS. */
 export const RETURN_LINK = 'vintrel://';
@@ -29,7 +51,7 @@ export async function checkSatispayPayment(
   for (let call = 1; call <= STATUS_CHECKS; call += 1) {
     let made: boolean;
     try {
-      made = isPaidStatus(await api.orderStatus(orderCode));
+      made = isSatispayMade(await api.orderStatus(orderCode));
     } catch {
       return false;
     }

@@ -23,7 +23,7 @@ type Navigation = StackNavigationProp<MainStackParamList, 'PayPalScreen'>;
 /** Pays the current order through PayPal. */
 export function PayPalScreen() {
   const navigation = useNavigation<Navigation>();
-  const { api, db, paymentWebView } = useServices();
+  const { api, db, paymentWebView, keyValue } = useServices();
   const dispatch = useAppDispatch();
   const currentOrder = useAppSelector(selectCurrentOrder);
   const currentPrice = useAppSelector(selectCurrentPrice);
@@ -33,6 +33,7 @@ export function PayPalScreen() {
       api,
       db,
       dispatch,
+      keyValue,
       paypal: paypalOrders(config.apiPaypal),
       returnBase: paymentWebView.returnBase(),
       amount: paypalAmount(
@@ -43,7 +44,7 @@ export function PayPalScreen() {
     }),
     // The amount is fixed when the screen is opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [api, db, dispatch, paymentWebView],
+    [api, db, dispatch, paymentWebView, keyValue],
   );
   const { state, actions } = usePayPalScreen({
     deps,

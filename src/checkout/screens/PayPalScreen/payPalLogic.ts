@@ -1,4 +1,4 @@
-import { amountPaidOnline } from '@/checkout/payments/onlineAmount';
+import { orderAmountPaidOnline } from '@/checkout/payments/onlineAmount';
 
 /** What an address the web view is sent to means for the payment. */
 export type PaypalReturn =
@@ -53,21 +53,4 @@ export function matchPaypalReturn(
  * it; when the cart is no longer held (the page was reloaded), the venue's own totals
  * of the order.
  */
-export function paypalAmount(
-  currentPrice: number,
-  shippingPrice: number,
-  orderJson: string | null | undefined,
-): number {
-  if (currentPrice > 0) return amountPaidOnline(currentPrice, shippingPrice);
-  try {
-    const record = JSON.parse(orderJson ?? '') as {
-      total?: { final_total?: unknown; final_shipping?: unknown };
-    };
-    const total = Number(record.total?.final_total);
-    return Number.isFinite(total)
-      ? amountPaidOnline(total, Number(record.total?.final_shipping) || 0)
-      : 0;
-  } catch {
-    return 0;
-  }
-}
+export const paypalAmount = orderAmountPaidOnline;

@@ -20,6 +20,7 @@ import { setShop } from '@/core/store/shopActions';
 import { DialogHost } from '@/platform/dialog/DialogHost';
 import { dialogQueue } from '@/platform/dialog/dialogQueue';
 import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
+import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
 import {
   control,
   MORNING,
@@ -30,6 +31,8 @@ import {
   type Sandbox,
 } from '@/checkout/payments/testing/paymentSandbox';
 import { fakeHardwareBack } from '@/checkout/payments/testing/hardwareBack';
+import { cardProvider } from '@/checkout/payments/card/cardProvider';
+import { runPayment } from '@/checkout/payments/protocol';
 import { PaymentsMethodScreen } from './index';
 
 let sandbox: Sandbox;
@@ -40,6 +43,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   resetMemoryFiles();
+  clearTakenPaymentsInMemory();
   await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
   canOpen.mockClear();
@@ -327,5 +331,55 @@ describe('cash', () => {
     ).toBeTruthy();
     pressDialog('Continua');
     expect(await screen.findByTestId('info')).toBeTruthy();
+  });
+});
+
+describe('a payment a provider took, not confirmed by the venue', () => {
+  test('a new order of the same cart: only that payment offered; a press completes the first order', async () => {
+    // The first order: the card charged, the venue's completion failed.
+    const firstClient = await venueClient(sandbox);
+    const first = await placeOrder(firstClient);
+    const firstCode = String(first.order.code);
+    await control.injectFault(sandbox.baseUrl, {
+      kind: 'status',
+      path: `/shops/DEMO/1.0/payments/${firstCode}/complete`,
+      status: 500,
+      error: { status: 500, message: 'Errore interno' },
+      times: 1,
+    });
+    const charged = await runPayment(
+      { api: firstClient, db: first.db, dispatch: first.store.dispatch },
+      cardProvider,
+      first.order,
+      async (attempt) => {
+        const init = await firstClient.stripeInit(attempt.orderCode);
+        await control.confirmProviderPayment(sandbox.baseUrl, firstCode, 'card-succeeded');
+        return { transactionId: String(init.client_secret).split('_secret_')[0], moneyMoved: true };
+      },
+    );
+    expect(charged.status).toBe('unconfirmed');
+
+    const { placed } = await renderScreen({
+      shop: { cash_payment_enabled: true, in_app_payment_enabled_types: [2, 5, 6] },
+    });
+    const secondCode = String(placed.order.code);
+    expect(await screen.findByTestId('payment-row-finish')).toBeTruthy();
+    expect(screen.getAllByTestId(/^payment-row-/)).toHaveLength(1);
+    expect(screen.getByText('Conferma pagamento')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('payment-row-finish'));
+    expect(await screen.findByTestId('thank-you')).toBeTruthy();
+    expect(await control.getOrder(sandbox.baseUrl, firstCode)).toMatchObject({
+      completed: true,
+      paidWith: 2,
+    });
+    expect(await control.getOrder(sandbox.baseUrl, secondCode)).toMatchObject({
+      completed: false,
+      payments: [],
+    });
+    expect(placed.store.getState().order.currentOrder).toMatchObject({
+      code: firstCode,
+      status: orderStatus.COMPLETATO,
+    });
   });
 });

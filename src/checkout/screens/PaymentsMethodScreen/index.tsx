@@ -9,6 +9,7 @@ import {
   selectCurrentOrder,
   selectCurrentPrice,
   selectOperativeMode,
+  selectShippingPrice,
 } from '@/core/store/orderSelectors';
 import { selectCurrentShop } from '@/core/store/shopSelectors';
 import { PaymentsMethodScreenView } from './PaymentsMethodScreenView';
@@ -19,15 +20,19 @@ type Navigation = StackNavigationProp<MainStackParamList, 'PaymentsMethodScreen'
 /** The payment choice for the current order. */
 export function PaymentsMethodScreen() {
   const navigation = useNavigation<Navigation>();
-  const { api, db } = useServices();
+  const { api, db, keyValue } = useServices();
   const dispatch = useAppDispatch();
-  const deps = useMemo<PaymentDeps>(() => ({ api, db, dispatch }), [api, db, dispatch]);
+  const deps = useMemo<PaymentDeps>(
+    () => ({ api, db, dispatch, keyValue }),
+    [api, db, dispatch, keyValue],
+  );
   const { state, actions } = usePaymentsMethodScreen({
     deps,
     currentOrder: useAppSelector(selectCurrentOrder),
     shop: useAppSelector(selectCurrentShop) as Record<string, unknown> | null,
     operativeMode: useAppSelector(selectOperativeMode),
     currentPrice: useAppSelector(selectCurrentPrice),
+    shippingPrice: useAppSelector(selectShippingPrice),
     openScreen: (route) => navigation.navigate(route),
     openThankYou: () => navigation.navigate('ThankYouScreen', { orderNumber: true }),
     goBack: () => {

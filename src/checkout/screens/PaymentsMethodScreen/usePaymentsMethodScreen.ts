@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Linking } from 'react-native';
 import { cashProvider } from '@/checkout/payments/cash/cashProvider';
+import { finishProvider } from '@/checkout/payments/finishProvider';
+import { orderAmountPaidOnline } from '@/checkout/payments/onlineAmount';
 import { hasNoPaymentMethod } from '@/checkout/payments/paymentProviders';
 import type { PaymentProvider, PaymentScreenRoute } from '@/checkout/payments/PaymentProvider';
-import { runPayment, type PaymentDeps } from '@/checkout/payments/protocol';
+import { runPayment, takenPaymentFor, type PaymentDeps } from '@/checkout/payments/protocol';
+import type { TakenPayment } from '@/checkout/payments/takenPayments';
 import { config } from '@/core/config';
 import i18n from '@/core/i18n/i18n';
 import type { TranslationKey } from '@/core/i18n/keys';
@@ -28,6 +31,8 @@ export interface PaymentsMethodScreenInputs {
   shop: Record<string, unknown> | null;
   operativeMode: string;
   currentPrice: number;
+  /** The shipping price: the amount paid online is the cart's price with it. */
+  shippingPrice: number;
   /** Opens a provider's screen or the thank-you screen; goes back one screen. */
   openScreen: (route: PaymentScreenRoute) => void;
   openThankYou: () => void;
@@ -64,7 +69,8 @@ export function usePaymentsMethodScreen(inputs: PaymentsMethodScreenInputs): {
   state: PaymentsMethodScreenState;
   actions: PaymentsMethodScreenActions;
 } {
-  const { shop, operativeMode, currentPrice } = inputs;
+  const { shop, operativeMode, currentPrice, shippingPrice } = inputs;
+  const orderJson = inputs.currentOrder?.jsonResponse;
   const latest = useRef(inputs);
   useLayoutEffect(() => {
     latest.current = inputs;
@@ -78,6 +84,14 @@ export function usePaymentsMethodScreen(inputs: PaymentsMethodScreenInputs): {
   const disableBack = useRef(automatic);
   const isPaying = useRef(false);
   const paid = useRef(false);
+  // A payment taken and not confirmed for this order or its cart; null until read.
+  const [taken, setTaken] = useState<TakenPayment | undefined | null>(null);
+  const readTaken = useCallback(async () => {
+    const { deps, currentOrder } = latest.current;
+    const found = await takenPaymentFor(deps, currentOrder);
+    setTaken(found);
+    return found;
+  }, []);
 
   const goBack = useCallback(() => latest.current.goBack(), []);
 
@@ -97,6 +111,7 @@ export function usePaymentsMethodScreen(inputs: PaymentsMethodScreenInputs): {
         latest.current.openThankYou();
         return;
       }
+      await readTaken();
       setLoading(false);
       disableBack.current = false;
       isPaying.current = false;
@@ -109,7 +124,7 @@ export function usePaymentsMethodScreen(inputs: PaymentsMethodScreenInputs): {
         }
       }
     },
-    [automatic, venue, goBack],
+    [automatic, venue, goBack, readTaken],
   );
 
   const choose = useCallback(
@@ -144,21 +159,31 @@ export function usePaymentsMethodScreen(inputs: PaymentsMethodScreenInputs): {
         if (!disableBack.current) latest.current.goBack();
         return true;
       });
+      // Read on every focus: a provider screen may have left a payment taken meanwhile.
+      void readTaken();
       return () => subscription.remove();
-    }, []),
+    }, [readTaken]),
   );
 
-  const rows = useMemo(
-    () =>
-      paymentRows({
-        amount: currentPrice,
-        operativeMode,
-        venue,
-        satispayAvailable,
-        t: translate,
-      }),
-    [currentPrice, operativeMode, venue, satispayAvailable],
-  );
+  const rows = useMemo(() => {
+    const context = {
+      amount: orderAmountPaidOnline(
+        currentPrice,
+        shippingPrice,
+        typeof orderJson === 'string' ? orderJson : null,
+      ),
+      operativeMode,
+      venue,
+      satispayAvailable,
+      t: translate,
+    };
+    if (taken === null) return [];
+    if (taken) {
+      const provider = finishProvider(taken);
+      return [{ provider, row: provider.row(context) }];
+    }
+    return paymentRows(context);
+  }, [currentPrice, shippingPrice, orderJson, operativeMode, venue, satispayAvailable, taken]);
 
   return { state: { rows, loading }, actions: { choose, goBack } };
 }

@@ -16,11 +16,11 @@ type Navigation = StackNavigationProp<MainStackParamList, 'SatispayScreen'>;
 /** Pays the current order with Satispay, in the Satispay app. */
 export function SatispayScreen() {
   const navigation = useNavigation<Navigation>();
-  const { api, db, satispay } = useServices();
+  const { api, db, satispay, keyValue } = useServices();
   const dispatch = useAppDispatch();
   const deps = useMemo<PaymentDeps & { api: typeof api }>(
-    () => ({ api, db, dispatch }),
-    [api, db, dispatch],
+    () => ({ api, db, dispatch, keyValue }),
+    [api, db, dispatch, keyValue],
   );
   const { state, actions } = useSatispayScreen({
     deps,

@@ -148,3 +148,22 @@ test('a switch that answers false: the error report, the error dialog, and back'
   expect(server.checks()).toBe(0);
   expect(openThankYou).not.toHaveBeenCalled();
 });
+
+test('confirmed, while the completion fails: the thank-you screen, the order "Pendente", completed again, never reported', async () => {
+  const { server, openThankYou, db } = await setup(1, false);
+  server.api.satispayComplete.mockImplementation(async () => {
+    server.calls.push('satispay/complete');
+    throw new Error('Errore interno');
+  });
+  await advance(0);
+  await advance(1000);
+  await advance(5000);
+  expect(openThankYou).toHaveBeenCalledTimes(1);
+  // Once after the check, then repeated twice before the thank-you screen.
+  expect(server.calls.filter((c) => c === 'satispay/complete')).toHaveLength(3);
+  expect(server.calls.filter((c) => c.startsWith('error'))).toEqual([]);
+  expect(db.getOrders('u1')[0]).toMatchObject({
+    status: orderStatus.PENDENTE,
+    paymentType: 'satispay',
+  });
+});

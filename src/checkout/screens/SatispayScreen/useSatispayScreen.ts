@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { markOrderPending } from '@/checkout/payments/pendingOrder';
-import { runPayment, venueReportsPaid, type PaymentDeps } from '@/checkout/payments/protocol';
+import { repeatCompletion, runPayment, type PaymentDeps } from '@/checkout/payments/protocol';
 import {
   checkSatispayPayment,
   isReturnLink,
+  satispayMadeNow,
   satispayPaymentAddress,
 } from '@/checkout/payments/satispay/satispayPayment';
 import { satispayProvider } from '@/checkout/payments/satispay/satispayProvider';
@@ -26,7 +27,12 @@ export interface SatispayScreenInputs {
   useFocus: (effect: () => () => void) => void;
   /** The pause between status calls (tests pass their own). */
   sleep?: (ms: number) => Promise<void>;
+  /** The pause before each repeat of a completion that failed after the payment went through. */
+  retryPauseMs?: number;
 }
+
+/** How often a completion that failed after the payment went through is repeated here. */
+const completionRetries = 2;
 
 type StepEnd = { made: true } | { made: false; failure?: unknown };
 
@@ -98,7 +104,7 @@ export function useSatispayScreen(inputs: SatispayScreenInputs) {
     if (!current || checking.current) return;
     // Before another method is offered, the venue says whether the payment went through.
     checking.current = true;
-    void venueReportsPaid(latest.current.deps.api, String(current.code)).then((paid) => {
+    void satispayMadeNow(latest.current.deps.api, String(current.code)).then((paid) => {
       checking.current = false;
       end(paid ? { made: true } : { made: false });
     });
@@ -132,13 +138,20 @@ export function useSatispayScreen(inputs: SatispayScreenInputs) {
         void _payWithSatispay();
         const result = await ended;
         satispayPaymentId.current = null;
-        if (result.made) return { transactionId: null };
+        // Accepted by Satispay: the money is taken; the completion is never given up.
+        if (result.made) return { transactionId: null, moneyMoved: true };
         if (result.failure !== undefined) throw result.failure;
         // "Indietro": the error record with nulls.
         return { cancelled: true, report: true, message: null };
       });
       if (!active) return;
-      if (outcome.status === 'paid') latest.current.openThankYou();
+      if (outcome.status === 'unconfirmed') {
+        // The venue already said the payment went through: the thank-you screen shows,
+        // the order stays "Pendente" and its completion is repeated (here a few times,
+        // then from the payment choice), never paid again.
+        await repeatCompletion(deps, current, completionRetries, latest.current.retryPauseMs);
+        if (active) latest.current.openThankYou();
+      } else if (outcome.status === 'paid') latest.current.openThankYou();
       else if (outcome.status === 'failed') {
         Alerts.error();
         latest.current.goBack();

@@ -11,7 +11,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { httpRequest } from '../../../../sandbox/nodeHttp';
-import { unconfirmedPayments } from '@/checkout/payments/card/unconfirmedPayments';
+import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
 import { fakeHardwareBack } from '@/checkout/payments/testing/hardwareBack';
 import {
   control,
@@ -23,6 +23,9 @@ import {
 } from '@/checkout/payments/testing/paymentSandbox';
 import { orderStatus } from '@/core/constants';
 import { servicesForTest } from '@/core/services/servicesForTest';
+import { cashProvider } from '@/checkout/payments/cash/cashProvider';
+import { initRecord } from '@/checkout/payments/protocol';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { sandboxCardService } from '@/platform/card/sandboxCardService';
 import { DialogHost } from '@/platform/dialog/DialogHost';
@@ -38,7 +41,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   resetMemoryFiles();
-  unconfirmedPayments.clear();
+  clearTakenPaymentsInMemory();
   await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
 });
 afterEach(() => {
@@ -59,17 +62,32 @@ const navigation = createNavigationContainerRef<Record<string, object | undefine
 // 14 June 2030, the sandbox's morning.
 const clock = () => new Date(MORNING);
 
-async function renderStripe({ cards = true, savedCards = true } = {}) {
+async function renderStripe({
+  cards = true,
+  savedCards = true,
+  before,
+}: {
+  cards?: boolean;
+  savedCards?: boolean;
+  /** Runs once the order exists, before the card screen opens. */
+  before?: (code: string) => Promise<void>;
+} = {}) {
   const client = await venueClient(sandbox);
   if (!cards) await client.stripeRemoveCard('pm_sbx_visa_4242');
   const placed = await placeOrder(client);
+  await before?.(String(placed.order.code));
   const card = sandboxCardService({
     baseUrl: `${sandbox.baseUrl}/card/`,
     authenticate: async (url) => {
       await httpRequest('POST', `${url}/approve`);
     },
   });
-  const services = servicesForTest({ api: client, db: placed.db, card });
+  const services = servicesForTest({
+    api: client,
+    db: placed.db,
+    card,
+    keyValue: new MemoryKeyValueStore(),
+  });
   render(
     <Provider store={placed.store}>
       <ServicesProvider services={services}>
@@ -179,7 +197,8 @@ describe('saved cards', () => {
     expect(await screen.findByTestId('StripeScreen-confirming')).toBeTruthy();
     expect(dialog()).toBeNull();
     expect(screen.getByText('Conferma pagamento')).toBeTruthy();
-    expect(placed.store.getState().order.currentOrder?.status).toBe(orderStatus.APERTO);
+    // Taken, not confirmed: "Pendente" until the venue confirms it.
+    expect(placed.store.getState().order.currentOrder?.status).toBe(orderStatus.PENDENTE);
 
     fireEvent.press(screen.getByTestId('StripeScreen-pay'));
     expect(await screen.findByTestId('thank-you')).toBeTruthy();
@@ -196,6 +215,22 @@ describe('saved cards', () => {
         transaction_id: (completions[0].body as any).payload.payment.transaction_id,
       }),
     ]);
+  });
+
+  test('an order paid meanwhile in another tab: shown as paid, never charged', async () => {
+    const { placed, code } = await renderStripe({
+      before: async (orderCode) => {
+        // The other tab: the same user pays the order in cash on the venue.
+        const other = await venueClient(sandbox);
+        await other.paymentInit(orderCode, initRecord(cashProvider));
+        await other.paymentComplete(orderCode, null, null, 'other-tab');
+      },
+    });
+    expect(await screen.findByTestId('thank-you')).toBeTruthy();
+    expect(dialog()).toBeNull();
+    expect(await charges(code)).toEqual([]);
+    expect(placed.store.getState().order.currentOrder?.status).toBe(orderStatus.COMPLETATO);
+    expect(await control.getOrder(sandbox.baseUrl, code)).toMatchObject({ paidWith: 1 });
   });
 
   test('a list that cannot be loaded: the error dialog, then back to the payment choice', async () => {

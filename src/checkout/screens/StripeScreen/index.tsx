@@ -27,9 +27,12 @@ export function StripeScreen({
   savedCards = config.tokenizationCreditCard,
 }: { savedCards?: boolean } = {}) {
   const navigation = useNavigation<Navigation>();
-  const { api, db, card } = useServices();
+  const { api, db, card, keyValue } = useServices();
   const dispatch = useAppDispatch();
-  const deps = useMemo<PaymentDeps>(() => ({ api, db, dispatch }), [api, db, dispatch]);
+  const deps = useMemo<PaymentDeps>(
+    () => ({ api, db, dispatch, keyValue }),
+    [api, db, dispatch, keyValue],
+  );
   const payButton = useRef<Button>(null);
   const form = useRef<FormHandle<CardFormShape>>(null);
   const { state, actions } = useStripeScreen(

@@ -3,15 +3,18 @@ import { BackHandler } from 'react-native';
 import { cardProvider } from '@/checkout/payments/card/cardProvider';
 import { cardProviderStep } from '@/checkout/payments/card/cardPayment';
 import type { CardFormShape, CardFormValue } from '@/checkout/payments/card/cardForm';
-import { unconfirmedPayments } from '@/checkout/payments/card/unconfirmedPayments';
 import {
+  finishTakenPayment,
   initRecord,
-  retryCompletion,
+  isAlreadyPaidError,
+  markOrderPaid,
   runPayment,
+  takenPaymentFor,
   type PaymentDeps,
   type PaymentOutcome,
 } from '@/checkout/payments/protocol';
 import type { ApiClient } from '@/core/api/ApiClient';
+import type { PaymentType } from '@/core/constants';
 import type { SavedCardRecord } from '@/core/api/schemas';
 import type { OrderRecord } from '@/core/store/orderActions';
 import type { CardPaymentMethod, CardService } from '@/platform/card/types';
@@ -86,16 +89,15 @@ export function useStripeScreen(
     latest.current = inputs;
   });
   const { savedCards } = inputs;
-  const orderCode = String(inputs.currentOrder?.code ?? '');
 
   const [loading, setLoading] = useState(savedCards);
   const [cards, setCards] = useState<CardTile[]>([]);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [cardLoaded, setCardLoaded] = useState(false);
   const [removalOpen, setRemovalOpen] = useState(false);
-  const [confirming, setConfirming] = useState(
-    () => unconfirmedPayments.get(orderCode) !== undefined,
-  );
+  // A payment taken for this order (or its cart) and not confirmed: a press completes it.
+  const [confirming, setConfirming] = useState(false);
+  const taken = useRef<boolean | null>(null);
   const cardForm = useCardForm(form, inputs.now);
   const disableBack = useRef(false);
   const serverList = useRef<SavedCardRecord[]>([]);
@@ -124,9 +126,34 @@ export function useStripeScreen(
     setLoading(false);
   }, []);
 
+  /** Whether a payment was taken and awaits the venue: read once, then kept up to date. */
+  const isTaken = useCallback(async () => {
+    if (taken.current === null) {
+      const { deps, currentOrder } = latest.current;
+      taken.current = (await takenPaymentFor(deps, currentOrder)) !== undefined;
+      setConfirming(taken.current);
+    }
+    return taken.current;
+  }, []);
+
+  /** The venue answered that the order is paid (another tab, another device): shown as paid. */
+  const paidElsewhere = useCallback(() => {
+    const { deps, currentOrder } = latest.current;
+    if (!currentOrder) return;
+    const stored = currentOrder.paymentType as PaymentType | '' | undefined;
+    markOrderPaid(deps, currentOrder, stored || cardProvider.paymentType);
+    disableBack.current = true;
+    latest.current.openThankYou();
+  }, []);
+
   const loadCards = useCallback(
     async (isCurrent: () => boolean) => {
       setLoading(true);
+      if (await isTaken()) {
+        // Nothing new starts: the screen only completes the payment taken.
+        if (isCurrent()) setLoading(false);
+        return;
+      }
       try {
         const answer = await latest.current.api.stripeGetCardList();
         if (!isCurrent()) return;
@@ -138,13 +165,14 @@ export function useStripeScreen(
         serverList.current = [...list];
         await initStripe();
         if (isCurrent()) setCardLoaded(true);
-      } catch {
+      } catch (error) {
         if (!isCurrent()) return;
         setLoading(false);
-        Alerts.error({ callback: () => goBack() });
+        if (isAlreadyPaidError(error)) paidElsewhere();
+        else Alerts.error({ callback: () => goBack() });
       }
     },
-    [goBack, initStripe],
+    [goBack, initStripe, isTaken, paidElsewhere],
   );
 
   inputs.useFocus(
@@ -155,17 +183,17 @@ export function useStripeScreen(
         return true;
       });
       if (latest.current.savedCards) void loadCards(() => current);
+      else void isTaken();
       return () => {
         current = false;
         subscription.remove();
       };
-    }, [goBack, loadCards]),
+    }, [goBack, loadCards, isTaken]),
   );
 
   const settle = (outcome: PaymentOutcome) => {
-    const code = String(latest.current.currentOrder?.code ?? '');
     if (outcome.status === 'paid') {
-      unconfirmedPayments.forget(code);
+      taken.current = false;
       setConfirming(false);
       release();
       latest.current.openThankYou();
@@ -174,7 +202,7 @@ export function useStripeScreen(
     disableBack.current = false;
     release();
     if (outcome.status === 'unconfirmed') {
-      unconfirmedPayments.keep(outcome.attempt);
+      taken.current = true;
       setConfirming(true);
       return;
     }
@@ -189,9 +217,8 @@ export function useStripeScreen(
       return;
     }
     disableBack.current = true;
-    const kept = unconfirmedPayments.get(String(currentOrder.code));
-    if (kept) {
-      settle(await retryCompletion(deps, cardProvider, currentOrder, kept));
+    if (await isTaken()) {
+      settle(await finishTakenPayment(deps, currentOrder));
       return;
     }
     if (!method) {
@@ -205,12 +232,11 @@ export function useStripeScreen(
   };
 
   const pay = () => {
-    const kept = unconfirmedPayments.get(orderCode);
-    void payWith(kept ? null : selectedId ? { savedCardId: selectedId } : null);
+    void payWith(confirming ? null : selectedId ? { savedCardId: selectedId } : null);
   };
 
   const submitForm = () => {
-    if (unconfirmedPayments.get(orderCode)) {
+    if (confirming) {
       void payWith(null);
       return;
     }
