@@ -13,7 +13,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { httpRequest } from '../../../sandbox/nodeHttp';
-import { unconfirmedPayments } from '@/checkout/payments/card/unconfirmedPayments';
+import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
 import type { CardFormShape } from '@/checkout/payments/card/cardForm';
 import {
   control,
@@ -25,6 +25,7 @@ import {
 } from '@/checkout/payments/testing/paymentSandbox';
 import { CreateCreditCardScreen } from '@/checkout/screens/CreateCreditCardScreen';
 import { StripeScreen } from '@/checkout/screens/StripeScreen';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
 import { servicesForTest } from '@/core/services/servicesForTest';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { cardService } from '@/platform/card/card.native';
@@ -190,7 +191,7 @@ describe('paying and saving on a phone', () => {
   afterAll(() => sandbox.close());
   beforeEach(async () => {
     resetMemoryFiles();
-    unconfirmedPayments.clear();
+    clearTakenPaymentsInMemory();
     await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
     standIn = sandboxCardService({
       baseUrl: `${sandbox.baseUrl}/card/`,
@@ -234,7 +235,12 @@ describe('paying and saving on a phone', () => {
   async function renderScreens(first: 'StripeScreen' | 'CreateCreditCardScreen') {
     const client = await venueClient(sandbox);
     const placed = await placeOrder(client);
-    const services = servicesForTest({ api: client, db: placed.db, card: cardService() });
+    const services = servicesForTest({
+      api: client,
+      db: placed.db,
+      card: cardService(),
+      keyValue: new MemoryKeyValueStore(),
+    });
     render(
       <Provider store={placed.store}>
         <ServicesProvider services={services}>
