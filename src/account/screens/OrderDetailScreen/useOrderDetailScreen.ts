@@ -26,6 +26,13 @@ export function useOrderDetailScreen() {
     navigation.reset(rebuiltUserStack(mount.current.guest));
   }, [navigation]);
 
+  // Opened without an order to show (its address typed, or the page reloaded): the
+  // orders list takes its place, as the back button would lead there.
+  const missing = order === null || order === undefined;
+  useEffect(() => {
+    if (missing) navigation.replace('OrdersListScreen');
+  }, [missing, navigation]);
+
   const record = orderRecordOf(order);
   const paymentType = String(order?.paymentType ?? '');
   return {
