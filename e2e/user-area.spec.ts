@@ -28,6 +28,7 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await emailLogin(page, EMAIL);
   await openUserArea(page);
   await expectAccessible(page, 'UserScreen', { titled: true });
+  await expect(page).toHaveTitle('Profilo');
   await pictures(page, 'menu');
 
   // Personal data
@@ -98,6 +99,11 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await page.getByText('Logout', { exact: true }).click();
   await page.getByTestId('logout-sheet-confirm').click();
   await expect(page).toHaveURL(/\/restaurants\//);
+  // The account menu, opened by its address, stays beneath the list: its sheet goes.
+  await expect(page.getByTestId('RestaurantsListScreen')).toBeVisible();
+  await expect(page.getByText('Sei sicuro di voler effettuare il logout?')).toBeHidden();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page, 'RestaurantsListScreen after the logout', { titled: true });
   expect(await queryBrowserDatabase(page, 'SELECT email FROM User WHERE active = 1')).toEqual([]);
   // The device's push token left the account while the user was still signed in.
   const withdrawals = (await sandbox.requests('/gateway/account/pushtoken')).slice(before);
@@ -111,6 +117,9 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await expect(page.getByTestId('LoginScreen')).toBeVisible();
   await page.goto('/user/home');
   await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  await page.goto('/user/data');
+  await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  await expect(page.getByTestId('AccountDataScreen')).toHaveCount(0);
 });
 
 test('the About page shows its web page, and the debug panel only after both corners', async ({
@@ -142,6 +151,14 @@ test('the About page shows its web page, and the debug panel only after both cor
   await page.getByTestId('policy-back').click();
   await page.getByText('About', { exact: true }).click();
   await expect(page.getByTestId('policy-debug')).toHaveCount(0);
+
+  // An order's address with no order chosen (a reload forgets it): the orders list.
+  await page.goto('/user/order');
+  await expect(page.getByTestId('OrdersListScreen')).toBeVisible();
+  await expect(page).toHaveURL(/\/user\/orders$/);
+  await expect(page.getByTestId('OrderDetailScreen')).toHaveCount(0);
+  await expect(page).toHaveTitle('I miei ordini');
+  await expectAccessible(page, 'OrdersListScreen opened for an order', { titled: true });
 });
 
 test.describe('in English', () => {

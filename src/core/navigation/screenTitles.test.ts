@@ -15,6 +15,7 @@ describe("the browser tab's title", () => {
     ['a form', 'TakeawayInfoScreen', undefined, 'dev', 'Informazioni di contatto'],
     ["a venue's menu (its title is the venue's)", 'RestaurantScreen', undefined, 'dev', 'Vintrel'],
     ['the onboarding, in a customer brand', 'Onboarding', undefined, 'velmora', 'Velmora'],
+    ['a stack that has not told its first screen yet', 'User', undefined, 'dev', 'Profilo'],
     ['a route no table knows', 'Nowhere', undefined, 'vintrel', 'Vintrel'],
     ['no route yet', undefined, undefined, undefined, 'Vintrel'],
     ['a title the screen set', 'ArticleDetailScreen', 'Diavola', 'dev', 'Diavola'],

@@ -51,6 +51,19 @@ const SCREEN_TITLES: Readonly<Record<ScreenName, TranslationKey | null>> = {
   Onboarding: null,
 };
 
+/**
+ * A stack just opened may not have told its first screen yet: the root route then
+ * stands for that screen.
+ */
+const FIRST_SCREENS: Readonly<Record<string, ScreenName>> = {
+  Main: 'RestaurantsListScreen',
+  Auth: 'LoginScreen',
+  User: 'UserScreen',
+  Scan: 'RestaurantAddScreen',
+};
+
+const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
 /** The name the product's builds carry. */
 const PRODUCT_NAME = 'Vintrel';
 
@@ -72,10 +85,9 @@ export interface TitleInputs {
 /** The browser tab's title for the screen shown: its title, else the brand's name. */
 export function screenTitle({ route, ownTitle, t, env }: TitleInputs): string {
   if (ownTitle && ownTitle.trim() !== '') return ownTitle;
+  const screen = route !== undefined && has(FIRST_SCREENS, route) ? FIRST_SCREENS[route] : route;
   const key =
-    route !== undefined && Object.prototype.hasOwnProperty.call(SCREEN_TITLES, route)
-      ? SCREEN_TITLES[route as ScreenName]
-      : null;
+    screen !== undefined && has(SCREEN_TITLES, screen) ? SCREEN_TITLES[screen as ScreenName] : null;
   const text = key ? t(key) : '';
   return text !== '' ? text : brandName(env);
 }
