@@ -14,7 +14,6 @@ export interface UserMessageOptions {
   serverMessage?: boolean;
 }
 
-
 /**
  * The text a user sees for a failure, whatever was thrown: with `serverMessage`, the
  * message of a refusal the server answered, translated; otherwise (and for failures
