@@ -96,6 +96,25 @@ test('the takeaway form is completed by keyboard after its sheet was closed once
   await expect(page.getByText('Numero di telefono non valido')).toBeVisible();
   await expectAccessible(page, 'TakeawayInfoScreen with a refused phone', { titled: true });
 
+  // A pasted name far over any name's length, and one with a NUL: the form kit's message.
+  for (const [pasted, message] of [
+    ['A'.repeat(100_000), 'Il campo può contenere al massimo 250 caratteri'],
+    ['Anna\u0000Verdi', 'Il campo contiene caratteri non ammessi'],
+  ]) {
+    await name.fill(pasted);
+    await tabTo(page, confirm, 20);
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByTestId('info-sheet-confirm'));
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('field-contactName-error')).toHaveText(`${message}\u00A0`);
+  }
+  await expectAccessible(page, 'TakeawayInfoScreen with a refused name', { titled: true });
+  await page.screenshot({ path: '.test-results/info-keyboard-refused-390.png' });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: '.test-results/info-keyboard-refused-320.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await name.fill('');
+
   // The fields and then "Conferma" in page order, and the order confirmed by Enter.
   await tabTo(page, name, 20);
   await page.keyboard.type('Anna Verdi');

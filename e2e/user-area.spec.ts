@@ -96,6 +96,12 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await pictures(page, 'logout');
   await page.getByTestId('logout-sheet-cancel').click();
   await expect(page.getByText('Sei sicuro di voler effettuare il logout?')).toBeHidden();
+  // A tap on the dimmed layer closes the sheet too, without logging out.
+  await page.getByText('Logout', { exact: true }).click();
+  await expect(page.getByText('Sei sicuro di voler effettuare il logout?')).toBeVisible();
+  await page.getByTestId('logout-bottom-modal-background').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByText('Sei sicuro di voler effettuare il logout?')).toBeHidden();
+  await expect(page.getByTestId('UserScreen')).toBeVisible();
   await page.getByText('Logout', { exact: true }).click();
   await page.getByTestId('logout-sheet-confirm').click();
   await expect(page).toHaveURL(/\/restaurants\//);
