@@ -65,7 +65,17 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await expect(
     page.getByRole('dialog', { name: 'Inserisci il tuo codice lotteria' }),
   ).toBeVisible();
-  await page.getByRole('textbox', { name: 'Inserisci il tuo codice lotteria' }).fill('abcd1234');
+  const lotteryInput = page.getByRole('textbox', { name: 'Inserisci il tuo codice lotteria' });
+  // A code with a control character is refused with the form kit's message.
+  await lotteryInput.fill('abcd\u00001234');
+  await page.getByTestId('lottery-code-confirm').click();
+  await expect(page.getByTestId('lottery-code-error')).toContainText(
+    'Il campo contiene caratteri non ammessi',
+  );
+  await expectAccessible(page, 'lottery code sheet with a refused code');
+  await pictures(page, 'lottery-refused');
+  await lotteryInput.fill('abcd1234');
+  await expect(page.getByTestId('lottery-code-error')).toHaveCount(0);
   await expectAccessible(page, 'lottery code sheet');
   await page.getByTestId('lottery-code-confirm').click();
   await expect(page.getByTestId('lottery-code-row-code')).toHaveText('ABCD1234');
