@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { orderRecordOf } from '@/account/orderHistory/orderRecord';
 import type { UserStackParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
@@ -34,6 +34,12 @@ export function useOrderDetailScreen() {
   }, [missing, navigation]);
 
   const record = orderRecordOf(order);
+  // The browser tab reads the screen's title, the venue's name.
+  const shopName =
+    record.shopName === undefined || record.shopName === null ? '' : String(record.shopName);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: shopName });
+  }, [navigation, shopName]);
   const paymentType = String(order?.paymentType ?? '');
   return {
     state: {
