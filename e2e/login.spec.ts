@@ -67,6 +67,9 @@ test('a new e-mail user registers, is refused a wrong code, activates and ends o
 }) => {
   await openLogin(page);
   await expectAccessible(page, 'LoginScreen', { titled: true });
+  // An Italian device: the page says so, and the tab reads the screen's title.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'it');
+  await expect(page).toHaveTitle('Login');
   await pictures(page, 'choice');
   // Apple's row is for iOS only; the guest row only for a pickup order.
   await expect(page.getByText('Accedi con Apple')).toHaveCount(0);
@@ -231,5 +234,34 @@ test.describe('in English', () => {
     await expect(page.getByTestId('AccountCreationScreen')).toBeVisible();
     await expect(page.getByText('Create a new account to order')).toBeVisible();
     await page.screenshot({ path: '.test-results/login-registration-en.png' });
+  });
+
+  test('the page speaks English, with the screen as the tab title; a failed activation reads in English', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page).toHaveTitle('Login');
+    await page.getByText('Sign up!').click();
+    await expect(page).toHaveTitle('Create a new account to order');
+    await page.getByLabel('Your first and last name').fill('Jane Doe');
+    await page.getByLabel('Your email').fill('jane.doe@example.test');
+    await page.getByLabel('Choose a password').fill(PASSWORD);
+    await page.getByLabel('Confirm password').fill(PASSWORD);
+    await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).click();
+    await page.getByTestId('registration-submit').click();
+    await expect(page.getByTestId('AccountConfirmScreen')).toBeVisible();
+    // The activation screen has no title of its own: the brand's name.
+    await expect(page).toHaveTitle('Vintrel');
+
+    // The gateway fails without a message of its own: the generic text, in English.
+    await sandbox.fault({ kind: 'status', path: '/gateway/auth/activate', status: 500, times: 1 });
+    await typeCode(page, await sandbox.activationCode('jane.doe@example.test'));
+    await page.getByTestId('code-confirm').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('The operation failed, please try again later');
+    await expectAccessible(page, 'the failed activation (en)');
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('AccountConfirmScreen')).toBeVisible();
   });
 });

@@ -244,6 +244,7 @@ test('the history lists paid orders newest first, re-checks a late Satispay paym
   await rows.nth(1).click();
   await expect(page.getByTestId('OrderDetailScreen')).toBeVisible();
   await expect(page.getByTestId('order-shop')).toHaveText('Trattoria Demo');
+  await expect(page).toHaveTitle('Trattoria Demo');
   await expect(page.getByTestId('order-when')).toHaveText(`${cash.date} ore ${cash.time}`);
   await expect(page.getByTestId('order-mode')).toHaveText('Ritiro sul posto');
   await expect(page.getByTestId('order-code')).toHaveText(String(cash.code).toUpperCase());

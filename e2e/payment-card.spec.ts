@@ -295,7 +295,19 @@ test.describe('in English', () => {
     await expectFieldError(page, 'cardNumber', 'Invalid card number');
     await expectAccessible(page, 'the new-card screen in English', { titled: true });
     await lookAt(page, 'card-new-en');
-    await page.getByTestId('CreateCreditCardScreen-back').click();
+
+    // A number typed with dashes between its groups shows in groups of four.
+    await page.getByTestId('field-cardNumber-input').pressSequentially('5555-5555-5555-4444');
+    await expect(page.getByTestId('field-cardNumber-input')).toHaveValue('5555 5555 5555 4444');
+    await page.getByTestId('field-cardMonth-input').fill('11');
+    await page.getByTestId('field-cardYear-input').fill(YEAR);
+    await page.getByTestId('field-cardCVC-input').fill('123');
+    await page.getByTestId('CreateCreditCardScreen-save').click();
+    const dialog = page.getByTestId('dialog');
+    await expect(dialog.getByText('Card added successfully')).toBeVisible();
+    await expectAccessible(page, 'the card-added notice in English');
+    await dialog.getByText('Continue').click();
     await expect(page.getByTestId('StripeScreen')).toBeVisible();
+    await expect(page.getByTestId('credit-card-1')).toContainText('•••• •••• •••• 4444');
   });
 });

@@ -28,6 +28,7 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await emailLogin(page, EMAIL);
   await openUserArea(page);
   await expectAccessible(page, 'UserScreen', { titled: true });
+  await expect(page).toHaveTitle('Profilo');
   await pictures(page, 'menu');
 
   // Personal data
@@ -64,7 +65,17 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await expect(
     page.getByRole('dialog', { name: 'Inserisci il tuo codice lotteria' }),
   ).toBeVisible();
-  await page.getByRole('textbox', { name: 'Inserisci il tuo codice lotteria' }).fill('abcd1234');
+  const lotteryInput = page.getByRole('textbox', { name: 'Inserisci il tuo codice lotteria' });
+  // A code with a control character is refused with the form kit's message.
+  await lotteryInput.fill('abcd\u00001234');
+  await page.getByTestId('lottery-code-confirm').click();
+  await expect(page.getByTestId('lottery-code-error')).toContainText(
+    'Il campo contiene caratteri non ammessi',
+  );
+  await expectAccessible(page, 'lottery code sheet with a refused code');
+  await pictures(page, 'lottery-refused');
+  await lotteryInput.fill('abcd1234');
+  await expect(page.getByTestId('lottery-code-error')).toHaveCount(0);
   await expectAccessible(page, 'lottery code sheet');
   await page.getByTestId('lottery-code-confirm').click();
   await expect(page.getByTestId('lottery-code-row-code')).toHaveText('ABCD1234');
@@ -95,9 +106,20 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await pictures(page, 'logout');
   await page.getByTestId('logout-sheet-cancel').click();
   await expect(page.getByText('Sei sicuro di voler effettuare il logout?')).toBeHidden();
+  // A tap on the dimmed layer closes the sheet too, without logging out.
+  await page.getByText('Logout', { exact: true }).click();
+  await expect(page.getByText('Sei sicuro di voler effettuare il logout?')).toBeVisible();
+  await page.getByTestId('logout-bottom-modal-background').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByText('Sei sicuro di voler effettuare il logout?')).toBeHidden();
+  await expect(page.getByTestId('UserScreen')).toBeVisible();
   await page.getByText('Logout', { exact: true }).click();
   await page.getByTestId('logout-sheet-confirm').click();
   await expect(page).toHaveURL(/\/restaurants\//);
+  // The account menu, opened by its address, stays beneath the list: its sheet goes.
+  await expect(page.getByTestId('RestaurantsListScreen')).toBeVisible();
+  await expect(page.getByText('Sei sicuro di voler effettuare il logout?')).toBeHidden();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page, 'RestaurantsListScreen after the logout', { titled: true });
   expect(await queryBrowserDatabase(page, 'SELECT email FROM User WHERE active = 1')).toEqual([]);
   // The device's push token left the account while the user was still signed in.
   const withdrawals = (await sandbox.requests('/gateway/account/pushtoken')).slice(before);
@@ -111,6 +133,9 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await expect(page.getByTestId('LoginScreen')).toBeVisible();
   await page.goto('/user/home');
   await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  await page.goto('/user/data');
+  await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  await expect(page.getByTestId('AccountDataScreen')).toHaveCount(0);
 });
 
 test('the About page shows its web page, and the debug panel only after both corners', async ({
@@ -142,6 +167,14 @@ test('the About page shows its web page, and the debug panel only after both cor
   await page.getByTestId('policy-back').click();
   await page.getByText('About', { exact: true }).click();
   await expect(page.getByTestId('policy-debug')).toHaveCount(0);
+
+  // An order's address with no order chosen (a reload forgets it): the orders list.
+  await page.goto('/user/order');
+  await expect(page.getByTestId('OrdersListScreen')).toBeVisible();
+  await expect(page).toHaveURL(/\/user\/orders$/);
+  await expect(page.getByTestId('OrderDetailScreen')).toHaveCount(0);
+  await expect(page).toHaveTitle('I miei ordini');
+  await expectAccessible(page, 'OrdersListScreen opened for an order', { titled: true });
 });
 
 test.describe('in English', () => {

@@ -1,9 +1,10 @@
 import { DEFAULT_ERROR_MESSAGE } from '../actionTypes';
-import i18n from '../i18n/i18n';
+import i18n, { type TranslationKey } from '../i18n/i18n';
 import { ApiError } from './ApiError';
 
 /** The text shown for any failure that has no text of its own for the user. */
-export const GENERIC_ERROR_TEXT = "L'operazione non è andata a buon fine, riprova più tardi";
+export const GENERIC_ERROR_TEXT: TranslationKey =
+  "L'operazione non è andata a buon fine, riprova più tardi";
 
 export interface UserMessageOptions {
   /**
@@ -12,8 +13,6 @@ export interface UserMessageOptions {
    */
   serverMessage?: boolean;
 }
-
-const translate = (text: string) => i18n.tExternal(text);
 
 /**
  * The text a user sees for a failure, whatever was thrown: with `serverMessage`, the
@@ -30,7 +29,8 @@ export function userMessage(error: unknown, options: UserMessageOptions = {}): s
     error.message !== '' &&
     error.message !== DEFAULT_ERROR_MESSAGE
   ) {
-    return translate(error.message);
+    // A server's text: its row when the tables hold one, else as it came.
+    return i18n.tExternal(error.message);
   }
-  return translate(GENERIC_ERROR_TEXT);
+  return i18n.t(GENERIC_ERROR_TEXT);
 }

@@ -214,22 +214,31 @@ describe('a table fetched at start-up', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded with the mock
       create = require('./createI18n').createI18n;
     });
-    const i18n = create({ languages: ['it'], env: () => 'dev' });
-    return { i18n, release: () => release(), fail: (error: Error) => fail(error) };
+    const languages: string[] = [];
+    const i18n = create({
+      languages: ['it'],
+      env: () => 'dev',
+      onLanguage: (language) => languages.push(language),
+    });
+    return { i18n, languages, release: () => release(), fail: (error: Error) => fail(error) };
   }
 
   test('the fallback texts show until the table arrives; then its own, and ready settles', async () => {
-    const { i18n, release } = withHeldTable();
+    const { i18n, release, languages } = withHeldTable();
     expect(i18n.t('Conferma')).toBe('Confirm');
+    expect(languages).toEqual(['en']);
     release();
     await expect(i18n.ready).resolves.toBeUndefined();
     expect(i18n.t('Conferma')).toBe('Conferma');
+    // The language told follows the texts shown.
+    expect(languages).toEqual(['en', 'it']);
   });
 
   test('a table that cannot be fetched fails ready and leaves the fallback texts', async () => {
-    const { i18n, fail } = withHeldTable();
+    const { i18n, fail, languages } = withHeldTable();
     fail(new Error('offline'));
     await expect(i18n.ready).rejects.toThrow('offline');
     expect(i18n.t('Conferma')).toBe('Confirm');
+    expect(languages).toEqual(['en']);
   });
 });

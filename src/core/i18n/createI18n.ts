@@ -60,6 +60,11 @@ export interface I18nSetup {
   languages: readonly string[];
   /** The build's `ENV`, read each time a missing key is resolved. */
   env: () => string | undefined;
+  /**
+   * Told the language the texts are in: the fallback's at once, the device language's
+   * when its table comes into use.
+   */
+  onLanguage?: (language: string) => void;
 }
 
 const PRODUCT_NAME = 'vintrèl';
@@ -86,19 +91,23 @@ function missingKey(key: string, env: string | undefined): string {
 }
 
 /** Builds the localisation object for the given device languages and build. */
-export function createI18n({ languages, env }: I18nSetup): I18n {
+export function createI18n({ languages, env, onLanguage }: I18nSetup): I18n {
   const locale = languages[0] ?? FALLBACK_LANGUAGE;
   const localeAPI = LANGUAGES.includes(locale) ? locale : FALLBACK_LANGUAGE;
   // Maps, so that a key such as "constructor" never finds anything but a row. The
   // device language's table is consulted before the fallback's once it is at hand.
   const consulted: Map<string, string>[] = [];
+  onLanguage?.(FALLBACK_LANGUAGE);
   const tables = [FALLBACK_LANGUAGE, ...(localeAPI === FALLBACK_LANGUAGE ? [] : [localeAPI])];
   const ready = Promise.all(
     tables.map((code) =>
       loadTranslationTable(code, (table) => {
         const rows = new Map(Object.entries(table));
         if (code === FALLBACK_LANGUAGE) consulted.push(rows);
-        else consulted.unshift(rows);
+        else {
+          consulted.unshift(rows);
+          onLanguage?.(code);
+        }
       }),
     ),
   ).then(() => undefined);

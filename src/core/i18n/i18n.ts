@@ -1,5 +1,6 @@
 import { nativeConfig } from '../../platform/buildConfig/nativeConfig';
 import { getPreferredLanguages } from '../../platform/localization/preferredLanguages';
+import { setPageLanguage } from '../../platform/pageLanguage/pageLanguage';
 import { createI18n } from './createI18n';
 
 export type { TranslateArgs, TranslateValues } from './createI18n';
@@ -12,6 +13,8 @@ export type { TranslationKey } from './keys';
 const i18n = createI18n({
   languages: getPreferredLanguages(),
   env: () => nativeConfig.ENV,
+  // The browser page says which language its texts are in, for screen readers.
+  onLanguage: setPageLanguage,
 });
 
 export default i18n;

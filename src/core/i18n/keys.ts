@@ -283,6 +283,8 @@ export const translationKeys = [
   'Imposta nuovo endpoint',
   'Resetta',
   'Password',
+  'Il campo contiene caratteri non ammessi',
+  'Il campo può contenere al massimo {{maxLength}} caratteri',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

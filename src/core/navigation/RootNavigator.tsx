@@ -6,9 +6,23 @@ import { UserStack } from '../../account/UserStack';
 import { OnboardingScreen } from '../../restaurants/screens/OnboardingScreen';
 import { RestaurantsStack } from '../../restaurants/RestaurantsStack';
 import { ScanStack } from '../../restaurants/ScanStack';
+import { nativeConfig } from '../config';
+import i18n from '../i18n/i18n';
 import { linking } from './linking';
 import { getActiveRouteName, navigationRef } from './rootNavigation';
 import type { RootStackParamList } from './routes';
+import { screenTitle } from './screenTitles';
+
+/** The browser tab's title: the shown screen's own title, else the brand's name. */
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    screenTitle({
+      route: route?.name,
+      ownTitle: options?.title,
+      t: (key) => i18n.t(key),
+      env: nativeConfig.ENV,
+    }),
+};
 
 const Root = createStackNavigator<RootStackParamList>();
 
@@ -27,7 +41,12 @@ export function RootNavigator({ firstLaunch, onScreen }: RootNavigatorProps) {
     if (name) onScreen?.(name);
   };
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={_stateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onStateChange={_stateChange}
+    >
       <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Root.Screen name="Main" component={RestaurantsStack} />
         <Root.Screen name="Auth" component={AuthStack} />

@@ -221,6 +221,27 @@ describe('receipt-lottery form', () => {
     expect(confirm).toHaveBeenCalledWith('');
   });
 
+  test.each([
+    ['a NUL', 'ABC\u000012', 'Il campo contiene caratteri non ammessi'],
+    ['a pasted page', 'A'.repeat(100_000), 'Il campo può contenere al massimo 250 caratteri'],
+  ])(
+    "a code with %s is refused with the form kit's message until changed",
+    (_case, text, message) => {
+      const confirm = jest.fn();
+      openModal({ mode: modalMode.LOTTERY, confirmFunction: confirm, cancelFunction: jest.fn() });
+      fireEvent.changeText(screen.getByTestId('lottery-code-input'), text);
+      fireEvent.press(screen.getByTestId('lottery-code-confirm'));
+      expect(confirm).not.toHaveBeenCalled();
+      expect(screen.getByTestId('lottery-code-error')).toHaveTextContent(`${message} `);
+      fireEvent.changeText(screen.getByTestId('lottery-code-input'), 'abc12de');
+      expect(
+        screen.queryByTestId('lottery-code-error', { includeHiddenElements: true }),
+      ).toBeNull();
+      fireEvent.press(screen.getByTestId('lottery-code-confirm'));
+      expect(confirm).toHaveBeenCalledWith('ABC12DE');
+    },
+  );
+
   test('each opening shows the code saved at that moment', () => {
     function Caller() {
       const [code, setCode] = useState('');

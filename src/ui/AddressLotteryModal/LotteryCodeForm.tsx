@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import i18n from '../../core/i18n/i18n';
 import { Button } from '../Button';
 import { Colors } from '../colors';
+import { FieldErrorLine } from '../forms/FieldErrorLine';
+import { textRuleMessage } from '../forms/textRule';
 import { Icon } from '../Icon';
 import { lotteryCodeInputProps } from './lotteryCodeInputProps';
 
@@ -23,7 +25,14 @@ export function LotteryCodeForm({
   lotteryCode,
 }: LotteryCodeFormProps) {
   const [code, setCode] = useState(() => (lotteryCode ?? '').toUpperCase());
+  // The form kit's rule for every text: a refused code is not handed back.
+  const [refused, setRefused] = useState<string | null>(null);
   const hasCode = (lotteryCode ?? '').trim() !== '';
+  const confirm = () => {
+    const message = textRuleMessage(code);
+    setRefused(message);
+    if (message === null) confirmFunction(code.toUpperCase());
+  };
 
   return (
     <View testID="lottery-code-form">
@@ -37,7 +46,10 @@ export function LotteryCodeForm({
           autoCapitalize="none"
           autoCorrect={false}
           value={code}
-          onChangeText={(text) => setCode(text.toUpperCase())}
+          onChangeText={(text) => {
+            setCode(text.toUpperCase());
+            setRefused(null);
+          }}
           style={[styles.input, hasCode ? styles.inputWithMark : null]}
         />
         {hasCode ? (
@@ -48,6 +60,11 @@ export function LotteryCodeForm({
             color={Colors.BLUE}
             style={styles.mark}
           />
+        ) : null}
+        {refused !== null ? (
+          <View style={styles.error}>
+            <FieldErrorLine testID="lottery-code-error" message={refused} visible />
+          </View>
         ) : null}
       </View>
       <View style={styles.warning}>
@@ -63,7 +80,7 @@ export function LotteryCodeForm({
         testID="lottery-code-confirm"
         text={i18n.t('Conferma')}
         addMarginBottom
-        pressFunction={() => confirmFunction(code.toUpperCase())}
+        pressFunction={confirm}
       />
       <Button
         testID="lottery-code-remove"
@@ -93,6 +110,8 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   inputWithMark: { paddingRight: 25 },
+  // Under the field's line, as a form field's error line sits.
+  error: { marginTop: -17, marginBottom: 14 },
   mark: { position: 'absolute', top: 0, right: 0 },
   warning: { flexDirection: 'row', alignItems: 'center' },
   warningText: {

@@ -17,6 +17,7 @@ import { FormCheckbox } from './FormCheckbox';
 import { FormTextInput } from './FormTextInput';
 import { EmailType, OptionalPhoneNumberType, PasswordType } from './fieldTypes';
 import type { FormDraft, FormHandle, FormShape } from './formTypes';
+import { TEXT_MAX_LENGTH } from './textRule';
 
 // Suggestions come after the widget's typing pause; a busy machine may take a while.
 const SUGGESTIONS = { timeout: 5000 };
@@ -66,6 +67,56 @@ function renderForm<S extends FormShape>(
   };
   return { submit, changes };
 }
+
+describe("the kit's rule for every text field", () => {
+  const CONTROL = 'Il campo contiene caratteri non ammessi';
+  const longer = (max: number) => `Il campo può contenere al massimo ${max} caratteri`;
+  // A field with a maximum of its own, and an error text of its own.
+  const type = { name: z.string(), code: z.string() };
+  const fields = {
+    name: { template: FormTextInput, label: 'Name' },
+    code: {
+      template: FormTextInput,
+      label: 'Code',
+      error: 'Codice non valido',
+      config: { maxLength: 4 },
+    },
+  };
+
+  test.each<[string, 'name' | 'code', string, string | null]>([
+    ['a NUL inside a name', 'name', 'Anna\u0000Verdi', CONTROL],
+    ['an escape sequence', 'name', 'Anna\u001b[2J', CONTROL],
+    ['a C1 control', 'name', 'Anna\u0085Verdi', CONTROL],
+    ['DEL', 'name', 'Anna\u007f', CONTROL],
+    ['a 100,000-character name', 'name', 'a'.repeat(100_000), longer(TEXT_MAX_LENGTH)],
+    ["a name of the kit's maximum", 'name', 'é'.repeat(TEXT_MAX_LENGTH), null],
+    ['tabs and line breaks', 'name', 'Anna\tVerdi\r\nsecondo', null],
+    ["over the field's own maximum, over its own error text", 'code', '12345', longer(4)],
+    ["a control character, over the field's own error text", 'code', '1\u00002', CONTROL],
+    ["the field's own maximum", 'code', '1234', null],
+  ])('%s', (_case, field, text, message) => {
+    const { submit } = renderForm(type, fields, { value: { name: 'Anna', code: '12' } });
+    fireEvent.changeText(screen.getByTestId(`field-${field}-input`), text);
+    const value = submit();
+    if (message === null) {
+      expect(value).toEqual({ name: 'Anna', code: '12', [field]: text });
+      expect(visible(`field-${field}-error`)).toBe(false);
+    } else {
+      expect(value).toBeNull();
+      expect(visible(`field-${field}-error`)).toBe(true);
+      expect(errorLine(`field-${field}-error`)).toHaveTextContent(`${message} `);
+    }
+  });
+
+  test('a stored value over the maximum is refused until shortened, and kept meanwhile', () => {
+    const long = 'b'.repeat(TEXT_MAX_LENGTH + 1);
+    const { submit } = renderForm(type, fields, { value: { name: long, code: '12' } });
+    expect(submit()).toBeNull();
+    expect(screen.getByTestId('field-name-input').props.value).toBe(long);
+    fireEvent.changeText(screen.getByTestId('field-name-input'), long.slice(1));
+    expect(submit()).toEqual({ name: long.slice(1), code: '12' });
+  });
+});
 
 describe('text fields', () => {
   const type = {

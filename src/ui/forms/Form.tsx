@@ -10,6 +10,7 @@ import type {
   FormShape,
   FormValue,
 } from './formTypes';
+import { TEXT_MAX_LENGTH, textRuleMessage } from './textRule';
 
 export interface FormProps<S extends FormShape> {
   /** The structure: one type per named field, drawn in this order. */
@@ -37,7 +38,19 @@ function labelFromName(name: string): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
-function check(type: z.ZodType, value: unknown): FieldValidation & { message: string } {
+/**
+ * A field's check: the kit's text rule for a text value (its maximum is the field's
+ * `maxLength`, else the kit's), then the field's type.
+ */
+function check(
+  type: z.ZodType,
+  value: unknown,
+  fieldOptions?: FieldOptions,
+): FieldValidation & { message: string; textRule?: boolean } {
+  if (typeof value === 'string') {
+    const refused = textRuleMessage(value, fieldOptions?.config?.maxLength ?? TEXT_MAX_LENGTH);
+    if (refused !== null) return { valid: false, value, message: refused, textRule: true };
+  }
   const result = type.safeParse(value);
   if (result.success) return { valid: true, value: result.data, message: '' };
   return { valid: false, value, message: result.error.issues[0]?.message ?? '' };
@@ -87,7 +100,7 @@ export function Form<S extends FormShape>({
   };
 
   const standardValidate = (name: string, fieldValue: unknown): FieldValidation => {
-    const result = check(type[name], fieldValue);
+    const result = check(type[name], fieldValue, options.fields[name]);
     setHasError(name, !result.valid);
     return { valid: result.valid, value: result.value };
   };
@@ -120,10 +133,13 @@ export function Form<S extends FormShape>({
           fieldOptions.label ??
           `${labelFromName(name)}${isOptional(fieldType) ? ' (optional)' : ''}`;
         const ownError = fieldOptions.error;
-        const error =
-          typeof ownError === 'function'
-            ? ownError(fieldValue)
-            : (ownError ?? check(fieldType, fieldValue).message);
+        const checked = check(fieldType, fieldValue, fieldOptions);
+        // A text the kit's rule refuses shows the kit's message, whatever the field's own.
+        let error = checked.message;
+        if (!checked.textRule) {
+          if (typeof ownError === 'function') error = ownError(fieldValue);
+          else if (ownError !== undefined) error = ownError;
+        }
         return (
           <Template
             key={name}
@@ -140,8 +156,8 @@ export function Form<S extends FormShape>({
             onChange={(next: unknown) => change(name, next)}
             setHasError={(hasError: boolean) => setHasError(name, hasError)}
             check={(candidate: unknown) => {
-              const { valid, value: checked } = check(fieldType, candidate);
-              return { valid, value: checked };
+              const { valid, value: result } = check(fieldType, candidate, fieldOptions);
+              return { valid, value: result };
             }}
             standardValidate={(candidate: unknown) => standardValidate(name, candidate)}
           />

@@ -11,6 +11,7 @@ import { selectUser } from '@/core/store/userSelectors';
 import i18n from '@/core/i18n/i18n';
 import { Alerts } from '@/ui/Alerts';
 import type { FormDraft, FormHandle } from '@/ui/forms/formTypes';
+import { useLoginWhenSignedOut } from '../useLoginWhenSignedOut';
 import { accountForm, applyAccountForm, initialAccountForm } from './accountDataLogic';
 
 type Navigation = StackNavigationProp<UserStackParamList, 'AccountDataScreen'>;
@@ -26,6 +27,8 @@ export function useAccountDataScreen() {
   const [pushToken] = useState(() => (config.dev ? db.getFcmToken() : ''));
   const formRef = useRef<FormHandle<typeof accountForm>>(null);
   const scrollRef = useRef<ScrollView>(null);
+  // The data are the signed-in user's: opened without one, the login instead.
+  useLoginWhenSignedOut();
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { orderRecordOf } from '@/account/orderHistory/orderRecord';
 import type { UserStackParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
@@ -26,7 +26,20 @@ export function useOrderDetailScreen() {
     navigation.reset(rebuiltUserStack(mount.current.guest));
   }, [navigation]);
 
+  // Opened without an order to show (its address typed, or the page reloaded): the
+  // orders list takes its place, as the back button would lead there.
+  const missing = order === null || order === undefined;
+  useEffect(() => {
+    if (missing) navigation.replace('OrdersListScreen');
+  }, [missing, navigation]);
+
   const record = orderRecordOf(order);
+  // The browser tab reads the screen's title, the venue's name.
+  const shopName =
+    record.shopName === undefined || record.shopName === null ? '' : String(record.shopName);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: shopName });
+  }, [navigation, shopName]);
   const paymentType = String(order?.paymentType ?? '');
   return {
     state: {

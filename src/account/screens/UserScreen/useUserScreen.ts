@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { RootStackParamList, UserStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -14,6 +14,7 @@ import { selectUser } from '@/core/store/userSelectors';
 import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
 import type { AddressLotteryModal } from '@/ui/AddressLotteryModal/AddressLotteryModal';
 import type { Button } from '@/ui/Button';
+import { useLoginWhenSignedOut } from '../useLoginWhenSignedOut';
 import { logoutSequence } from './logoutSequence';
 
 type Navigation = StackNavigationProp<UserStackParamList, 'UserScreen'>;
@@ -35,14 +36,7 @@ export function useUserScreen() {
   const root = () => navigation.getParent<StackNavigationProp<RootStackParamList>>();
 
   // Opened without a signed-in user (an address typed after a logout): the login instead.
-  const signedOut = !user.active;
-  useEffect(() => {
-    if (signedOut && !loggingOut.current) {
-      navigation
-        .getParent<StackNavigationProp<RootStackParamList>>()
-        ?.replace('Auth', { screen: 'LoginScreen' });
-    }
-  }, [signedOut, navigation]);
+  useLoginWhenSignedOut(loggingOut);
 
   const _goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -64,6 +58,9 @@ export function useUserScreen() {
       dispatch,
       goToMain: () => root()?.navigate('Main'),
     });
+    // The account menu may stay beneath the ordering stack (an area opened by its
+    // address has nothing under it): its sheet must not stay open over the list.
+    logoutSheetRef.current?.hideModal();
   };
 
   const _saveLotteryCode = (code: string) => {

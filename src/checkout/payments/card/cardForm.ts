@@ -50,9 +50,13 @@ export function cardFormShape(now?: () => Date) {
 export type CardFormShape = ReturnType<typeof cardFormShape>;
 export type CardFormValue = Partial<Record<keyof CardFormShape, string>>;
 
-/** The card number in groups of four, joined by single blanks ("4242 4242 42"). */
+/**
+ * The card number in groups of four, joined by single blanks ("4242 4242 42"). Blanks
+ * and dashes typed between the digits are taken out first, so that "4242-4242" groups
+ * as "4242 4242".
+ */
 export function groupCardNumber(text: string): string {
-  const plain = text.replace(/\s/g, '');
+  const plain = stripSeparators(text);
   return (plain.match(/.{1,4}/g) ?? []).join(' ');
 }
 

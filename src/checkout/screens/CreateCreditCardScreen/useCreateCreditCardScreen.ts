@@ -3,12 +3,13 @@ import { BackHandler } from 'react-native';
 import { useCardForm } from '@/checkout/components/useCardForm';
 import type { CardFormShape } from '@/checkout/payments/card/cardForm';
 import type { ApiClient } from '@/core/api/ApiClient';
+import i18n, { type TranslationKey } from '@/core/i18n/i18n';
 import type { CardService } from '@/platform/card/types';
 import { Alerts } from '@/ui/Alerts';
 import type { FormHandle } from '@/ui/forms/formTypes';
 
-/** The fixed, untranslated title of the notice after a card was saved. */
-export const CARD_ADDED_TITLE = 'Carta aggiunta con successo';
+/** The title of the notice after a card was saved (a key of the translation tables). */
+export const CARD_ADDED_TITLE: TranslationKey = 'Carta aggiunta con successo';
 
 export interface CreateCreditCardInputs {
   api: Pick<ApiClient, 'stripeAddCard'>;
@@ -64,7 +65,7 @@ export function useCreateCreditCardScreen(
       await card.configure(answer.public_key ?? null, null);
       const result = await card.confirmSetupIntent(answer.client_secret ?? null, details);
       if (result.status !== 'succeeded') throw new Error(result.error?.message ?? '');
-      Alerts.show({ title: CARD_ADDED_TITLE, callback: () => latest.current.goBack() });
+      Alerts.show({ title: i18n.t(CARD_ADDED_TITLE), callback: () => latest.current.goBack() });
     } catch {
       disableBack.current = false;
       release();

@@ -334,6 +334,9 @@ const de: TranslationTable = {
   'Imposta nuovo endpoint': 'Neuen Endpunkt festlegen',
   Resetta: 'Zurücksetzen',
   Password: 'Passwort',
+  'Il campo contiene caratteri non ammessi': 'Das Feld enthält unzulässige Zeichen',
+  'Il campo può contenere al massimo {{maxLength}} caratteri':
+    'Das Feld darf höchstens {{maxLength}} Zeichen enthalten',
 };
 
 export default de;

@@ -327,6 +327,9 @@ const en: TranslationTable = {
   'Imposta nuovo endpoint': 'Set a new endpoint',
   Resetta: 'Reset',
   Password: 'Password',
+  'Il campo contiene caratteri non ammessi': 'The field contains characters that are not allowed',
+  'Il campo può contenere al massimo {{maxLength}} caratteri':
+    'The field can hold at most {{maxLength}} characters',
 };
 
 export default en;

@@ -330,6 +330,9 @@ const es: TranslationTable = {
   'Imposta nuovo endpoint': 'Establecer un nuevo endpoint',
   Resetta: 'Restablecer',
   Password: 'Contraseña',
+  'Il campo contiene caratteri non ammessi': 'El campo contiene caracteres no permitidos',
+  'Il campo può contenere al massimo {{maxLength}} caratteri':
+    'El campo puede contener como máximo {{maxLength}} caracteres',
 };
 
 export default es;

@@ -334,6 +334,9 @@ const fr: TranslationTable = {
   'Imposta nuovo endpoint': "Définir un nouveau point d'accès",
   Resetta: 'Réinitialiser',
   Password: 'Mot de passe',
+  'Il campo contiene caratteri non ammessi': 'Le champ contient des caractères non autorisés',
+  'Il campo può contenere al massimo {{maxLength}} caratteri':
+    'Le champ peut contenir au maximum {{maxLength}} caractères',
 };
 
 export default fr;

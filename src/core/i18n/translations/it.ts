@@ -332,6 +332,9 @@ const it: TranslationTable = {
   'Imposta nuovo endpoint': 'Imposta nuovo endpoint',
   Resetta: 'Resetta',
   Password: 'Password',
+  'Il campo contiene caratteri non ammessi': 'Il campo contiene caratteri non ammessi',
+  'Il campo può contenere al massimo {{maxLength}} caratteri':
+    'Il campo può contenere al massimo {{maxLength}} caratteri',
 };
 
 export default it;

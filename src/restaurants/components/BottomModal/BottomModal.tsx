@@ -15,10 +15,13 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { modalMode } from '@/core/constants';
+import { focusReturn } from '@/platform/focusReturn/focusReturn';
 import { Colors } from '@/ui/colors';
 import { modalStyles } from '@/ui/modalStyles';
 import { nativeAnimationDriver } from '@/ui/nativeAnimationDriver';
@@ -85,6 +88,32 @@ function buildContent(props: BottomModalProps, hideModal: () => void): ReactNode
 }
 
 /**
+ * The dimmed layer behind the sheet: a tap closes the sheet. It is no control of its
+ * own (hidden from screen readers, never focused, not even by a script moving the focus
+ * into the sheet), so it is a plain view taking touches rather than a pressable.
+ */
+function SheetBackdrop({
+  onPress,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={style}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onPress}
+    />
+  );
+}
+
+/**
  * The app's bottom sheet: a white sheet that slides up over a dimmed layer. The owner
  * keeps it mounted and opens and closes it through its reference. Its content exists
  * only while it is open and is built anew at every opening, so each opening starts
@@ -112,6 +141,8 @@ export function BottomModal(props: BottomModalProps) {
   /** The latest opening; a closing slide cut short by a newer opening leaves the sheet open. */
   const openingRef = useRef(0);
   const mounted = useRef(true);
+  /** Gives the element focused at the opening its place in the Tab order back. */
+  const returnFocus = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -147,6 +178,7 @@ export function BottomModal(props: BottomModalProps) {
   }, [slide]);
 
   const showModal = useCallback(() => {
+    returnFocus.current ??= focusReturn.remember();
     openingRef.current += 1;
     setContent(buildContent(latest.current, hideModal));
     setVisible(true);
@@ -164,6 +196,12 @@ export function BottomModal(props: BottomModalProps) {
     if (!latest.current.disabledCloseBackground) hideModal();
   }, [hideModal]);
 
+  // The layer has gone, and with it the focus went back to the element that opened it.
+  const dismissed = useCallback(() => {
+    returnFocus.current?.();
+    returnFocus.current = null;
+  }, []);
+
   const shown = content ?? children;
 
   return (
@@ -172,6 +210,7 @@ export function BottomModal(props: BottomModalProps) {
       transparent
       animationType="fade"
       onRequestClose={close}
+      onDismiss={dismissed}
       aria-label={accessibilityLabel}
       aria-labelledby={accessibilityLabel ? undefined : sheetId}
     >
@@ -180,14 +219,10 @@ export function BottomModal(props: BottomModalProps) {
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={styles.fill}
       >
-        <Pressable
+        <SheetBackdrop
           testID={`${testID}-background`}
           style={[StyleSheet.absoluteFill, styles.overlay]}
           onPress={close}
-          focusable={false}
-          accessible={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
         />
         <Animated.View
           testID={testID}
