@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ApiClient } from '@/core/api/ApiClient';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@/core/api/loopbackServer';
 import { operativeModeType } from '@/core/constants';
+import { navigationRef } from '@/core/navigation/rootNavigation';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
 import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 import { selectArticle, updateOperativeMode, type Article } from '@/core/store/orderActions';
@@ -211,9 +212,10 @@ describe('article detail', () => {
     });
   });
 
-  test('without a selected article it draws nothing', async () => {
+  test('without a selected article it draws nothing and gives way to the menu', async () => {
     await renderScreen('ArticleDetailScreen', ArticleDetailScreen);
     expect(screen.queryByTestId('ArticleDetailScreen')).toBeNull();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('RestaurantScreen'));
   });
 });
 
