@@ -139,6 +139,13 @@ function pointClientAt(api: ApiClient, shop: Shop): void {
   api.shopKey = shop.key;
 }
 
+/** The list's offset as drawn, where the list can tell it (in the browser it can). */
+function drawnOffset(list: FlatList<ListRow> | null): number | null {
+  const node: unknown = list?.getScrollableNode();
+  const top = (node as { scrollTop?: unknown } | null | undefined)?.scrollTop;
+  return typeof top === 'number' ? top : null;
+}
+
 /** A guest's token is dropped whenever the menu comes into focus; the next call signs in again. */
 function forgetUserToken(api: ApiClient): void {
   api.userToken = null;
@@ -451,15 +458,34 @@ export function useRestaurantScreen(
   // A section counts as reached once its label has come up to the tab bar's lower edge,
   // and a tab press stops it there, so the label is never left under the bar.
   const base = infoHeight + (LIST_CONTENT_TOP - tabBarBottom());
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
+  const followScroll = useCallback(
+    (y: number) => {
       scrollY.setValue(y);
       if (Date.now() < tabGuardUntil.current) return;
       const index = sectionAtScroll(sectionOffsets, y, base);
       if (index >= 0) tabBarRef.current?.selectCategory(index);
     },
     [scrollY, sectionOffsets, base],
+  );
+  // While another screen covers the menu, the browser may report its hidden list at 0
+  // and later put it back where it was without a word: the header and the tabs follow
+  // the list only while the menu is shown, and take its offset again when it is.
+  const shown = useRef(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (shown.current) followScroll(event.nativeEvent.contentOffset.y);
+    },
+    [followScroll],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      shown.current = true;
+      const y = drawnOffset(listRef.current);
+      if (y !== null) followScroll(y);
+      return () => {
+        shown.current = false;
+      };
+    }, [followScroll]),
   );
 
   const scrollToCategory = useCallback(

@@ -95,6 +95,7 @@ export function RestaurantHeader({
       <Animated.View
         pointerEvents="none"
         style={[styles.image, { transform: [{ translateY: imageShift }] }]}
+        testID="menu-header-image"
       >
         {image ? (
           <>
