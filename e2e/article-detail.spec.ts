@@ -73,6 +73,28 @@ test.describe('article detail', () => {
   });
 });
 
+test('the article address without its article, reloaded or in a second tab, leads to the list', async ({
+  page,
+  context,
+}) => {
+  await openStoredVenueMenu(page, database, 'DEMO');
+  await page.getByTestId('menu-list').getByText('Margherita').first().click();
+  await expect(page).toHaveURL(/\/restaurants\/article$/);
+  await expect(page.getByTestId('ArticleDetailScreen')).toBeVisible();
+
+  // A reload keeps no venue current: the list, as the back button would lead.
+  await page.reload();
+  await expect(page).toHaveURL(/\/restaurants\/list$/, { timeout: 20_000 });
+  await expect(page.getByTestId('RestaurantsListScreen')).toBeVisible();
+  await expectAccessible(page, 'restaurants list', { titled: true });
+
+  const second = await context.newPage();
+  await second.goto('/restaurants/article');
+  await expect(second).toHaveURL(/\/restaurants\/list$/, { timeout: 20_000 });
+  await expect(second.getByTestId('RestaurantsListScreen')).toBeVisible();
+  await second.close();
+});
+
 test.describe('article detail in English', () => {
   test.use({ locale: 'en-US' });
   test('the confirmation and its refusal speak English', async ({ page }) => {
