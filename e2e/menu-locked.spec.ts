@@ -93,8 +93,10 @@ test('the locked menu and its unlock sheet, at 390 and 320 wide', async ({ page 
   await openLockedMenu(page);
   await expectAccessible(page, 'RestaurantScreen', { titled: true });
   await page.getByTestId('menu-unlock').click();
-  await expect(page.getByTestId('unlock-sheet')).toBeVisible();
+  await expect(page.getByTestId('unlock-cancel')).toBeInViewport();
+  await page.waitForTimeout(300); // the end of the slide
   await page.screenshot({ path: '.test-results/menu-locked-unlock-390.png' });
   await page.setViewportSize({ width: 320, height: 640 });
+  await expect(page.getByTestId('unlock-cancel')).toBeInViewport();
   await page.screenshot({ path: '.test-results/menu-locked-unlock-320.png' });
 });
