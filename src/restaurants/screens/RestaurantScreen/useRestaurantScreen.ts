@@ -141,7 +141,12 @@ function pointClientAt(api: ApiClient, shop: Shop): void {
 
 /** The list's offset as drawn, where the list can tell it (in the browser it can). */
 function drawnOffset(list: FlatList<ListRow> | null): number | null {
-  const node: unknown = list?.getScrollableNode();
+  let node: unknown;
+  try {
+    node = list?.getScrollableNode();
+  } catch {
+    return null;
+  }
   const top = (node as { scrollTop?: unknown } | null | undefined)?.scrollTop;
   return typeof top === 'number' ? top : null;
 }
