@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { expectAccessible } from './support/accessibility';
@@ -6,6 +7,7 @@ import { pageWithCamera } from './support/fakeCamera';
 import { expect, sandbox, test, venueLink } from './support/sandbox';
 
 const LINK_FAILED = 'Non è stato possibile aggiungere lo shop, URL non valido!';
+const GENERIC_ERROR = "L'operazione non è andata a buon fine, riprova più tardi";
 
 /** Runs `journey` on a page of a browser whose camera shows a QR code of `text`. */
 async function withCamera(
@@ -153,6 +155,53 @@ test('a link to an unknown venue shows the snackbar and opens nothing', async ({
   await page.waitForTimeout(300);
   expect(await storedShops(page).catch(() => [])).toEqual([]);
 });
+
+/** Answers the venue's route with its own answer changed by `spoil`, in a correct envelope. */
+async function spoilAnswer(
+  page: Page,
+  route: string,
+  spoil: (payload: Record<string, any>) => void,
+) {
+  await page.route(route, async (request) => {
+    const answer = await request.fetch();
+    const body = (await answer.json()) as { payload: Record<string, any>; crc: string };
+    spoil(body.payload);
+    body.crc = createHash('md5').update(JSON.stringify(body.payload)).digest('hex');
+    await request.fulfill({ response: answer, body: JSON.stringify(body) });
+  });
+}
+
+const UNUSABLE: [string, string, (payload: Record<string, any>) => void, RegExp][] = [
+  [
+    'a venue record with a member of the wrong type',
+    '**/shops/DEMO/1.0/shop',
+    (payload) => {
+      payload.shop.signboard = 123;
+    },
+    /\/welcome$/,
+  ],
+  [
+    'an article without its id',
+    '**/shops/DEMO/1.0/products',
+    (payload) => {
+      delete payload.products[0].id;
+    },
+    /\/restaurants\/list$/,
+  ],
+];
+
+for (const [name, route, spoil, landing] of UNUSABLE) {
+  test(`a link to a venue that answers ${name} shows the error dialog`, async ({ page }) => {
+    await spoilAnswer(page, route, spoil);
+    await page.goto('/DEMO/');
+    const dialog = page.getByTestId('dialog');
+    await expect(dialog.getByText(GENERIC_ERROR)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(LINK_FAILED)).toHaveCount(0);
+    await expectAccessible(page, 'error dialog after a link');
+    await dialog.getByRole('button', { name: 'Continua' }).click();
+    await expect(page).toHaveURL(landing);
+  });
+}
 
 test('a plain QR code through the camera adds the venue it names', async ({ baseURL }) => {
   await withCamera('plain-ta12', venueLink('TA12'), baseURL!, async (page) => {

@@ -38,10 +38,13 @@ test.describe('article detail', () => {
     await expect(title).toHaveCSS('color', RED);
     await expect(detail).toBeVisible();
 
-    await page.getByRole('button', { name: 'Funghi' }).click();
+    const funghi = page.getByRole('checkbox', { name: 'Funghi' });
+    await expect(funghi).not.toBeChecked();
+    await funghi.click();
+    await expect(funghi).toBeChecked();
     await expect(title).toHaveCSS('color', BLACK);
-    await page.getByRole('button', { name: 'Prosciutto' }).click();
-    await page.getByRole('button', { name: 'Tonno e cipolla' }).click();
+    await page.getByRole('checkbox', { name: 'Prosciutto' }).click();
+    await page.getByRole('checkbox', { name: 'Tonno e cipolla' }).click();
     await expect(page.getByTestId('snackbar')).toHaveText(
       'Hai raggiunto il massimo numero di selezioni possibili',
     );
@@ -58,7 +61,7 @@ test.describe('article detail', () => {
     await expect(detail).toBeVisible();
     await page.getByRole('radio', { name: 'Integrale' }).click();
     await expect(page.getByRole('radio', { name: 'Integrale' })).toBeChecked();
-    await page.getByRole('button', { name: 'Mozzarella di bufala' }).click();
+    await page.getByRole('checkbox', { name: 'Mozzarella di bufala' }).click();
     await page.getByTestId('ArticleDetailScreen-plus').click();
     await expect(page.getByTestId('ArticleDetailScreen-price')).toHaveText('€ 6.10');
     await expect(page.getByTestId('ArticleDetailScreen-confirm')).toHaveText(/€ 18.20/);
@@ -68,6 +71,28 @@ test.describe('article detail', () => {
     await page.getByTestId('ArticleDetailScreen-confirm').click();
     await expect(page.getByTestId('cart-bar-button')).toHaveText(/€ 26.20/);
   });
+});
+
+test('the article address without its article, reloaded or in a second tab, leads to the list', async ({
+  page,
+  context,
+}) => {
+  await openStoredVenueMenu(page, database, 'DEMO');
+  await page.getByTestId('menu-list').getByText('Margherita').first().click();
+  await expect(page).toHaveURL(/\/restaurants\/article$/);
+  await expect(page.getByTestId('ArticleDetailScreen')).toBeVisible();
+
+  // A reload keeps no venue current: the list, as the back button would lead.
+  await page.reload();
+  await expect(page).toHaveURL(/\/restaurants\/list$/, { timeout: 20_000 });
+  await expect(page.getByTestId('RestaurantsListScreen')).toBeVisible();
+  await expectAccessible(page, 'restaurants list', { titled: true });
+
+  const second = await context.newPage();
+  await second.goto('/restaurants/article');
+  await expect(second).toHaveURL(/\/restaurants\/list$/, { timeout: 20_000 });
+  await expect(second.getByTestId('RestaurantsListScreen')).toBeVisible();
+  await second.close();
 });
 
 test.describe('article detail in English', () => {

@@ -142,6 +142,98 @@ test('a menu of 2,000 articles draws only what is on screen and searches it', as
   await expectAccessible(page, 'RestaurantScreen', { titled: true });
 });
 
+/** The row pictures drawn now: whether each has loaded from the browser's file cache. */
+const rowPictures = (page: Page) =>
+  page.locator('[data-testid^="article-"] img').evaluateAll((images) =>
+    (images as HTMLImageElement[]).map((img) => ({
+      fromCache: img.src.startsWith('blob:'),
+      loaded: img.complete && img.naturalWidth > 0,
+    })),
+  );
+
+const rowDownloads = async () =>
+  (await sandbox.requests('/media/demo/'))
+    .map((request) => request.path)
+    .filter((path) => path.endsWith('-thumb.png'));
+
+test('the row pictures are downloaded once and drawn from the cache after a reload', async ({
+  page,
+}) => {
+  await openMenu(page, 'DEMO');
+  await expect
+    .poll(async () => (await rowPictures(page)).some((p) => p.fromCache && p.loaded))
+    .toBe(true);
+  // Every row picture shown is downloaded once: no address twice.
+  await expect
+    .poll(async () => (await rowPictures(page)).filter((p) => p.fromCache).length)
+    .toBeGreaterThan(1);
+  const first = await rowDownloads();
+  expect(first.length).toBeGreaterThan(1);
+  expect(new Set(first).size).toBe(first.length);
+  // The header's picture too went through the cache.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('menu-header-image')
+        .locator('img')
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[]).some((i) => i.src.startsWith('blob:')),
+        ),
+    )
+    .toBe(true);
+  await expectAccessible(page, 'RestaurantScreen', { titled: true });
+
+  await page.reload();
+  await expect(page.getByTestId('menu-list')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => (await rowPictures(page)).some((p) => p.fromCache && p.loaded))
+    .toBe(true);
+  // Nothing drawn before is downloaded again (rows first drawn now may be new).
+  const all = await rowDownloads();
+  expect(new Set(all).size).toBe(all.length);
+  expect(all).toEqual(expect.arrayContaining(first));
+});
+
+test.describe('at 320 by 640', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('a tapped category shows its heading under the tabs; back from an article, the header picture has scrolled away', async ({
+    page,
+  }) => {
+    await openMenu(page, 'DEMO');
+    const list = page.getByTestId('menu-list');
+    await expect(list.getByText('Margherita').first()).toBeVisible();
+    await list.evaluate((node) => (node.scrollTop = 900));
+    const tab = page.getByRole('tab', { name: 'Pizze' });
+    await tab.click({ timeout: 5000 });
+    const heading = list.getByRole('heading', { name: 'Pizze', exact: true });
+    // The heading stands below the tab bar, not under it.
+    await expect
+      .poll(async () => {
+        const [tabBox, headingBox] = [await tab.boundingBox(), await heading.boundingBox()];
+        return tabBox && headingBox ? headingBox.y - (tabBox.y + tabBox.height) : -1;
+      })
+      .toBeGreaterThanOrEqual(0);
+    await expect(heading).toBeInViewport();
+    await page.screenshot({ path: '.test-results/menu-demo-320-tab.png' });
+
+    const imageBottom = async () => {
+      const box = await page.getByTestId('menu-header-image').boundingBox();
+      return box ? box.y + box.height : 999;
+    };
+    // Scrolled past the header bar, the picture keeps only the bar's height.
+    expect(await imageBottom()).toBeLessThanOrEqual(50);
+    await list.getByText('Diavola').click();
+    await expect(page.getByTestId('ArticleDetailScreen')).toBeVisible();
+    await page.getByTestId('FadingHeader-back').click();
+    await expect(page.getByTestId('ArticleDetailScreen')).toHaveCount(0);
+    await expect(heading).toBeInViewport();
+    expect(await imageBottom()).toBeLessThanOrEqual(50);
+    await page.screenshot({ path: '.test-results/menu-demo-320-back.png' });
+    await expectAccessible(page, 'RestaurantScreen', { titled: true });
+  });
+});
+
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 

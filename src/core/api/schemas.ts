@@ -7,8 +7,47 @@ import { z } from 'zod';
  * their order). A number may also come as its decimal text, as the servers send some.
  */
 
+const DECIMAL_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 /** A number, or its decimal text ("12", "1.50", "-3"). */
-const numeric = z.union([z.number(), z.string().regex(/^\s*-?\d+(\.\d+)?\s*$/)]);
+const numeric = z.union([z.number(), z.string().regex(DECIMAL_TEXT)]);
+
+/** The number a decimal text writes ("5.00" gives 5); any other value as it is. */
+export function fromDecimalText(value: unknown): unknown {
+  return typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : value;
+}
+
+/** Replaces the named members of a record that hold decimal text by their numbers, in place. */
+function numbersIn(record: unknown, members: readonly string[]): void {
+  if (typeof record !== 'object' || record === null) return;
+  const target = record as Record<string, unknown>;
+  for (const member of members) {
+    if (typeof target[member] === 'string') target[member] = fromDecimalText(target[member]);
+  }
+}
+
+const eachOf = (list: unknown, visit: (entry: unknown) => void) => {
+  if (Array.isArray(list)) list.forEach(visit);
+};
+
+/**
+ * An article's prices, and its variant groups' and options' limits and price changes,
+ * as numbers where the server wrote them as decimal text. Done once, where the answer
+ * enters the app, so the menu, the article detail and the cart only ever meet numbers.
+ * Members keep their places in the record; what is no decimal text is left for the
+ * schema to judge.
+ */
+export function articleNumbers(article: unknown): unknown {
+  if (typeof article !== 'object' || article === null) return article;
+  const record = article as Record<string, unknown>;
+  eachOf(record.price, (price) => numbersIn(price, ['price', 'default_price', 'vat_price', 'vat']));
+  eachOf(record.variants, (group) => {
+    numbersIn(group, ['min', 'max']);
+    eachOf((group as Record<string, unknown> | null)?.items, (item) =>
+      numbersIn(item, ['price_variation', 'min', 'max', 'default']),
+    );
+  });
+  return article;
+}
 /** A member that may be missing or null. */
 const text = z.string().nullish();
 const flag = z.boolean().nullish();
@@ -76,43 +115,52 @@ export const CategoryRecordSchema = z.looseObject({
   items_assoc: z.array(z.looseObject({ product_id: ident, order: count })).nullish(),
 });
 
+/** A number member of an article, once its decimal text has been read (`articleNumbers`). */
+const amount = z.number().nullish();
+
 export const PriceRecordSchema = z.looseObject({
-  price: numeric,
-  vat_price: count,
-  default_price: count,
+  price: z.number(),
+  vat_price: amount,
+  default_price: amount,
 });
 
 export const VariantItemRecordSchema = z.looseObject({
   code: ident,
   title: text,
-  price_variation: count,
-  min: count,
-  max: count,
+  price_variation: amount,
+  min: amount,
+  max: amount,
 });
 
 export const VariantGroupRecordSchema = z.looseObject({
   code: ident,
   title: text,
-  min: count,
-  max: count,
+  min: amount,
+  max: amount,
   items: z.array(VariantItemRecordSchema).nullish(),
 });
 
-/** An article of the menu (`products` of `GET /products`). */
-export const ArticleRecordSchema = z.looseObject({
-  id: ident,
-  sku: ident.nullish(),
-  title: text,
-  short_description: text,
-  long_description: text,
-  price: z.array(PriceRecordSchema).nullish(),
-  fixed_price: flag,
-  visible: flag,
-  frozen: flag,
-  relevant: flag,
-  allergens: entries,
-  variants: z.array(VariantGroupRecordSchema).nullish(),
-});
+/**
+ * An article of the menu (`products` of `GET /products`), its numbers read from
+ * their decimal text first (`articleNumbers`).
+ */
+export const ArticleRecordSchema = z.preprocess(
+  articleNumbers,
+  z.looseObject({
+    id: ident,
+    sku: ident.nullish(),
+    title: text,
+    short_description: text,
+    long_description: text,
+    price: z.array(PriceRecordSchema).nullish(),
+    fixed_price: flag,
+    visible: flag,
+    frozen: flag,
+    relevant: flag,
+    allergens: entries,
+    variants: z.array(VariantGroupRecordSchema).nullish(),
+  }),
+);
 
 /** One bookable fraction of a day, as the servers send it (before the timeslot models). */
 export const TimeslotFractionRecordSchema = z.looseObject({

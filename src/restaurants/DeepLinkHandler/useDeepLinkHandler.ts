@@ -7,13 +7,13 @@ import { setLocked, setPickup } from '@/core/store/shopActions';
 import { log } from '@/core/log';
 import {
   AddFailed,
-  failureOf,
+  failureReportOf,
   initVenue,
   openVenue,
   storeNewVenue,
   type PickupData,
 } from '../venueAdd/addSteps';
-import { reportAddFailure } from '../venueAdd/reportFailure';
+import { showFailureReport } from '../venueAdd/reportFailure';
 import { useAddStepsDeps } from '../venueAdd/useAddSteps';
 import { parseVenuePath } from '../venueAdd/venuePath';
 import { lockHolds, servedAddress, type LinkSource } from './deepLinkLogic';
@@ -62,7 +62,7 @@ export function useDeepLinkHandler(reset: (key: string) => void = resetWhenReady
       openVenue(d, key, { pickup }, open);
     } catch (error) {
       setLoading(false);
-      reportAddFailure('link', failureOf(error));
+      showFailureReport(failureReportOf('link', error));
     }
   }, []);
 

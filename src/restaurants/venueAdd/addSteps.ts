@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { ApiError } from '@/core/api/ApiError';
 import type { InitRecord } from '@/core/api/schemas';
 import type { DBManager } from '@/core/db/DBManager';
 import { Shop } from '@/core/db/Shop';
@@ -48,6 +49,17 @@ export const FAILURE_REPORTS: Record<AddCaller, Record<AddFailure, FailureReport
 /** The failure point of any error an add step threw. */
 export function failureOf(error: unknown): AddFailure {
   return error instanceof AddFailed ? error.failure : 'refused';
+}
+
+/**
+ * What the caller shows for any error an add step threw. A link that reached a server
+ * whose answer cannot be used (members missing or of the wrong type) gets the error
+ * dialog the menu gives such a venue, not the notice of a link that names no venue.
+ */
+export function failureReportOf(caller: AddCaller, error: unknown): FailureReport {
+  const reason = error instanceof AddFailed ? error.reason : error;
+  if (caller === 'link' && reason instanceof ApiError && reason.kind === 'badData') return generic;
+  return FAILURE_REPORTS[caller][failureOf(error)];
 }
 
 export interface PickupData {

@@ -114,6 +114,11 @@ describe('each caller at each failure point', () => {
     ['code', 'database refuses', GENERIC],
     ['qr', 'database refuses', GENERIC],
     ['link', 'database refuses', LINK_FAILED],
+    // A venue record the app cannot use: the link tells it as the menu does.
+    ['demo', 'venue answer unusable', GENERIC],
+    ['code', 'venue answer unusable', 'Codice non valido'],
+    ['qr', 'venue answer unusable', 'Codice non valido'],
+    ['link', 'venue answer unusable', GENERIC],
   ])('%s, %s: "%s" and nothing stored', async (caller, point, message) => {
     const code = codeOf(caller);
     if (point === 'unknown code') {
@@ -129,6 +134,14 @@ describe('each caller at each failure point', () => {
         kind: 'status',
         path: `/shops/${code}/1.0/shop`,
         status: 500,
+      });
+    }
+    if (point === 'venue answer unusable') {
+      await control.injectFault(sandbox.baseUrl, {
+        kind: 'status',
+        path: `/shops/${code}/1.0/shop`,
+        status: 200,
+        empty: true,
       });
     }
     const refuse = point === 'database refuses';

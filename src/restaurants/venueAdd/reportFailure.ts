@@ -1,7 +1,7 @@
 import i18n from '@/core/i18n/i18n';
 import { snackbar } from '@/platform/snackbar/snackbar';
 import { Alerts } from '@/ui/Alerts';
-import { FAILURE_REPORTS, type AddCaller, type AddFailure } from './addSteps';
+import { FAILURE_REPORTS, type AddCaller, type AddFailure, type FailureReport } from './addSteps';
 
 /** The link's one failure notice. */
 export const LINK_FAILURE_TEXT =
@@ -9,7 +9,11 @@ export const LINK_FAILURE_TEXT =
 
 /** Tells the user that the add stopped, as the caller does; `onClose` runs when the dialog closes. */
 export function reportAddFailure(caller: AddCaller, failure: AddFailure, onClose?: () => void) {
-  const report = FAILURE_REPORTS[caller][failure];
+  showFailureReport(FAILURE_REPORTS[caller][failure], onClose);
+}
+
+/** Shows a failure's report: the link's snackbar, or the error dialog. */
+export function showFailureReport(report: FailureReport, onClose?: () => void) {
   if (report.kind === 'snackbar') {
     snackbar.show(i18n.t(LINK_FAILURE_TEXT), 'short');
     onClose?.();

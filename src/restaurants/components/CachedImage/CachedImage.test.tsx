@@ -107,6 +107,50 @@ describe('CachedImage', () => {
     expect(await mediaRequests()).toEqual(['/media/demo/venue-medium.png']);
   });
 
+  test('two images of one file drawn together share one download', async () => {
+    const source = image('twice.png');
+    await control.injectFault(sandbox.baseUrl, {
+      kind: 'delay',
+      path: '/media/demo/twice.png',
+      delayMs: 300,
+    });
+    const view = render(
+      withServices(
+        <>
+          <CachedImage source={source} shopKey="DEMO" />
+          <CachedImage source={source} shopKey="DEMO" />
+        </>,
+      ),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('cached-image-full')).toHaveLength(2), SLOW);
+    for (const shown of screen.getAllByTestId('cached-image-full')) {
+      expect(shown.props.source).toEqual({ uri: pathOf(source) });
+    }
+    expect(await mediaRequests()).toEqual(['/media/demo/twice.png']);
+    view.unmount();
+  });
+
+  test('one of two images of a file removed while it downloads: the other still gets it', async () => {
+    const source = image('shared.png');
+    await control.injectFault(sandbox.baseUrl, {
+      kind: 'delay',
+      path: '/media/demo/shared.png',
+      delayMs: 500,
+    });
+    const both = (withFirst: boolean) =>
+      withServices(
+        <>
+          {withFirst ? <CachedImage source={source} shopKey="DEMO" /> : null}
+          <CachedImage source={source} shopKey="DEMO" />
+        </>,
+      );
+    const view = render(both(true));
+    await waitFor(async () => expect(await mediaRequests()).toHaveLength(1), SLOW);
+    view.rerender(both(false));
+    await waitFor(() => expect(shownUri('cached-image-full')).toBe(pathOf(source)), SLOW);
+    expect(await mediaRequests()).toEqual(['/media/demo/shared.png']);
+  });
+
   test('a row without its file draws nothing and does not download again', async () => {
     const source = image('row-only.png');
     db.addMedias(new Media({ keyShop: 'DEMO', name: cachedFileName(source) }));

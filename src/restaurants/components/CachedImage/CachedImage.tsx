@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { Media } from '@/core/db/Media';
 import { useServices } from '@/core/services/ServicesProvider';
-import type { FileDownload, OpenedFile } from '@/platform/fileCache/types';
+import type { OpenedFile } from '@/platform/fileCache/types';
 import { nativeAnimationDriver } from '@/ui/nativeAnimationDriver';
-import { cachedFileName, imageFolder } from './cachedImageFiles';
+import { cachedFileName, imageFolder, sharedDownload } from './cachedImageFiles';
 
 export interface CachedImageProps extends Omit<ImageProps, 'source' | 'style'> {
   /** Address of the full image; also names the cached file. */
@@ -65,7 +65,7 @@ export function CachedImage({
 
   useEffect(() => {
     let current = true;
-    let job: FileDownload | null = null;
+    let job: ReturnType<typeof sharedDownload> | null = null;
     let showTimer: ReturnType<typeof setTimeout> | undefined;
 
     const show = (file: OpenedFile | null) => {
@@ -92,7 +92,7 @@ export function CachedImage({
       }
       if (!current) return;
       setPreview(fastSource || null);
-      job = fileCache.download(source, path);
+      job = sharedDownload(fileCache, source, path);
       const outcome = await job.done;
       if (!current || !('status' in outcome) || outcome.status !== 200) return;
       if (!db.checkMediaByKey(media.keyHash)) db.addMedias(media);
@@ -104,7 +104,7 @@ export function CachedImage({
     void load();
     return () => {
       current = false;
-      job?.stop();
+      job?.leave();
       clearTimeout(showTimer);
     };
   }, [source, fastSource, shopKey, db, fileCache]);

@@ -1,3 +1,4 @@
+import type { DownloadOutcome, FileCache } from '@/platform/fileCache/types';
 import { md5Hex } from '@/core/db/md5Hex';
 
 const EXTENSION = /\.([A-Za-z0-9]{1,5})$/;
@@ -23,4 +24,55 @@ export function cachedFileName(source: string): string {
 export function imageFolder(documentsFolder: string, shopKey: string): string {
   const folder = SAFE_KEY.test(shopKey) ? shopKey : md5Hex(shopKey);
   return `${documentsFolder}/image/${folder}`;
+}
+
+interface Shared {
+  done: Promise<DownloadOutcome>;
+  users: number;
+  stop(): void;
+}
+
+/** Downloads under way, per cache and file path. */
+const underWay = new WeakMap<FileCache, Map<string, Shared>>();
+
+/**
+ * One download per file at a time: images of the same file drawn together (an article
+ * among the popular ones and in its own category) wait for the same download, which
+ * stops only once every one of them has left.
+ */
+export function sharedDownload(
+  cache: FileCache,
+  url: string,
+  path: string,
+): { done: Promise<DownloadOutcome>; leave(): void } {
+  let byPath = underWay.get(cache);
+  if (!byPath) {
+    byPath = new Map();
+    underWay.set(cache, byPath);
+  }
+  const paths = byPath;
+  let entry = paths.get(path);
+  if (!entry) {
+    const job = cache.download(url, path);
+    const created: Shared = { done: job.done, users: 0, stop: () => job.stop() };
+    void job.done.then(() => {
+      if (paths.get(path) === created) paths.delete(path);
+    });
+    paths.set(path, created);
+    entry = created;
+  }
+  const joined = entry;
+  joined.users += 1;
+  let left = false;
+  return {
+    done: joined.done,
+    leave() {
+      if (left) return;
+      left = true;
+      joined.users -= 1;
+      if (joined.users > 0) return;
+      if (paths.get(path) === joined) paths.delete(path);
+      joined.stop();
+    },
+  };
 }

@@ -1,18 +1,11 @@
 import { memo } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { chipType } from '@/core/constants';
 import { deepEqual } from '@/core/store/deepEqual';
 import { Colors } from '@/ui/colors';
 import { formatPriceString } from '@/ui/formatPriceString';
 import { Icon } from '@/ui/Icon';
+import { CachedImage } from '../CachedImage/CachedImage';
 import { Chip } from '../Chip/Chip';
 import { ARTICLE_ROW_HEIGHT, type MenuArticle } from './menuTypes';
 import { hasAllergens, rowPrice } from './productListLogic';
@@ -33,10 +26,15 @@ function ArticleRowBase({
   quantity,
   pressFunction,
   longPressFunction,
+  shopKey,
   style,
 }: ArticleRowProps) {
   const price = rowPrice(item);
-  const image = item.thumb && typeof item.thumb.thumb === 'string' ? item.thumb.thumb : null;
+  const image =
+    item.thumb && typeof item.thumb.thumb === 'string' && item.thumb.thumb !== ''
+      ? item.thumb.thumb
+      : null;
+  const preview = item.thumb && typeof item.thumb.fast === 'string' ? item.thumb.fast : '';
   const description = typeof item.short_description === 'string' ? item.short_description : '';
   const frozen = item.frozen === true;
   const allergens = hasAllergens(item.allergens);
@@ -74,9 +72,12 @@ function ArticleRowBase({
       </View>
       {image !== null && (
         <View style={styles.imageColumn}>
-          <Image
-            source={{ uri: image }}
-            style={styles.image}
+          <CachedImage
+            source={image}
+            fastSource={preview}
+            shopKey={shopKey}
+            styleContainer={styles.image}
+            backgroundColorPlaceholder={Colors.LIGHT_GREY}
             accessibilityIgnoresInvertColors
             alt=""
           />
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   mark: { marginLeft: 4 },
   price: { fontFamily: Colors.FONT_MEDIUM, fontSize: 14, color: Colors.BLACK, marginTop: 6 },
   imageColumn: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  image: { width: 72, height: 72, borderRadius: 10, backgroundColor: Colors.LIGHT_GREY },
+  image: { width: 72, height: 72, borderRadius: 10 },
   chipUnderImage: { marginTop: 8 },
   chipCorner: { position: 'absolute', bottom: 10, right: 30 },
   cartBar: {

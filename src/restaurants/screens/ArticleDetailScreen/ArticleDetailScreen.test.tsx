@@ -1,6 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { ApiClient } from '@/core/api/ApiClient';
+import { envelope, startLoopbackServer, type LoopbackServer } from '@/core/api/loopbackServer';
 import { operativeModeType } from '@/core/constants';
+import { navigationRef } from '@/core/navigation/rootNavigation';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
+import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 import { selectArticle, updateOperativeMode, type Article } from '@/core/store/orderActions';
 import { snackbar } from '@/platform/snackbar/snackbar';
 import { renderScreen } from '../screenTestHarness';
@@ -207,8 +212,101 @@ describe('article detail', () => {
     });
   });
 
-  test('without a selected article it draws nothing', async () => {
+  test('without a selected article it draws nothing and gives way to the menu', async () => {
     await renderScreen('ArticleDetailScreen', ArticleDetailScreen);
     expect(screen.queryByTestId('ArticleDetailScreen')).toBeNull();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('RestaurantScreen'));
+  });
+});
+
+describe('numbers a venue writes as decimal text', () => {
+  let server: LoopbackServer;
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+  });
+  afterAll(() => server.close());
+
+  /** The article as the client hands it on from an answer that carries it. */
+  async function served(article: object): Promise<Article> {
+    server.route('get', '/venue/t/1.0/products', { body: envelope({ products: [article] }) });
+    const client = new ApiClient({
+      secureStore: new MemorySecureStore(),
+      deviceInfo: fakeDeviceInfo(),
+      isSocialLogin: () => false,
+    });
+    client.shopBaseUrl = `${server.baseUrl}/venue/t/`;
+    client.shopKey = 'T';
+    const [first] = (await client.getProducts()) as Article[];
+    return first;
+  }
+
+  const textItem = (code: string, change: string, extra: object = {}) => ({
+    code,
+    title: code,
+    price_variation: change,
+    min: null,
+    max: '0',
+    default: '0',
+    ...extra,
+  });
+  const textArticle = (variants: object[]) => ({
+    id: 9,
+    sku: 'TXT',
+    title: 'Testo',
+    visible: true,
+    fixed_price: false,
+    price: [{ price: '5.00', default_price: '5.00', vat_price: '0.45', vat: '10' }],
+    variants,
+  });
+
+  test.each([
+    // name, article, radio options drawn, choices before "Conferma" goes through, total
+    ['a price alone', textArticle([]), 0, [], 5],
+    [
+      'a required single choice',
+      textArticle([
+        {
+          code: 'IMPASTO',
+          title: 'Impasto',
+          min: '1',
+          max: '1',
+          items: [textItem('CLASSICO', '0.00'), textItem('INTEGRALE', '1.50')],
+        },
+      ]),
+      2,
+      ['CLASSICO', 'INTEGRALE'],
+      6.5,
+    ],
+    [
+      'a group of two to three, with a default of 1',
+      textArticle([
+        {
+          code: 'AGGIUNTE',
+          title: 'Aggiunte',
+          min: '2',
+          max: '3',
+          items: [textItem('OLIVE', '0.50', { default: '1' }), textItem('BUFALA', '-0.25')],
+        },
+      ]),
+      0,
+      ['BUFALA'],
+      5.25,
+    ],
+  ])('%s: added to the cart at its price', async (_name, article, radios, choices, total) => {
+    const { store } = await open(await served(article));
+    expect(screen.queryAllByRole('radio')).toHaveLength(radios);
+    if (choices.length > 0) {
+      // A group short of its minimum refuses the confirmation.
+      fireEvent.press(screen.getByTestId('ArticleDetailScreen-confirm'));
+      expect(snackbar.shown).toEqual(['Configurazione incompleta, in rosso i campi mancanti']);
+      expect(store.getState().order.cart).toEqual([]);
+    }
+    for (const choice of choices) fireEvent.press(screen.getByLabelText(choice));
+    fireEvent.press(screen.getByTestId('ArticleDetailScreen-confirm'));
+    await waitFor(() => expect(store.getState().order.cart).toHaveLength(1));
+    expect(store.getState().order.currentPrice).toBe(total);
+    expect(store.getState().order.cart[0].article.price).toEqual([
+      { price: 5, default_price: 5, vat_price: 0.45, vat: 10 },
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import {
   priceLine,
   scrollTargetOf,
   shownText,
+  withoutArticle,
 } from './articleDetailLogic';
 
 describe('article detail logic', () => {
@@ -46,5 +47,22 @@ describe('article detail logic', () => {
     ['Farina', 'Farina'],
   ])('shown text of %p', (value, expected) => {
     expect(shownText(value)).toBe(expected);
+  });
+});
+
+describe('opened without an article', () => {
+  test.each([
+    ['over the menu', 'RestaurantScreen', 'DEMO', { kind: 'back' }],
+    [
+      'over the list, with a current venue',
+      'RestaurantsListScreen',
+      'DEMO',
+      { kind: 'menu', restaurantId: 'DEMO' },
+    ],
+    ['over the list, no current venue', 'RestaurantsListScreen', '', { kind: 'back' }],
+    ['alone, with a current venue', undefined, 'DEMO', { kind: 'menu', restaurantId: 'DEMO' }],
+    ['alone, no current venue', undefined, '', { kind: 'list' }],
+  ])('%s', (_name, below, key, target) => {
+    expect(withoutArticle(below, key)).toEqual(target);
   });
 });

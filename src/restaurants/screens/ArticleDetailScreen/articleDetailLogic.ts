@@ -79,3 +79,18 @@ export function scrollTargetOf(
   const offset = groupOffsets[incomplete[0]] ?? 0;
   return Math.max(0, groupsTop + offset - headerHeight);
 }
+
+/** Where the screen goes when it is opened without an article to show. */
+export type WithoutArticle =
+  { kind: 'back' } | { kind: 'menu'; restaurantId: string } | { kind: 'list' };
+
+/**
+ * The screen that provides an article takes the place of one opened without it (a
+ * reload, a shared address, a second tab): the menu beneath it, else the current
+ * venue's menu, else the restaurants list, going back to it where it stands beneath.
+ */
+export function withoutArticle(below: string | undefined, currentShopKey: string): WithoutArticle {
+  if (below === 'RestaurantScreen') return { kind: 'back' };
+  if (currentShopKey !== '') return { kind: 'menu', restaurantId: currentShopKey };
+  return below === 'RestaurantsListScreen' ? { kind: 'back' } : { kind: 'list' };
+}

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type ScrollView } from 'react-native';
 import i18n from '@/core/i18n/i18n';
@@ -18,7 +18,7 @@ import {
 } from '@/core/store/orderSelectors';
 import { selectCurrentShop } from '@/core/store/shopSelectors';
 import { snackbar } from '@/platform/snackbar/snackbar';
-import { isReadOnly, scrollTargetOf, variantGroupsOf } from './articleDetailLogic';
+import { isReadOnly, scrollTargetOf, variantGroupsOf, withoutArticle } from './articleDetailLogic';
 import {
   addToGroup,
   defaultSelection,
@@ -56,6 +56,24 @@ export function useArticleDetail() {
   const groupsTop = useRef(0);
   const groupOffsets = useRef<(number | undefined)[]>([]);
   const confirmed = useRef(false);
+
+  const shopKey = typeof shop?.key === 'string' ? shop.key : '';
+
+  // Opened without an article, the screen gives way to the one that provides it.
+  useEffect(() => {
+    if (article) return;
+    const state = navigation.getState();
+    const below = state ? state.routes[state.index - 1]?.name : undefined;
+    const target = withoutArticle(below, shopKey);
+    if (target.kind === 'back') navigation.goBack();
+    else if (target.kind === 'menu') {
+      navigation.dispatch(
+        StackActions.replace('RestaurantScreen', { restaurantId: target.restaurantId }),
+      );
+    } else navigation.dispatch(StackActions.replace('RestaurantsListScreen'));
+    // Decided once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     // The variants of this article start from its defaults, and leave with the screen.
@@ -124,7 +142,7 @@ export function useArticleDetail() {
       redGroups,
       quantity,
       variantPrice,
-      shopKey: typeof shop?.key === 'string' ? shop.key : '',
+      shopKey,
       readOnly: article ? isReadOnly(operativeMode, article) : true,
       scrollY,
       scrollRef,

@@ -19,6 +19,7 @@ import { setLocked } from '@/core/store/shopActions';
 import { updateUserAddresses } from '@/core/store/userActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
+import { BrowserFileCache, memoryFileStore } from '@/platform/fileCache/fileCache';
 import { fakeLocation } from '@/platform/location/fakeLocation';
 import type { LocationService } from '@/platform/location/types';
 import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
@@ -73,7 +74,9 @@ async function setUp(
   if (!db.existShop(code)) db.addShop(new Shop(init as Record<string, unknown>, {}));
   const store = createAppStore();
   prepare?.(store);
-  const services = { api, db, location } as unknown as Services;
+  // Pictures never arrive here: the placeholders stay.
+  const fileCache = new BrowserFileCache(memoryFileStore(), () => new Promise(() => {}));
+  const services = { api, db, location, fileCache } as unknown as Services;
   const navigation = createNavigationContainerRef<Stack>();
   render(
     <Provider store={store}>

@@ -4,7 +4,6 @@ import {
   Animated,
   BackHandler,
   Easing,
-  Platform,
   useWindowDimensions,
   type FlatList,
   type NativeScrollEvent,
@@ -66,7 +65,7 @@ import type { Coordinates } from '@/ui/AddressLotteryModal/AddressPicker';
 import { Alerts } from '@/ui/Alerts';
 import { formatPriceString } from '@/ui/formatPriceString';
 import { layoutHelper } from '@/ui/layoutHelper';
-import type { CategoryTabBarHandle } from './components/CategoryTabBar';
+import { CATEGORY_TAB_BAR_HEIGHT, type CategoryTabBarHandle } from './components/CategoryTabBar';
 import {
   distanceText,
   isWebLink,
@@ -110,12 +109,12 @@ const FIRST_SHOW_MS = 600;
 const SEARCH_FADE_MS = 500;
 /** The address picker has closed by the time the new delivery position is taken. */
 const ADDRESS_SETTLE_MS = 500;
-/** A tab press stops a little below the header on iOS, less elsewhere. */
-const TAB_SCROLL_EXTRA = Platform.OS === 'ios' ? 50 : 10;
 const SEARCH_BAR_STYLE = { paddingLeft: 25 };
 const NO_HIDDEN = { hiddenProducts: [] as unknown[], hiddenCategories: [] as unknown[] };
 
-const headerBarHeight = () => layoutHelper.getTopNotchValue(48) + layoutHelper.getTopNotchValue(5);
+/** Where the tab bar ends, once it has slid down under the header. */
+const TAB_BAR_TOP = 52;
+const tabBarBottom = () => layoutHelper.getTopNotchValue(TAB_BAR_TOP) + CATEGORY_TAB_BAR_HEIGHT;
 
 function thumbOf(shop: Shop | null): { medium: string; fast: string } | null {
   if (!shop?.thumb) return null;
@@ -138,6 +137,18 @@ function thumbOf(shop: Shop | null): { medium: string; fast: string } | null {
 function pointClientAt(api: ApiClient, shop: Shop): void {
   api.shopBaseUrl = shop.shopEndpoint;
   api.shopKey = shop.key;
+}
+
+/** The list's offset as drawn, where the list can tell it (in the browser it can). */
+function drawnOffset(list: FlatList<ListRow> | null): number | null {
+  let node: unknown;
+  try {
+    node = list?.getScrollableNode();
+  } catch {
+    return null;
+  }
+  const top = (node as { scrollTop?: unknown } | null | undefined)?.scrollTop;
+  return typeof top === 'number' ? top : null;
 }
 
 /** A guest's token is dropped whenever the menu comes into focus; the next call signs in again. */
@@ -449,10 +460,11 @@ export function useRestaurantScreen(
     [structure, searchText],
   );
 
-  const base = infoHeight + (LIST_CONTENT_TOP - headerBarHeight());
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
+  // A section counts as reached once its label has come up to the tab bar's lower edge,
+  // and a tab press stops it there, so the label is never left under the bar.
+  const base = infoHeight + (LIST_CONTENT_TOP - tabBarBottom());
+  const followScroll = useCallback(
+    (y: number) => {
       scrollY.setValue(y);
       if (Date.now() < tabGuardUntil.current) return;
       const index = sectionAtScroll(sectionOffsets, y, base);
@@ -460,13 +472,33 @@ export function useRestaurantScreen(
     },
     [scrollY, sectionOffsets, base],
   );
+  // While another screen covers the menu, the browser may report its hidden list at 0
+  // and later put it back where it was without a word: the header and the tabs follow
+  // the list only while the menu is shown, and take its offset again when it is.
+  const shown = useRef(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (shown.current) followScroll(event.nativeEvent.contentOffset.y);
+    },
+    [followScroll],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      shown.current = true;
+      const y = drawnOffset(listRef.current);
+      if (y !== null) followScroll(y);
+      return () => {
+        shown.current = false;
+      };
+    }, [followScroll]),
+  );
 
   const scrollToCategory = useCallback(
     (index: number) => {
       if (!listRef.current) return;
       tabGuardUntil.current = Date.now() + TAB_SCROLL_GUARD_MS;
       listRef.current.scrollToOffset({
-        offset: (sectionOffsets[index] ?? 0) + base + TAB_SCROLL_EXTRA,
+        offset: (sectionOffsets[index] ?? 0) + base + 1,
         animated: true,
       });
     },
@@ -620,6 +652,7 @@ export function useRestaurantScreen(
     () => ({
       title: shop?.signboard ?? '',
       image: thumbOf(shop),
+      shopKey: shop?.key ?? '',
       categories: menu ? menu.categories : null,
       scrollY,
       backFunction: goBack,
@@ -708,7 +741,7 @@ export function useRestaurantScreen(
     () =>
       scrollY.interpolate({
         inputRange: [infoHeight, infoHeight + 10],
-        outputRange: [-40, layoutHelper.getTopNotchValue(52)],
+        outputRange: [-CATEGORY_TAB_BAR_HEIGHT, layoutHelper.getTopNotchValue(TAB_BAR_TOP)],
         extrapolate: 'clamp',
       }),
     [scrollY, infoHeight],

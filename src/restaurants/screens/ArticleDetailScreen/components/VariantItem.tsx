@@ -17,7 +17,11 @@ export interface VariantItemProps {
   onRemoveFunction: (item: VariantItemRecord) => void;
 }
 
-/** One option of a group: a tap chooses it (once more), the bin takes it away. */
+/**
+ * One option of a group: a tap chooses it (once more), the bin takes it away. Screen
+ * readers hear whether it is chosen: a radio in a single-choice group, else a checkbox
+ * whose name carries the units once there are several.
+ */
 export function VariantItem({
   item,
   radio = false,
@@ -42,8 +46,8 @@ export function VariantItem({
         </View>
       )}
       <Pressable
-        role={radio ? 'radio' : 'button'}
-        aria-checked={radio ? chosen : undefined}
+        role={radio ? 'radio' : 'checkbox'}
+        aria-checked={chosen}
         aria-label={count > 1 ? `${item.title} (${count})` : item.title}
         onPress={() => onAddFunction(item)}
         style={styles.main}

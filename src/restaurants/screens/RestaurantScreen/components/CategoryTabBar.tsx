@@ -3,6 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import type { CategoryTab } from '@/restaurants/components/ProductList/menuTypes';
 
+/** Height of the bar; the menu stops a tapped section's label just under it. */
+export const CATEGORY_TAB_BAR_HEIGHT = 40;
+
 export interface CategoryTabBarHandle {
   /** Selects the tab and scrolls the bar to it, when it is not selected already. */
   selectCategory(index: number): void;
@@ -92,9 +95,9 @@ export function CategoryTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, backgroundColor: Colors.WHITE },
+  bar: { height: CATEGORY_TAB_BAR_HEIGHT, backgroundColor: Colors.WHITE },
   content: { paddingLeft: 40, alignItems: 'stretch' },
-  tab: { height: 40, justifyContent: 'center', marginRight: 24 },
+  tab: { height: CATEGORY_TAB_BAR_HEIGHT, justifyContent: 'center', marginRight: 24 },
   title: { fontFamily: Colors.FONT_BOLD, fontSize: 14, color: Colors.BLACK },
   selectedTitle: { opacity: 1 },
   otherTitle: { opacity: 0.6 },

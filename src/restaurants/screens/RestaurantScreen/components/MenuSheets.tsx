@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import i18n from '@/core/i18n/i18n';
 import { Button } from '@/ui/Button';
@@ -36,20 +36,32 @@ export function QuestionSheet({ title, text, confirm, cancel, testID }: Question
 }
 
 export interface UnlockSheetProps {
-  /** Every change of the field. */
+  /** Every change of the field; the empty text when the sheet closes, however it closes. */
   onChangePin: (pin: string) => void;
   confirm: () => void;
   /** Closes the sheet; the typed PIN is emptied. */
   cancel: () => void;
 }
 
-/** The PIN that unlocks a device locked to a table. */
+/**
+ * The PIN that unlocks a device locked to a table. The sheet's content lives only
+ * while the sheet is open, so the typed PIN goes with it: closing by "Annulla", by the
+ * dimmed layer or by the back request all leave the owner's PIN empty, as the field is
+ * at the next opening.
+ */
 export function UnlockSheet({ onChangePin, confirm, cancel }: UnlockSheetProps) {
   const [pin, setPin] = useState('');
   const input = useRef<TextInput>(null);
+  const changePin = useRef(onChangePin);
+  useLayoutEffect(() => {
+    changePin.current = onChangePin;
+  });
   useEffect(() => {
     const timer = setTimeout(() => input.current?.focus(), 0);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      changePin.current('');
+    };
   }, []);
   const title = i18n.t('Inserisci il pin per sbloccare il dispositivo');
   return (

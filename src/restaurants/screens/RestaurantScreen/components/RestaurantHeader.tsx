@@ -1,6 +1,7 @@
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { operativeModeType } from '@/core/constants';
 import i18n from '@/core/i18n/i18n';
+import { CachedImage } from '@/restaurants/components/CachedImage/CachedImage';
 import { Colors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { layoutHelper } from '@/ui/layoutHelper';
@@ -10,6 +11,8 @@ export interface RestaurantHeaderProps {
   title: string;
   /** The venue image's address and its small preview; null when it has none. */
   image: { medium: string; fast: string } | null;
+  /** The venue's key: the folder of its cached image. */
+  shopKey: string;
   /** The menu's categories; the buttons wait until they have arrived. */
   categories: readonly unknown[] | null;
   scrollY: Animated.Value;
@@ -22,11 +25,13 @@ export interface RestaurantHeaderProps {
 }
 
 const IMAGE_HEIGHT = 150;
+const placeholder = require('../../../../assets/images/placeholder-image.png');
 
 /** The menu's header: the venue image that scrolls away and a bar that fades in over it. */
 export function RestaurantHeader({
   title,
   image,
+  shopKey,
   categories,
   scrollY,
   backFunction,
@@ -90,14 +95,29 @@ export function RestaurantHeader({
       <Animated.View
         pointerEvents="none"
         style={[styles.image, { transform: [{ translateY: imageShift }] }]}
+        testID="menu-header-image"
       >
         {image ? (
           <>
-            <Image source={{ uri: image.medium }} style={StyleSheet.absoluteFill} alt="" />
+            <CachedImage
+              source={image.medium}
+              fastSource={image.fast}
+              shopKey={shopKey}
+              styleContainer={StyleSheet.absoluteFill}
+              backgroundColorPlaceholder={Colors.GREY}
+              accessibilityIgnoresInvertColors
+              alt=""
+            />
             <View style={[StyleSheet.absoluteFill, styles.veil]} />
           </>
         ) : (
-          <View style={[StyleSheet.absoluteFill, styles.placeholder]} />
+          <Image
+            source={placeholder}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            testID="menu-header-placeholder"
+            alt=""
+          />
         )}
       </Animated.View>
       <View style={[styles.barArea, { paddingTop: layoutHelper.getTopNotchValue(5) }]}>
@@ -148,7 +168,6 @@ const styles = StyleSheet.create({
     top: 0,
   },
   veil: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  placeholder: { backgroundColor: Colors.GREY },
   barArea: { width: '100%' },
   barLayer: { backgroundColor: Colors.WHITE },
   bar: {
