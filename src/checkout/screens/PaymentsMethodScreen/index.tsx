@@ -13,11 +13,12 @@ import {
 import { selectCurrentShop } from '@/core/store/shopSelectors';
 import { PaymentsMethodScreenView } from './PaymentsMethodScreenView';
 import { translate, usePaymentsMethodScreen } from './usePaymentsMethodScreen';
+import { withCurrentOrder } from '@/checkout/restore/withCurrentOrder';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'PaymentsMethodScreen'>;
 
 /** The payment choice for the current order. */
-export function PaymentsMethodScreen() {
+function PaymentsMethodScreenContent() {
   const navigation = useNavigation<Navigation>();
   const { api, db } = useServices();
   const dispatch = useAppDispatch();
@@ -46,3 +47,10 @@ export function PaymentsMethodScreen() {
     />
   );
 }
+
+/** Restored from the database when its address is opened afresh. */
+export const PaymentsMethodScreen = withCurrentOrder(
+  PaymentsMethodScreenContent,
+  'payment',
+  'PaymentsMethodScreen',
+);

@@ -1,0 +1,186 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { isPaidStatus, markOrderPaid } from '@/checkout/payments/protocol';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { operativeModeType, type OperativeMode, type PaymentType } from '@/core/constants';
+import type { DBManager } from '@/core/db/DBManager';
+import { log } from '@/core/log';
+import type { MainStackParamList } from '@/core/navigation/routes';
+import type { PlainRecord } from '@/core/models/BaseModel';
+import { useServices } from '@/core/services/ServicesProvider';
+import {
+  addOrder,
+  setCurrentOrder,
+  updateOperativeMode,
+  type OrderRecord,
+} from '@/core/store/orderActions';
+import { setLocked, setPickup, setShop } from '@/core/store/shopActions';
+import type { AppStore } from '@/core/store/store';
+import { Loader } from '@/ui/Loader';
+import { ScreenRoot } from '@/ui/ScreenRoot';
+import {
+  checkoutDestination,
+  currentOrderOf,
+  type CheckoutDestination,
+  type CheckoutStep,
+} from './currentOrderLogic';
+
+type Navigation = StackNavigationProp<MainStackParamList>;
+
+const MODES = new Set<string>(Object.values(operativeModeType));
+
+function recordOf(order: OrderRecord): PlainRecord {
+  try {
+    const record = JSON.parse(String(order.jsonResponse ?? '')) as unknown;
+    return record && typeof record === 'object' ? (record as PlainRecord) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Whether the store already holds the current order (the usual way in, from the screen before). */
+function heldInStore(store: AppStore): boolean {
+  return !!store.getState().order.currentOrder;
+}
+
+/**
+ * Restores the current order from the database with its venue: the venue becomes the
+ * current one and the client points at its server, the order's mode and place are set,
+ * and an order stored as open is asked for at the venue, which may report it paid
+ * already (then it is stored as paid, and nothing is paid again). Answers where the
+ * screen goes on.
+ */
+async function restoreCurrentOrder(
+  step: CheckoutStep,
+  store: AppStore,
+  api: ApiClient,
+  db: DBManager,
+): Promise<CheckoutDestination> {
+  const state = store.getState();
+  const cartLines = state.order.cart.length;
+  const userCode = String(state.user.code || db.getUserLogged()?.code || '');
+  const stored = userCode ? db.getOrders(userCode).map((o) => o.getObject() as OrderRecord) : [];
+  let order = currentOrderOf(stored, new Date());
+  const shop = order ? db.getShop(String(order.shopKey ?? '')) : null;
+  if (!order || !shop) return checkoutDestination(step, null, cartLines);
+
+  store.dispatch(setShop(shop.getObject()));
+  api.shopBaseUrl = shop.shopEndpoint;
+  api.shopKey = shop.key;
+  const record = recordOf(order);
+  const mode = String(record.operative_mode ?? '');
+  if (MODES.has(mode)) store.dispatch(updateOperativeMode(mode as OperativeMode));
+  const placeCode = typeof record.pickup_code === 'string' ? record.pickup_code : null;
+  if (mode === operativeModeType.LOCKED) {
+    store.dispatch(
+      setLocked(shop.lockedCode || placeCode, shop.lockedType || null, shop.lockedTypeCode || null),
+    );
+  } else if (mode === operativeModeType.PICKUP) {
+    store.dispatch(setPickup(placeCode));
+  }
+  const code = String(order.code ?? '');
+  if (!store.getState().order.list.some((entry) => entry.code === code)) {
+    store.dispatch(addOrder(order));
+  }
+  if (checkoutDestination(step, order, cartLines) !== 'show' || step === 'payment') {
+    let paidAtVenue = false;
+    try {
+      paidAtVenue = isPaidStatus(await api.orderStatus(code));
+    } catch (error) {
+      // Without an answer the stored state stands; a payment asks the venue again first.
+      log('[Checkout]', 'order status not read', error);
+    }
+    if (paidAtVenue && order.status !== 'Completato') {
+      order = markOrderPaid(
+        { db, dispatch: store.dispatch },
+        order,
+        String(order.paymentType ?? '') as PaymentType,
+      );
+    }
+  }
+  store.dispatch(setCurrentOrder(order));
+  return checkoutDestination(step, order, cartLines);
+}
+
+function goTo(navigation: Navigation, destination: CheckoutDestination): void {
+  switch (destination) {
+    case 'ThankYouScreen':
+      navigation.replace('ThankYouScreen', { orderNumber: true });
+      return;
+    case 'PaymentsMethodScreen':
+    case 'OrderRecapScreen':
+      navigation.replace(destination);
+      return;
+    case 'RestaurantsListScreen':
+      navigation.reset({ index: 0, routes: [{ name: 'RestaurantsListScreen' }] });
+      return;
+    case 'show':
+      return;
+  }
+}
+
+/**
+ * Whether the checkout screen can show: at once when the store holds the current
+ * order, else once it was restored from the database. A screen opened without such
+ * an order is replaced by the one where an order can be made.
+ */
+export function useCurrentOrder(step: CheckoutStep): boolean {
+  const navigation = useNavigation<Navigation>();
+  const store = useStore() as AppStore;
+  const { api, db } = useServices();
+  const [ready, setReady] = useState(() => heldInStore(store));
+
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    restoreCurrentOrder(step, store, api, db)
+      .catch((error: unknown) => {
+        log('[Checkout]', 'current order not restored', error);
+        return checkoutDestination(step, null, store.getState().order.cart.length);
+      })
+      .then((destination) => {
+        if (!live) return;
+        if (destination !== 'show') {
+          goTo(navigation, destination);
+          return;
+        }
+        // The thank-you of a restored order is that of the order just paid.
+        if (step === 'thankYou') navigation.setParams({ orderNumber: true } as never);
+        setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+    // Decided once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return ready;
+}
+
+/** A checkout screen that stands on the current order, restored when it was opened afresh. */
+export function withCurrentOrder<P extends object>(
+  Screen: ComponentType<P>,
+  step: CheckoutStep,
+  testID: string,
+): ComponentType<P> {
+  function CurrentOrderScreen(props: P) {
+    const ready = useCurrentOrder(step);
+    if (!ready) {
+      return (
+        <ScreenRoot testID={`${testID}-restoring`} style={styles.fill}>
+          <Loader />
+        </ScreenRoot>
+      );
+    }
+    return <Screen {...props} />;
+  }
+  CurrentOrderScreen.displayName = `withCurrentOrder(${Screen.displayName ?? Screen.name})`;
+  return CurrentOrderScreen;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
