@@ -149,7 +149,7 @@ test.describe('checkout', () => {
     await addToCart(page, 'Diavola', 2);
     await toRecap(page);
     await expect(page.getByTestId('recap-total')).toHaveText('€ 15.00');
-    await expect(page.getByTestId('recap-mode-takeaway')).toBeVisible();
+    await expect(page.getByTestId('mode-takeaway')).toBeVisible();
     await expect(page.getByTestId('recap-confirm')).toContainText('€ 15.00');
     await expectAccessible(page, 'OrderRecapScreen', { titled: true });
     await pictures(page, 'recap');
@@ -179,8 +179,8 @@ test.describe('checkout', () => {
     await openMenu(page, 'DEMO', { address: VIA_DANTE });
     await addToCart(page, 'Diavola', 2);
     await toRecap(page);
-    await page.getByTestId('recap-mode-delivery').click();
-    await expect(page.getByTestId('recap-address-row')).toContainText('Via Dante 12');
+    await page.getByTestId('mode-delivery').click();
+    await expect(page.getByTestId('mode-address-row')).toContainText('Via Dante 12');
     await expect(page.getByTestId('service-cost-row')).toBeVisible();
     await expectAccessible(page, 'OrderRecapScreen delivery', { titled: true });
     await pictures(page, 'recap-delivery');
@@ -274,8 +274,8 @@ test.describe('orders from a place in the venue', () => {
     await expect(page.getByTestId('menu-list')).toBeVisible({ timeout: 20_000 });
     await addToCart(page, 'Insalatona');
     await toRecap(page);
-    await expect(page.getByTestId('place-code-card')).toContainText('Cod. PK14');
-    await expect(page.getByTestId('recap-mode-rows')).toHaveCount(0);
+    await expect(page.getByTestId('pickup-code-card')).toContainText('Cod. PK14');
+    await expect(page.getByTestId('operative-mode-selector')).toHaveCount(0);
     await expectAccessible(page, 'OrderRecapScreen pickup', { titled: true });
     await pictures(page, 'recap-pickup');
 
