@@ -8,6 +8,7 @@ import { isPaidStatus, markOrderPaid } from '@/checkout/payments/protocol';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { operativeModeType, type OperativeMode, type PaymentType } from '@/core/constants';
 import type { DBManager } from '@/core/db/DBManager';
+import { Shop } from '@/core/db/Shop';
 import { log } from '@/core/log';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import type { PlainRecord } from '@/core/models/BaseModel';
@@ -65,12 +66,20 @@ async function restoreCurrentOrder(
   const userCode = String(state.user.code || db.getUserLogged()?.code || '');
   const stored = userCode ? db.getOrders(userCode).map((o) => o.getObject() as OrderRecord) : [];
   let order = currentOrderOf(stored, new Date());
-  const shop = order ? db.getShop(String(order.shopKey ?? '')) : null;
-  if (!order || !shop) return checkoutDestination(step, null, cartLines);
+  const storedVenue = order ? db.getShop(String(order.shopKey ?? '')) : null;
+  if (!order || !storedVenue) return checkoutDestination(step, null, cartLines);
 
+  api.shopBaseUrl = storedVenue.shopEndpoint;
+  api.shopKey = storedVenue.key;
+  // The venue's payment switches are not stored: they come with its record from its server.
+  let shop = storedVenue;
+  try {
+    const fresh = (await api.getShop()) as PlainRecord | null | undefined;
+    if (fresh && typeof fresh === 'object') shop = new Shop(storedVenue.getObject(), fresh);
+  } catch (error) {
+    log('[Checkout]', 'venue not refreshed', error);
+  }
   store.dispatch(setShop(shop.getObject()));
-  api.shopBaseUrl = shop.shopEndpoint;
-  api.shopKey = shop.key;
   const record = recordOf(order);
   const mode = String(record.operative_mode ?? '');
   if (MODES.has(mode)) store.dispatch(updateOperativeMode(mode as OperativeMode));
