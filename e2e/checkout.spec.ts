@@ -384,6 +384,10 @@ test.describe('ordering again, reloads and logins in a checkout', () => {
       await expect(
         page.getByTestId('OrderRecapScreen').getByTestId('pickup-code-card'),
       ).toContainText('Cod. TV01');
+      if (round === 1) {
+        await expectAccessible(page, 'OrderRecapScreen locked', { titled: true });
+        await pictures(page, 'recap-locked');
+      }
       await page.getByTestId('recap-confirm').click();
       await expect(page.getByTestId('LockedInfoScreen')).toBeVisible();
       await confirmInfo(page);
