@@ -457,44 +457,63 @@ test.describe('ordering again, reloads and logins in a checkout', () => {
     ]);
   });
 
-  test('an e-mail login from "Conferma ordine" comes back to the recap with the cart', async ({
-    page,
-  }) => {
-    test.setTimeout(90_000);
-    const email = 'marta.verdi@example.test';
-    const password = 'secret12';
-    const client = new ProtocolClient(sandboxUrl);
-    await openMenu(page, 'DEMO');
-    await client.send('POST', client.gateway('/account'), {
-      envelope: {
-        fullName: 'Marta Verdi',
-        email,
-        password,
-        passwordConfirm: password,
-        termsAccepted: true,
-        termsCommercial: null,
-        termsOffer: null,
-      },
+  for (const path of ['an e-mail login', 'a registration and its activation']) {
+    test(`${path} from "Conferma ordine" comes back to the recap with the cart`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const email = 'marta.verdi@example.test';
+      const password = 'secret12';
+      const client = new ProtocolClient(sandboxUrl);
+      await openMenu(page, 'DEMO');
+      await addToCart(page, 'Diavola', 2);
+      await toRecap(page);
+      await page.getByTestId('recap-confirm').click();
+      await expect(page.getByTestId('LoginScreen')).toBeVisible();
+      if (path === 'an e-mail login') {
+        await client.send('POST', client.gateway('/account'), {
+          envelope: {
+            fullName: 'Marta Verdi',
+            email,
+            password,
+            passwordConfirm: password,
+            termsAccepted: true,
+            termsCommercial: null,
+            termsOffer: null,
+          },
+        });
+        await client.send('POST', client.gateway('/auth/activate'), {
+          envelope: { username: email, activation_code: await sandbox.activationCode(email) },
+        });
+        await page.getByText('Accedi con la tua Email').click();
+        await page.getByLabel('Email').fill(email);
+        await page.getByLabel('Password').fill(password);
+        await page.getByTestId('email-login-submit').click();
+      } else {
+        await page.getByText('Registrati!').click();
+        await page.getByLabel('Il tuo nome e cognome').fill('Marta Verdi');
+        await page.getByLabel('La tua email').fill(email);
+        await page.getByLabel('Scegli una password').fill(password);
+        await page.getByLabel('Conferma la password').fill(password);
+        await page.getByRole('checkbox', { name: 'Accetto i termini e le condizioni' }).click();
+        await page.getByTestId('registration-submit').click();
+        await expect(page.getByTestId('AccountConfirmScreen')).toBeVisible();
+        for (const key of await sandbox.activationCode(email)) {
+          await page.getByTestId(`code-key-${key}`).click();
+        }
+        await page.waitForTimeout(500);
+        await page.getByTestId('code-confirm').click();
+      }
+      await expect(page.getByTestId('OrderRecapScreen')).toBeVisible({ timeout: 15_000 });
+      await expect(page).toHaveURL(/\/restaurants\/recap$/);
+      await expect(page.getByTestId('recap-total')).toHaveText('€ 15.00');
+      await expect(page.getByTestId('recap-confirm')).toBeEnabled();
+      await expectAccessible(page, `OrderRecapScreen after ${path}`, { titled: true });
+      await page.waitForTimeout(500);
+      await page.getByTestId('recap-confirm').click();
+      await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
     });
-    await client.send('POST', client.gateway('/auth/activate'), {
-      envelope: { username: email, activation_code: await sandbox.activationCode(email) },
-    });
-    await addToCart(page, 'Diavola', 2);
-    await toRecap(page);
-    await page.getByTestId('recap-confirm').click();
-    await expect(page.getByTestId('LoginScreen')).toBeVisible();
-    await page.getByText('Accedi con la tua Email').click();
-    await page.getByLabel('Email').fill(email);
-    await page.getByLabel('Password').fill(password);
-    await page.getByTestId('email-login-submit').click();
-    await expect(page.getByTestId('OrderRecapScreen')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('recap-total')).toHaveText('€ 15.00');
-    await expect(page.getByTestId('recap-confirm')).toBeEnabled();
-    await expectAccessible(page, 'OrderRecapScreen after the login', { titled: true });
-    await page.waitForTimeout(500);
-    await page.getByTestId('recap-confirm').click();
-    await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
-  });
+  }
 
   test('a new user chooses the delivery address, then a lottery code: the address stays', async ({
     page,
