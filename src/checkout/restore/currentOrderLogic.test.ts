@@ -37,15 +37,15 @@ describe('where a checkout screen goes', () => {
   const open = order('A', 1, '14/06/2030');
   const paid = order('A', 1, '14/06/2030', 'Completato');
   test.each([
-    ['payment', open, 0, 'show'],
-    ['payment', paid, 0, 'ThankYouScreen'],
-    ['thankYou', paid, 0, 'show'],
-    ['thankYou', open, 0, 'PaymentsMethodScreen'],
-    ['payment', null, 2, 'OrderRecapScreen'],
-    ['thankYou', null, 2, 'OrderRecapScreen'],
-    ['payment', null, 0, 'RestaurantsListScreen'],
-    ['thankYou', null, 0, 'RestaurantsListScreen'],
-  ] as const)('%s with %j and %d cart lines: %s', (step, current, lines, expected) => {
+    ['payment', 'an open order', open, 0, 'show'],
+    ['payment', 'a paid order', paid, 0, 'ThankYouScreen'],
+    ['thankYou', 'a paid order', paid, 0, 'show'],
+    ['thankYou', 'an open order', open, 0, 'PaymentsMethodScreen'],
+    ['payment', 'no order', null, 2, 'OrderRecapScreen'],
+    ['thankYou', 'no order', null, 2, 'OrderRecapScreen'],
+    ['payment', 'no order', null, 0, 'RestaurantsListScreen'],
+    ['thankYou', 'no order', null, 0, 'RestaurantsListScreen'],
+  ] as const)('%s with %s and %d cart lines: %s', (step, _name, current, lines, expected) => {
     expect(checkoutDestination(step, current, lines)).toBe(expected);
   });
 });
