@@ -39,10 +39,13 @@ export function attemptSignature(subject: AttemptSubject): string {
 function orderClosed(attempt: OrderAttempt, state: RootState): boolean {
   const made = attempt.order;
   if (!made) return false;
-  const known = [...state.order.list, state.order.currentOrder].filter(
-    (entry): entry is OrderRecord => entry?.code === made.code,
+  const closed = (entry: OrderRecord | null | undefined) =>
+    !!entry && entry.code === made.code && entry.status !== orderStatus.APERTO;
+  return (
+    made.status !== orderStatus.APERTO ||
+    closed(state.order.currentOrder) ||
+    state.order.list.some(closed)
   );
-  return [made, ...known].some((entry) => entry.status !== orderStatus.APERTO);
 }
 
 interface FollowedStore {
