@@ -149,7 +149,7 @@ test.describe('checkout', () => {
     await addToCart(page, 'Diavola', 2);
     await toRecap(page);
     await expect(page.getByTestId('recap-total')).toHaveText('€ 15.00');
-    await expect(page.getByTestId('recap-mode-takeaway')).toBeVisible();
+    await expect(page.getByTestId('OrderRecapScreen').getByTestId('mode-takeaway')).toBeVisible();
     await expect(page.getByTestId('recap-confirm')).toContainText('€ 15.00');
     await expectAccessible(page, 'OrderRecapScreen', { titled: true });
     await pictures(page, 'recap');
@@ -179,8 +179,10 @@ test.describe('checkout', () => {
     await openMenu(page, 'DEMO', { address: VIA_DANTE });
     await addToCart(page, 'Diavola', 2);
     await toRecap(page);
-    await page.getByTestId('recap-mode-delivery').click();
-    await expect(page.getByTestId('recap-address-row')).toContainText('Via Dante 12');
+    await page.getByTestId('OrderRecapScreen').getByTestId('mode-delivery').click();
+    await expect(
+      page.getByTestId('OrderRecapScreen').getByTestId('mode-address-row'),
+    ).toContainText('Via Dante 12');
     await expect(page.getByTestId('service-cost-row')).toBeVisible();
     await expectAccessible(page, 'OrderRecapScreen delivery', { titled: true });
     await pictures(page, 'recap-delivery');
@@ -274,8 +276,12 @@ test.describe('orders from a place in the venue', () => {
     await expect(page.getByTestId('menu-list')).toBeVisible({ timeout: 20_000 });
     await addToCart(page, 'Insalatona');
     await toRecap(page);
-    await expect(page.getByTestId('place-code-card')).toContainText('Cod. PK14');
-    await expect(page.getByTestId('recap-mode-rows')).toHaveCount(0);
+    await expect(
+      page.getByTestId('OrderRecapScreen').getByTestId('pickup-code-card'),
+    ).toContainText('Cod. PK14');
+    await expect(
+      page.getByTestId('OrderRecapScreen').getByTestId('operative-mode-selector'),
+    ).toHaveCount(0);
     await expectAccessible(page, 'OrderRecapScreen pickup', { titled: true });
     await pictures(page, 'recap-pickup');
 
@@ -298,5 +304,247 @@ test.describe('orders from a place in the venue', () => {
     expect(JSON.stringify(record)).toContain('"pickup_code":"PK14"');
     expect(JSON.stringify(record)).toContain('guest - PK14');
     expect((await storedOrders(page)).map((row) => row[1])).toEqual(['Aperto']);
+  });
+});
+
+/** Locks the device to a table of C3T9 in the browser's database, as the table's QR code does. */
+async function lockToTable(page: Page, code: string, typeCode: string) {
+  await page.waitForTimeout(800);
+  const SQL = await initSqlJs();
+  const database = new SQL.Database(new Uint8Array(await page.evaluate(readFile)));
+  try {
+    database.run(
+      "UPDATE Shop SET locked_pin = '1897', locked_code = ?, locked_type = 'tavolo', locked_type_code = ? WHERE key = 'C3T9'",
+      [code, typeCode],
+    );
+    await page.evaluate(putFile, Array.from(database.export()));
+  } finally {
+    database.close();
+  }
+}
+
+/** The sandbox's orders with their payment state. */
+async function sandboxPaidOrders(): Promise<
+  { code: string; completed: boolean; amount: number }[]
+> {
+  const answer = await httpRequest('GET', `${sandboxUrl}/__control/orders`);
+  return (
+    JSON.parse(answer.text) as { orders: { code: string; completed: boolean; amount: number }[] }
+  ).orders;
+}
+
+async function payCash(page: Page) {
+  await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
+  await page.getByTestId('payment-row-cash').click();
+  await expect(page.getByTestId('ThankYouScreen')).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('ordering again, reloads and logins in a checkout', () => {
+  test('the same takeaway at DEMO twice in one fraction: two paid orders; back after the thank-you goes home', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openMenu(page, 'DEMO', {});
+    for (const round of [1, 2]) {
+      await addToCart(page, 'Diavola', 1);
+      await toRecap(page);
+      await page.getByTestId('recap-confirm').click();
+      await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
+      await page.getByLabel('Numero di telefono').fill('333 1234567');
+      await confirmInfo(page);
+      await payCash(page);
+      await expectAccessible(page, `ThankYouScreen round ${round}`, { titled: true });
+      expect((await sandboxPaidOrders()).map((o) => o.completed)).toEqual(
+        round === 1 ? [true] : [true, true],
+      );
+      if (round === 1) {
+        // The browser's back leaves the paid order as the screen's own back does.
+        await page.goBack();
+        await expect(page.getByTestId('RestaurantsListScreen')).toBeVisible();
+        await expect(page.getByTestId('PaymentsMethodScreen')).toHaveCount(0);
+        await expectAccessible(page, 'RestaurantsListScreen after the thank-you', { titled: true });
+        await page.goto(`${build.url}restaurants/menu/DEMO`);
+        await expect(page.getByTestId('menu-list')).toBeVisible({ timeout: 20_000 });
+      }
+    }
+    const orders = await sandboxPaidOrders();
+    expect(new Set(orders.map((o) => o.code)).size).toBe(2);
+    expect((await storedOrders(page)).map((row) => row[1])).toEqual(['Completato', 'Completato']);
+  });
+
+  test('a second round of drinks at a locked table of C3T9: two paid orders', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openMenu(page, 'C3T9', {});
+    await lockToTable(page, 'TV01', '1');
+    await page.goto(`${build.url}restaurants/menu/C3T9`);
+    await expect(page.getByTestId('menu-list')).toBeVisible({ timeout: 20_000 });
+    for (const round of [1, 2]) {
+      await addToCart(page, 'Negroni', 1);
+      await toRecap(page);
+      await expect(
+        page.getByTestId('OrderRecapScreen').getByTestId('pickup-code-card'),
+      ).toContainText('Cod. TV01');
+      if (round === 1) {
+        await expectAccessible(page, 'OrderRecapScreen locked', { titled: true });
+        await pictures(page, 'recap-locked');
+      }
+      await page.getByTestId('recap-confirm').click();
+      await expect(page.getByTestId('LockedInfoScreen')).toBeVisible();
+      await confirmInfo(page);
+      // The table pays as the payment choice opens.
+      await expect(page.getByTestId('ThankYouScreen')).toBeVisible({ timeout: 15_000 });
+      await expectAccessible(page, `ThankYouScreen locked round ${round}`, { titled: true });
+      await page.getByTestId('ThankYouScreen-menu').click();
+      await expect(page.getByTestId('menu-list')).toBeVisible({ timeout: 20_000 });
+    }
+    const orders = await sandboxPaidOrders();
+    expect(orders).toHaveLength(2);
+    expect(orders.map((o) => o.completed)).toEqual([true, true]);
+  });
+
+  test('reloads on the payment screens keep the order; an address without one goes to the list', async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    // No order yet: no thanks, no payment, but the list.
+    await openMenu(page, 'DEMO', {});
+    for (const address of ['thank-you', 'payment']) {
+      await page.goto(`${build.url}restaurants/${address}`);
+      await expect(page.getByTestId('RestaurantsListScreen')).toBeVisible({ timeout: 20_000 });
+    }
+    await expect(page.getByText('Il tuo ordine è stato inviato al locale')).toHaveCount(0);
+
+    await page.goto(`${build.url}restaurants/menu/DEMO`);
+    await expect(page.getByTestId('menu-list')).toBeVisible({ timeout: 20_000 });
+    await addToCart(page, 'Diavola', 2);
+    await toRecap(page);
+    await page.getByTestId('recap-confirm').click();
+    await page.getByLabel('Numero di telefono').fill('333 1234567');
+    await confirmInfo(page);
+    await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
+    const [created] = await sandboxPaidOrders();
+
+    // Opened afresh, each payment screen stands on the order still to pay.
+    for (const [address, screenName] of [
+      ['paypal', 'PayPalScreen'],
+      ['satispay', 'SatispayScreen'],
+    ]) {
+      await page.goto(`${build.url}restaurants/${address}`);
+      await expect(page.getByTestId(screenName)).toBeVisible({ timeout: 20_000 });
+      await expectAccessible(page, `${screenName} reloaded`, { titled: true });
+    }
+    await page.goto(`${build.url}restaurants/payment`);
+    await page.reload();
+    await expect(page.getByTestId('payment-row-cash')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Non sono presenti metodi di pagamento attivi')).toHaveCount(0);
+    await expectAccessible(page, 'PaymentsMethodScreen reloaded', { titled: true });
+    await pictures(page, 'payment-reloaded');
+    await payCash(page);
+
+    // The thank-you reloaded is that of the paid order; the payment screens lead to it.
+    for (const address of ['thank-you', 'payment', 'paypal', 'satispay']) {
+      await page.goto(`${build.url}restaurants/${address}`);
+      await expect(page.getByTestId('ThankYouScreen')).toBeVisible({ timeout: 20_000 });
+    }
+    await expectAccessible(page, 'ThankYouScreen reloaded', { titled: true });
+    const orders = await sandboxPaidOrders();
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ code: created.code, completed: true });
+    const payments = await sandbox.requests(`/shops/DEMO/1.0/payments/${created.code}/complete`);
+    expect(payments.filter((r) => r.status < 300)).toHaveLength(1);
+    expect(await storedOrders(page)).toEqual([
+      [created.code, 'Completato', 'cash', 'Trattoria Demo'],
+    ]);
+  });
+
+  for (const path of ['an e-mail login', 'a registration and its activation']) {
+    test(`${path} from "Conferma ordine" comes back to the recap with the cart`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const email = 'marta.verdi@example.test';
+      const password = 'secret12';
+      const client = new ProtocolClient(sandboxUrl);
+      await openMenu(page, 'DEMO');
+      await addToCart(page, 'Diavola', 2);
+      await toRecap(page);
+      await page.getByTestId('recap-confirm').click();
+      await expect(page.getByTestId('LoginScreen')).toBeVisible();
+      if (path === 'an e-mail login') {
+        await client.send('POST', client.gateway('/account'), {
+          envelope: {
+            fullName: 'Marta Verdi',
+            email,
+            password,
+            passwordConfirm: password,
+            termsAccepted: true,
+            termsCommercial: null,
+            termsOffer: null,
+          },
+        });
+        await client.send('POST', client.gateway('/auth/activate'), {
+          envelope: { username: email, activation_code: await sandbox.activationCode(email) },
+        });
+        await page.getByText('Accedi con la tua Email').click();
+        await page.getByLabel('Email').fill(email);
+        await page.getByLabel('Password').fill(password);
+        await page.getByTestId('email-login-submit').click();
+      } else {
+        await page.getByText('Registrati!').click();
+        await page.getByLabel('Il tuo nome e cognome').fill('Marta Verdi');
+        await page.getByLabel('La tua email').fill(email);
+        await page.getByLabel('Scegli una password').fill(password);
+        await page.getByLabel('Conferma la password').fill(password);
+        await page.getByRole('checkbox', { name: 'Accetto i termini e le condizioni' }).click();
+        await page.getByTestId('registration-submit').click();
+        await expect(page.getByTestId('AccountConfirmScreen')).toBeVisible();
+        for (const key of await sandbox.activationCode(email)) {
+          await page.getByTestId(`code-key-${key}`).click();
+        }
+        await page.waitForTimeout(500);
+        await page.getByTestId('code-confirm').click();
+      }
+      await expect(page.getByTestId('OrderRecapScreen')).toBeVisible({ timeout: 15_000 });
+      await expect(page).toHaveURL(/\/restaurants\/recap$/);
+      await expect(page.getByTestId('recap-total')).toHaveText('€ 15.00');
+      await expect(page.getByTestId('recap-confirm')).toBeEnabled();
+      await expectAccessible(page, `OrderRecapScreen after ${path}`, { titled: true });
+      await page.waitForTimeout(500);
+      await page.getByTestId('recap-confirm').click();
+      await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
+    });
+  }
+
+  test('a new user chooses the delivery address, then a lottery code: the address stays', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openMenu(page, 'DEMO', {});
+    await addToCart(page, 'Diavola', 2);
+    await toRecap(page);
+    await page.getByTestId('OrderRecapScreen').getByTestId('mode-delivery').click();
+    // Without an address the picker opens by itself.
+    await expect(page.getByTestId('address-picker')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('address-picker-places-input').fill('Via');
+    await page.getByText(/^Via Dante, 12, Milano/).click();
+    await page.getByTestId('address-picker-confirm').click();
+    await expect(
+      page.getByTestId('OrderRecapScreen').getByTestId('mode-address-row'),
+    ).toContainText('Via Dante, 12');
+
+    await page.getByTestId('lottery-code-row-button').click();
+    await page.getByTestId('lottery-code-input').fill('abc123de');
+    await page.getByTestId('lottery-code-confirm').click();
+    await expect(page.getByTestId('lottery-code-row-code')).toHaveText('ABC123DE');
+    await expect(
+      page.getByTestId('OrderRecapScreen').getByTestId('mode-address-row'),
+    ).toContainText('Via Dante, 12');
+    await expect(page.getByTestId('recap-confirm')).toBeEnabled();
+    await expectAccessible(page, 'OrderRecapScreen address and lottery', { titled: true });
+    await pictures(page, 'recap-address-lottery');
+    await page.waitForTimeout(700);
+    await page.getByTestId('recap-confirm').click();
+    await expect(page.getByTestId('DeliveryInfoScreen')).toBeVisible();
+    await expect(page.getByLabel('Indirizzo')).toHaveValue(/^Via Dante, 12/);
   });
 });

@@ -180,6 +180,9 @@ async function openAuth(
   await screen.findByTestId(screenName);
 }
 
+/** The root stack's routes: after an e-mail login or an activation, the Main that was left. */
+const rootRoutes = () => navigation.getRootState()?.routes.map((route) => route.name);
+
 /** Every local user that is active, by e-mail. */
 function activeEmails(db: DBManager, emails: string[]): string[] {
   return emails.filter((email) => db.getUserByEmail(email)?.active === true);
@@ -443,6 +446,7 @@ describe('e-mail login and activation', () => {
     await openAuth(h, 'EmailLoginScreen');
     await submitLogin('luca.neri@example.test', PASSWORD);
     await screen.findByTestId('Main');
+    expect(rootRoutes()).toEqual(['Main']);
     expect(activeEmails(h.db, ['old-guest@guest.test', 'luca.neri@example.test'])).toEqual([
       'luca.neri@example.test',
     ]);
@@ -499,6 +503,7 @@ describe('e-mail login and activation', () => {
     await new Promise((resolve) => setTimeout(resolve, 550)); // the confirm key's own debounce
     fireEvent.press(screen.getByTestId('code-confirm'));
     await screen.findByTestId('Main');
+    expect(rootRoutes()).toEqual(['Main']);
 
     expect(activeEmails(h.db, ['old-guest@guest.test', 'pending.user@example.test'])).toEqual([
       'pending.user@example.test',

@@ -12,6 +12,9 @@ import {
   todayAt,
   type Checkout,
 } from './checkoutFixture';
+import { addArticle, resetCart } from '@/core/store/orderActions';
+import { cashProvider } from '@/checkout/payments/cash/cashProvider';
+import { runPayment } from '@/checkout/payments/protocol';
 import { OrderAttempts } from './orderAttempts';
 import { OrderSubmit, type InfoKind } from './orderSubmit';
 
@@ -238,6 +241,73 @@ describe('confirming an information screen', () => {
       delivery_options: null,
       pickup_options: null,
     });
+  });
+});
+
+describe('ordering again', () => {
+  /** Pays the current order in cash through the payment protocol. */
+  async function payCurrent(checkout: Checkout) {
+    const order = checkout.store.getState().order.currentOrder;
+    if (!order) throw new Error('no current order');
+    const outcome = await runPayment(
+      { api: checkout.api, db: checkout.db, dispatch: checkout.store.dispatch },
+      cashProvider,
+      order,
+    );
+    expect(outcome.status).toBe('paid');
+  }
+
+  test.each([
+    { venue: 'DEMO', mode: 'takeaway' as const, form: takeawayForm },
+    { venue: 'C3T9', mode: 'locked' as const, form: { notes: '' } },
+  ])(
+    'the same cart again at $venue after the first was paid: a second order, both paid',
+    async ({ venue, mode, form }) => {
+      const checkout = await open(venue, mode);
+      const attempts = new OrderAttempts();
+      const lines = checkout.store.getState().order.cart;
+      await submitter(mode, checkout, attempts).submit.submit(form);
+      await payCurrent(checkout);
+      // Home (or back to the table's menu) empties the cart; the same cart is ordered again.
+      checkout.store.dispatch(resetCart());
+      for (const line of lines) checkout.store.dispatch(addArticle(line.article, line.quantity));
+      const again = submitter(mode, checkout, attempts);
+      await again.submit.submit(form);
+      expect(again.steps).toEqual(['loading', 'loaded', 'payments']);
+      await payCurrent(checkout);
+
+      const orders = await sandboxOrders(sandbox);
+      expect(orders).toHaveLength(2);
+      expect(new Set(orders.map((o) => o.code)).size).toBe(2);
+      expect(orders.map((o) => o.completed)).toEqual([true, true]);
+      const posts = (await control.getRequests(sandbox.baseUrl, `/shops/${venue}/1.0/order`))
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.headers['idempotency-key']);
+      expect(posts).toHaveLength(2);
+      expect(posts[1]).not.toBe(posts[0]);
+      expect(storedOrders(checkout).map((o) => o.status)).toEqual(['Completato', 'Completato']);
+    },
+  );
+
+  test('a contact changed after coming back from the payment choice: the order carries the new one', async () => {
+    const checkout = await open('DEMO', 'takeaway', { articles: 2 });
+    const attempts = new OrderAttempts();
+    await submitter('takeaway', checkout, attempts).submit.submit(takeawayForm);
+    const first = checkout.store.getState().order.currentOrder;
+    const changed = { ...takeawayForm, contactName: 'Marco Bianchi', notes: 'Senza cipolla' };
+    await submitter('takeaway', checkout, attempts).submit.submit(changed);
+    const current = checkout.store.getState().order.currentOrder;
+    expect(current?.code).not.toBe(first?.code);
+    await payCurrent(checkout);
+
+    const orders = await sandboxOrders(sandbox);
+    expect(orders).toHaveLength(2);
+    const paid = orders.filter((o) => o.completed);
+    expect(paid.map((o) => o.code)).toEqual([current?.code]);
+    const record = paid[0].record as Record<string, any>;
+    expect(record.customer.takeaway_options.contact_name).toBe('Marco Bianchi');
+    expect(record.operative_mode_notes).toBe('Senza cipolla');
+    expect(paid[0].amount).toBe(checkout.store.getState().order.currentPrice);
   });
 });
 

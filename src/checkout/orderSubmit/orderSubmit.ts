@@ -25,7 +25,7 @@ import type { RawTimeslotsByMode } from '@/core/timeslots/TimeslotsByMode';
 import type { ErrorOptions, ShowOptions } from '@/ui/Alerts';
 import { getOrderCapacity } from '@/checkout/orderData/capacity';
 import { checkValidateOrder } from '@/checkout/orderData/checkValidateOrder';
-import { getOrderData, type OrderForm } from '@/checkout/orderData/getOrderData';
+import { getOrderData, type OrderBody, type OrderForm } from '@/checkout/orderData/getOrderData';
 import {
   STAFF_TEXT,
   firstAvailableTimeslot,
@@ -47,7 +47,7 @@ const DIALOG_PAUSE_MS = 300;
 export interface SubmitDeps {
   api: Pick<ApiClient, 'validateOrder' | 'createOrder' | 'getFiltersTimeslots'>;
   db: Pick<DBManager, 'getUserLogged' | 'updateUser' | 'addOrder'>;
-  store: Pick<AppStore, 'getState' | 'dispatch'>;
+  store: Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'>;
   alerts: { show(options?: ShowOptions): void; error(options?: ErrorOptions): void };
   attempts: OrderAttempts;
   setLoading(on: boolean): void;
@@ -92,7 +92,9 @@ export class OrderSubmit {
   constructor(
     private readonly kind: InfoKind,
     private readonly deps: SubmitDeps,
-  ) {}
+  ) {
+    deps.attempts.follow(deps.store);
+  }
 
   private get state() {
     return this.deps.store.getState();
@@ -111,20 +113,15 @@ export class OrderSubmit {
     return null;
   }
 
-  private attempt(): OrderAttempt {
-    const { order, user } = this.state;
-    return this.deps.attempts.forSubject({
-      shopKey: this.shop.key,
-      userCode: user.code,
-      operativeMode: order.operativeMode,
-      date: order.timeslot?.date?.value,
-      time: order.timeslot?.time?.value,
-      placeCode: this.placeCode(),
-      cart: order.cart,
-    });
+  /** The attempt that sending `body` for `user` belongs to. */
+  private attempt(body: OrderBody, user: User): OrderAttempt {
+    return this.deps.attempts.forSubject(
+      { shopKey: this.shop.key, userCode: user.code, body },
+      this.state,
+    );
   }
 
-  /** An order made earlier for this cart and not paid yet. */
+  /** An order made earlier for this attempt and not paid yet. */
   private reusableOrder(attempt: OrderAttempt): OrderRecord | null {
     const made = attempt.order;
     if (!made) return null;
@@ -148,7 +145,12 @@ export class OrderSubmit {
 
   private async run(value: OrderForm): Promise<void> {
     for (;;) {
-      const attempt = this.attempt();
+      // The body as it will be sent, with the typed data on the user; the user is
+      // saved only once the venue accepted the timeslot.
+      const user = this.typedUser(value);
+      const body = user ? this.orderBody(value, user) : null;
+      if (!body || !user) throw new Error('the order body cannot be built');
+      const attempt = this.attempt(body, user);
       const reusable = this.reusableOrder(attempt);
       if (!reusable) {
         const valid = await this.timeslotAccepted();
@@ -165,14 +167,14 @@ export class OrderSubmit {
           continue;
         }
       }
-      const user = this.saveUser(value);
+      this.saveUser(user);
       if (reusable) {
         this.deps.setLoading(false);
         this.deps.store.dispatch(setCurrentOrder(reusable));
         this.deps.toPayments();
         return;
       }
-      await this.create(value, user, attempt);
+      await this.create(body, user, attempt);
       return;
     }
   }
@@ -252,10 +254,9 @@ export class OrderSubmit {
 
   /**
    * The stored user with the typed data that is not empty (and, for delivery, the
-   * address chosen in the recap). A failed save is logged and the order goes on with
-   * the data as typed.
+   * address chosen in the recap), not saved yet.
    */
-  private saveUser(value: OrderForm): User | null {
+  private typedUser(value: OrderForm): User | null {
     const user = this.deps.db.getUserLogged();
     if (!user) return null;
     const typed: PlainRecord = {};
@@ -267,18 +268,22 @@ export class OrderSubmit {
       const first = (this.state.user.addresses as PlainRecord[])[0];
       if (first) user.setAddress(first);
     }
+    return user;
+  }
+
+  /** Saves the user with the typed data; a failed save is logged and the order goes on. */
+  private saveUser(user: User): void {
     try {
       if (!this.deps.db.updateUser(user)) log('[OrderSubmit]', 'user data not saved');
       this.deps.store.dispatch(updateUser(user.getObject()));
     } catch (error) {
       log('[OrderSubmit]', 'user data not saved', error);
     }
-    return user;
   }
 
-  private async create(value: OrderForm, user: User | null, attempt: OrderAttempt): Promise<void> {
+  private orderBody(value: OrderForm, user: User): OrderBody | null {
     const { order } = this.state;
-    const body = getOrderData(
+    return getOrderData(
       value,
       order.timeslot,
       order.cart,
@@ -293,7 +298,9 @@ export class OrderSubmit {
       },
       this.deps.now(),
     );
-    if (!body || !user) throw new Error('the order body cannot be built');
+  }
+
+  private async create(body: OrderBody, user: User, attempt: OrderAttempt): Promise<void> {
     const answer = await this.deps.api.createOrder(body, attempt.key);
     const record = { ...answer.order, shopName: this.shop.signboard ?? '' };
     const stored = new Order({

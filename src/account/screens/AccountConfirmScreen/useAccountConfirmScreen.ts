@@ -9,6 +9,7 @@ import { Alerts } from '@/ui/Alerts';
 import { completeActivation } from '@/account/login/loginFlows';
 import { pendingActivation } from '@/account/login/pendingActivation';
 import { useHardwareBack } from '@/account/login/useAuthScreenEvents';
+import { returnToMain } from '@/account/login/returnToMain';
 import { useLoginDeps } from '@/account/login/useLoginDeps';
 import { activationRefusal, WRONG_CODE_TEXT } from './accountConfirmLogic';
 
@@ -45,7 +46,7 @@ export function useAccountConfirmScreen() {
     if (!account) return;
     await completeActivation(deps, account.user, account.password);
     pendingActivation.clear();
-    navigation.getParent<StackNavigationProp<RootStackParamList>>()?.navigate('Main');
+    returnToMain(navigation.getParent<StackNavigationProp<RootStackParamList>>());
   };
 
   const _handleAccountConfirmFailure = (error: unknown) => {

@@ -13,6 +13,7 @@ import type { FormDraft, FormHandle } from '@/ui/forms/formTypes';
 import { completeEmailLogin } from '@/account/login/loginFlows';
 import { pendingActivation } from '@/account/login/pendingActivation';
 import { useKeyboardShown } from '@/account/login/useAuthScreenEvents';
+import { returnToMain } from '@/account/login/returnToMain';
 import { useLoginDeps } from '@/account/login/useLoginDeps';
 import { emailLoginRefusal, initialLoginForm, type loginForm } from './emailLoginLogic';
 
@@ -40,7 +41,7 @@ export function useEmailLoginScreen() {
 
   const _handleAuthenticationSuccess = async (email: string, password: string) => {
     await completeEmailLogin(deps, email, password);
-    navigation.getParent<StackNavigationProp<RootStackParamList>>()?.navigate('Main');
+    returnToMain(navigation.getParent<StackNavigationProp<RootStackParamList>>());
   };
 
   const _handleAuthenticationFailure = (error: unknown, email: string, password: string) => {

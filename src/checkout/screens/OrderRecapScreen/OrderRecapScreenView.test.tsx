@@ -1,9 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { fireEvent, render as renderTree, screen } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '@/core/store/store';
 import { TimeslotFraction } from '@/core/timeslots/TimeslotFraction';
 import { OrderRecapScreenView, type OrderRecapScreenViewProps } from './OrderRecapScreenView';
 
 const noop = () => {};
+
+/** The view with a store, which the shared mode switch reads. */
+const render = (element: ReactElement) =>
+  renderTree(<Provider store={createAppStore()}>{element}</Provider>);
 
 function props(overrides: Partial<OrderRecapScreenViewProps> = {}): OrderRecapScreenViewProps {
   return {
@@ -13,17 +19,12 @@ function props(overrides: Partial<OrderRecapScreenViewProps> = {}): OrderRecapSc
     lotteryCode: '',
     showLottery: false,
     operativeMode: 'delivery',
-    signboard: 'Trattoria Demo',
-    halves: {
-      delivery: { subtitle: '+ € 2.50', enabled: true },
-      takeaway: { subtitle: 'Gratis', enabled: true },
-      timeslotUnavailable: false,
-    },
+    hasDeliveryMode: true,
+    hasTakeawayMode: true,
     timeslot: {
       date: { label: 'Oggi', value: '30/12/2026' },
       time: new TimeslotFraction({ label: '13:00 - 13:30', value: '13:00', final_value: '13:30' }),
     },
-    address: 'Via Dante 12, Milano',
     place: null,
     cart: [
       {
@@ -52,7 +53,6 @@ function props(overrides: Partial<OrderRecapScreenViewProps> = {}): OrderRecapSc
       openTimeslotSheet: noop,
       timeslotSheetClosed: noop,
       openAddressModal: noop,
-      switchMode: noop,
       openLotteryModal: noop,
       openCartLine: noop,
       confirm: noop,
@@ -114,9 +114,9 @@ describe('the order recap as drawn', () => {
         })}
       />,
     );
-    expect(screen.queryByTestId('recap-mode-rows')).toBeNull();
-    expect(screen.getByTestId('place-code-card')).toHaveTextContent(
-      'Ombrellone 14Cod. PK14Oggi 13:00 - 13:30',
+    expect(screen.queryByTestId('operative-mode-selector')).toBeNull();
+    expect(screen.getByTestId('pickup-code-card')).toHaveTextContent(
+      'Ombrellone 14Cod. PK14Oggi 13:00 - 13:30Ordina quello che preferisci!Ti serviremo Vintrèl',
     );
   });
 });

@@ -23,9 +23,8 @@ import {
   type BottomModalHandle,
 } from '@/restaurants/components/BottomModal/BottomModal';
 import { CartArticleRow } from './components/CartArticleRow';
-import type { ModeHalves } from './orderRecapLogic';
-import { PlaceCodeCard } from './components/PlaceCodeCard';
-import { RecapModeRows } from './components/RecapModeRows';
+import { OperativeModeSelector } from '@/restaurants/components/OperativeModeSelector/OperativeModeSelector';
+import { PickupCodeCard } from '@/restaurants/components/PickupCodeCard/PickupCodeCard';
 import { ServiceCostRow } from './components/ServiceCostRow';
 
 export interface OrderRecapScreenViewProps {
@@ -35,10 +34,9 @@ export interface OrderRecapScreenViewProps {
   lotteryCode: string;
   showLottery: boolean;
   operativeMode: string;
-  signboard: string;
-  halves: ModeHalves;
+  hasDeliveryMode: boolean;
+  hasTakeawayMode: boolean;
   timeslot: OrderTimeslot;
-  address: string;
   place: PlaceCode | null;
   cart: CartLine[];
   currentPrice: number;
@@ -55,7 +53,6 @@ export interface OrderRecapScreenViewProps {
     openTimeslotSheet(): void;
     timeslotSheetClosed(): void;
     openAddressModal(): void;
-    switchMode(mode: 'delivery' | 'takeaway'): void;
     openLotteryModal(): void;
     openCartLine(article: Article): void;
     confirm(): void;
@@ -75,10 +72,9 @@ export function OrderRecapScreenView({
   lotteryCode,
   showLottery,
   operativeMode,
-  signboard,
-  halves,
+  hasDeliveryMode,
+  hasTakeawayMode,
   timeslot,
-  address,
   place,
   cart,
   currentPrice,
@@ -105,15 +101,10 @@ export function OrderRecapScreenView({
         bounces={false}
       >
         {!isPlace ? (
-          <RecapModeRows
-            signboard={signboard}
-            operativeMode={operativeMode}
-            timeslot={timeslot}
-            address={address}
-            delivery={halves.delivery}
-            takeaway={halves.takeaway}
-            timeslotUnavailable={halves.timeslotUnavailable}
-            switchMode={actions.switchMode}
+          <OperativeModeSelector
+            recap
+            hasDeliveryMode={hasDeliveryMode}
+            hasTakeawayMode={hasTakeawayMode}
             changeTimeslot={actions.openTimeslotSheet}
             changeAddress={actions.openAddressModal}
           />
@@ -126,7 +117,7 @@ export function OrderRecapScreenView({
           />
         ) : null}
         {isPlace && place ? (
-          <PlaceCodeCard
+          <PickupCodeCard
             code={place.code}
             type={place.type}
             typeCode={place.typeCode}

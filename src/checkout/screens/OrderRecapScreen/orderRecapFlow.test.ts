@@ -293,13 +293,22 @@ describe('the order recap, on coming into view twice and then "Conferma ordine"'
     expect(store.getState().order.distanceFromShop).toBe(2);
   });
 
-  test('a receipt-lottery code is saved on the stored user and in the store; removing it saves it empty', async () => {
-    const { flow, store } = await recap({ mode: 'takeaway' });
-    const db = new DBManager({ fileName: 'recap-lottery.db' });
+  async function withStoredUser(flow: OrderRecapFlow, fileName: string, user: PlainRecord) {
+    const db = new DBManager({ fileName });
     await db.instanceDB();
-    db.addUser(new User({ code: 'U0001', email: 'dev@sandbox.test', active: true }));
+    db.addUser(new User(user));
     const deps = (flow as unknown as { deps: { db: DBManager } }).deps;
     deps.db = db;
+    return db;
+  }
+
+  test('a receipt-lottery code is saved on the stored user and in the store; removing it saves it empty', async () => {
+    const { flow, store } = await recap({ mode: 'takeaway' });
+    const db = await withStoredUser(flow, 'recap-lottery.db', {
+      code: 'U0001',
+      email: 'dev@sandbox.test',
+      active: true,
+    });
     flow.saveLotteryCode('ABCD1234');
     expect(db.getUserLogged()?.lotteryCode).toBe('ABCD1234');
     expect(store.getState().user.lotteryCode).toBe('ABCD1234');
@@ -307,4 +316,29 @@ describe('the order recap, on coming into view twice and then "Conferma ordine"'
     expect(db.getUserLogged()?.lotteryCode).toBe('');
     expect(store.getState().user.lotteryCode).toBe('');
   });
+
+  test.each([
+    { name: 'a user with a stored address', km: 2 },
+    { name: 'a new user without one', km: null },
+  ])(
+    'saving a lottery code after choosing a delivery address keeps the chosen address ($name)',
+    async ({ km }) => {
+      const { flow, store } = await recap({ km, maxDistance: 5 });
+      const stored =
+        km === null ? [] : [{ address: 'Via Dante 12', latitude: '45.5', longitude: '9.2' }];
+      await withStoredUser(flow, `recap-lottery-address-${String(km)}.db`, {
+        code: 'U0001',
+        email: 'dev@sandbox.test',
+        active: true,
+        addresses: stored,
+      });
+      flow.updateAddress('Via Brera 3', { latitude: 45.47, longitude: 9.19 }, 'Milano');
+      flow.saveLotteryCode('ABCD1234');
+      const { user } = store.getState();
+      expect(user.lotteryCode).toBe('ABCD1234');
+      expect(user.addresses).toEqual([
+        expect.objectContaining({ address: 'Via Brera 3', latitude: '45.47', city: 'Milano' }),
+      ]);
+    },
+  );
 });

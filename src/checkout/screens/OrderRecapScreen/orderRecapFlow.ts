@@ -315,7 +315,8 @@ export class OrderRecapFlow {
     if (user) {
       user.lotteryCode = code;
       this.deps.db.updateUser(user);
-      this.deps.store.dispatch(updateUser(user.getObject()));
+      // The code alone: the address chosen here is the store's until an order takes it.
+      this.deps.store.dispatch(updateUser({ lotteryCode: user.lotteryCode }));
     }
     this.deps.closeLotteryModal();
   }

@@ -8,12 +8,7 @@ import { operativeModeType } from '@/core/constants';
 import type { PlainRecord } from '@/core/models/BaseModel';
 import { useServices } from '@/core/services/ServicesProvider';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import {
-  selectArticle,
-  updateOperativeMode,
-  updateOrderTimeslot,
-  type Article,
-} from '@/core/store/orderActions';
+import { selectArticle, type Article } from '@/core/store/orderActions';
 import {
   selectCart,
   selectCartCount,
@@ -22,15 +17,7 @@ import {
   selectShippingPrice,
   selectTimeslot,
 } from '@/core/store/orderSelectors';
-import {
-  selectCurrentShop,
-  selectLocked,
-  selectPickup,
-  selectTimeslots,
-} from '@/core/store/shopSelectors';
-import { getShippingPrice } from '@/core/store/getShippingPrice';
-import { formatPriceString } from '@/ui/formatPriceString';
-import i18n from '@/core/i18n/i18n';
+import { selectCurrentShop, selectLocked, selectPickup } from '@/core/store/shopSelectors';
 import type { AppStore } from '@/core/store/store';
 import { selectUser } from '@/core/store/userSelectors';
 import { getDistanceGoogleMatrixApi } from '@/core/utils';
@@ -39,7 +26,6 @@ import { Alerts } from '@/ui/Alerts';
 import type { Button } from '@/ui/Button';
 import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
 import { OrderRecapFlow, type RecapRoute, type RecapViewState } from './orderRecapFlow';
-import { modeHalves, switchTimeslot } from './orderRecapLogic';
 import type { OrderRecapScreenViewProps } from './OrderRecapScreenView';
 
 /** What the recap needs of navigation. */
@@ -70,8 +56,6 @@ export function useOrderRecapScreen(navigation: RecapNavigation): OrderRecapScre
   const pickup = useAppSelector(selectPickup);
   const locked = useAppSelector(selectLocked);
   const user = useAppSelector(selectUser);
-  const timeslots = useAppSelector(selectTimeslots);
-  const distanceFromShop = useAppSelector((state) => state.order.distanceFromShop);
 
   const [view, setViewState] = useState<RecapViewState>(() => ({
     loading: true,
@@ -172,7 +156,6 @@ export function useOrderRecapScreen(navigation: RecapNavigation): OrderRecapScre
     if (cart.length === 0) navigationRef.current.navigate('RestaurantScreen');
   }, [cart.length]);
 
-  const addresses = (user.addresses ?? []) as PlainRecord[];
   const modes = (shop.operativeMode as string[] | undefined) ?? [];
   const shopAddress = ((shop.addresses as PlainRecord[] | undefined) ?? [])[0];
   const place =
@@ -184,34 +167,16 @@ export function useOrderRecapScreen(navigation: RecapNavigation): OrderRecapScre
 
   const hasDeliveryMode = modes.includes(operativeModeType.DELIVERY);
   const hasTakeawayMode = modes.includes(operativeModeType.TAKEAWAY);
-  const halves = modeHalves({
-    timeslots,
-    operativeMode,
-    timeslot,
-    currentPrice,
-    shippingPrice,
-    distanceFromShop,
-    hasDeliveryMode,
-    hasTakeawayMode,
-    shippingOf: (first) => getShippingPrice({ timeslot: first, currentPrice, distanceFromShop }),
-    texts: {
-      free: i18n.t('Gratis'),
-      unavailable: i18n.t('Non disponibile'),
-      format: formatPriceString,
-    },
-  });
-
   return {
     loading: view.loading,
-    halves,
+    hasDeliveryMode,
+    hasTakeawayMode,
     disableOrder: view.disableOrder,
     errorMessage: view.errorMessage,
     lotteryCode: view.lotteryCode,
     showLottery: shop.lotteriaScontriniDisabled === false && user.active === true,
     operativeMode,
-    signboard: String(shop.signboard ?? ''),
     timeslot,
-    address: addresses[0] ? String(addresses[0].address ?? '') : '',
     place,
     cart,
     currentPrice,
@@ -234,14 +199,6 @@ export function useOrderRecapScreen(navigation: RecapNavigation): OrderRecapScre
         timeslotSheetOpen.current = false;
       },
       openAddressModal: () => addressModal.current?.showModal(),
-      switchMode: (mode: 'delivery' | 'takeaway') => {
-        const state = store.getState();
-        if (state.order.operativeMode === mode) return;
-        // The timeslot first, so the order never holds the new mode with the old fraction.
-        const first = switchTimeslot(state.shop.timeslots, mode);
-        if (first) dispatch(updateOrderTimeslot(first));
-        dispatch(updateOperativeMode(mode));
-      },
       openLotteryModal: () => lotteryModal.current?.showModal(),
       openCartLine: (article: Article) => {
         dispatch(selectArticle(article));

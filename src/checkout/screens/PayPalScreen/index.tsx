@@ -17,11 +17,12 @@ import { layoutHelper } from '@/ui/layoutHelper';
 import { paypalAmount } from './payPalLogic';
 import { PayPalScreenView } from './PayPalScreenView';
 import { usePayPalScreen } from './usePayPalScreen';
+import { withCurrentOrder } from '@/checkout/restore/withCurrentOrder';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'PayPalScreen'>;
 
 /** Pays the current order through PayPal. */
-export function PayPalScreen() {
+function PayPalScreenContent() {
   const navigation = useNavigation<Navigation>();
   const { api, db, paymentWebView, keyValue } = useServices();
   const dispatch = useAppDispatch();
@@ -69,3 +70,6 @@ export function PayPalScreen() {
     />
   );
 }
+
+/** Restored from the database when its address is opened afresh. */
+export const PayPalScreen = withCurrentOrder(PayPalScreenContent, 'payment', 'PayPalScreen');

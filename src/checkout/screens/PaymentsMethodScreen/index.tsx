@@ -14,11 +14,12 @@ import {
 import { selectCurrentShop } from '@/core/store/shopSelectors';
 import { PaymentsMethodScreenView } from './PaymentsMethodScreenView';
 import { translate, usePaymentsMethodScreen } from './usePaymentsMethodScreen';
+import { withCurrentOrder } from '@/checkout/restore/withCurrentOrder';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'PaymentsMethodScreen'>;
 
 /** The payment choice for the current order. */
-export function PaymentsMethodScreen() {
+function PaymentsMethodScreenContent() {
   const navigation = useNavigation<Navigation>();
   const { api, db, keyValue } = useServices();
   const dispatch = useAppDispatch();
@@ -51,3 +52,10 @@ export function PaymentsMethodScreen() {
     />
   );
 }
+
+/** Restored from the database when its address is opened afresh. */
+export const PaymentsMethodScreen = withCurrentOrder(
+  PaymentsMethodScreenContent,
+  'payment',
+  'PaymentsMethodScreen',
+);

@@ -10,11 +10,12 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectCurrentOrder } from '@/core/store/orderSelectors';
 import { SatispayScreenView } from './SatispayScreenView';
 import { useSatispayScreen } from './useSatispayScreen';
+import { withCurrentOrder } from '@/checkout/restore/withCurrentOrder';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'SatispayScreen'>;
 
 /** Pays the current order with Satispay, in the Satispay app. */
-export function SatispayScreen() {
+function SatispayScreenContent() {
   const navigation = useNavigation<Navigation>();
   const { api, db, satispay, keyValue } = useServices();
   const dispatch = useAppDispatch();
@@ -49,3 +50,6 @@ export function SatispayScreen() {
     />
   );
 }
+
+/** Restored from the database when its address is opened afresh. */
+export const SatispayScreen = withCurrentOrder(SatispayScreenContent, 'payment', 'SatispayScreen');

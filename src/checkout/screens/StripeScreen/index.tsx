@@ -13,6 +13,7 @@ import type { Button } from '@/ui/Button';
 import type { FormHandle } from '@/ui/forms/formTypes';
 import { StripeScreenView } from './StripeScreenView';
 import { useStripeScreen } from './useStripeScreen';
+import { withCurrentOrder } from '@/checkout/restore/withCurrentOrder';
 
 /** The payment screens' title (its row comes with the payment choice's). */
 export const paymentTitle = () => (i18n.t as (key: string) => string)('Informazioni di pagamento');
@@ -23,7 +24,7 @@ type Navigation = StackNavigationProp<MainStackParamList, 'StripeScreen'>;
  * Card payment of the current order: saved cards, or the card form (`savedCards`: the
  * build's `tokenizationCreditCard` unless a test says otherwise).
  */
-export function StripeScreen({
+function StripeScreenContent({
   savedCards = config.tokenizationCreditCard,
 }: { savedCards?: boolean } = {}) {
   const navigation = useNavigation<Navigation>();
@@ -89,3 +90,10 @@ export function StripeScreen({
     />
   );
 }
+
+/** Restored from the database when its address is opened afresh. */
+export const StripeScreen = withCurrentOrder<{ savedCards?: boolean }>(
+  StripeScreenContent,
+  'payment',
+  'StripeScreen',
+);

@@ -11,7 +11,7 @@ import { ApiClient } from '@/core/api/ApiClient';
 import type { Services } from '@/core/services/Services';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { updateFeedbackLogin } from '@/core/store/appActions';
-import { addArticle, updateOperativeMode } from '@/core/store/orderActions';
+import { addArticle, setCurrentOrder, updateOperativeMode } from '@/core/store/orderActions';
 import { setLocked, setPickup, setShop } from '@/core/store/shopActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { setGuestLogin } from '@/core/store/userActions';
@@ -67,6 +67,7 @@ async function renderThankYou(mode: string, setUp: (s: AppStore) => void = () =>
   store.dispatch(setShop({ key: 'C3T9', signboard: 'Bistrot Navigli' }));
   store.dispatch(updateOperativeMode(mode as never));
   store.dispatch(addArticle({ id: 1, price: [{ price: 4 }] }, 2));
+  store.dispatch(setCurrentOrder({ code: 'ORD-1', shopKey: 'C3T9', status: 'Completato' }));
   setUp(store);
   api = new ApiClient();
   api.userToken = 'guest-token';
@@ -100,6 +101,8 @@ const hardwareBack = () =>
   act(() => {
     expect(pressBack()).toBe(true);
   });
+/** What the browser's back button does to the stack: a back action. */
+const browserBack = () => act(() => navigation.goBack());
 
 describe('what it shows', () => {
   test('a takeaway order: sent to the venue, "Apri ordine" and "Torna alla home"', async () => {
@@ -149,6 +152,7 @@ describe('the ways on', () => {
   test.each([
     ['the button', () => fireEvent.press(screen.getByText('Torna alla home'))],
     ['the hardware back', hardwareBack],
+    ["the browser's back, never the payment beneath", browserBack],
   ])('"Torna alla home" by %s: the restaurants list', async (_name, leave) => {
     await renderThankYou('pickup', (s) => s.dispatch(setPickup('PK14', 'ombrellone', '14')));
     leave();
@@ -159,6 +163,7 @@ describe('the ways on', () => {
   test.each([
     ['the button', () => fireEvent.press(screen.getByText('Torna al menù'))],
     ['the hardware back', hardwareBack],
+    ["the browser's back, never the payment beneath", browserBack],
   ])(
     '"Torna al menù" by %s: the venue\'s menu over the list, the cart empty',
     async (_name, leave) => {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { deepLinkingState, resetDeepLinking } from '@/core/navigation/rootNavigation';
@@ -9,11 +10,12 @@ import { selectCurrentShop, selectLocked, selectPickup } from '@/core/store/shop
 import { selectGuestLogin } from '@/core/store/userSelectors';
 import { ThankYouScreenView } from './ThankYouScreenView';
 import { translate, useThankYouScreen } from './useThankYouScreen';
+import { withCurrentOrder } from '@/checkout/restore/withCurrentOrder';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'ThankYouScreen'>;
 
 /** Ends every successful payment. */
-export function ThankYouScreen() {
+function ThankYouScreenContent() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<MainStackParamList, 'ThankYouScreen'>>();
   const { api } = useServices();
@@ -40,6 +42,19 @@ export function ThankYouScreen() {
       else resetDeepLinking(restaurantId);
     },
   });
+  const { back } = actions;
+  // The browser's back (or a swipe) leaves the paid order the way the screen's own back
+  // does: the payment beneath has nothing left to do.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        event.preventDefault();
+        back();
+      }),
+    [navigation, back],
+  );
   return (
     <ThankYouScreenView
       content={state}
@@ -54,3 +69,6 @@ export function ThankYouScreen() {
     />
   );
 }
+
+/** Restored from the database when its address is opened afresh. */
+export const ThankYouScreen = withCurrentOrder(ThankYouScreenContent, 'thankYou', 'ThankYouScreen');

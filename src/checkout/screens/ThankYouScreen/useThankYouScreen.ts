@@ -40,7 +40,7 @@ export interface ThankYouScreenInputs {
 
 export function useThankYouScreen(inputs: ThankYouScreenInputs): {
   state: ThankYouContent;
-  actions: { openOrder: () => void; home: () => void; menu: () => void };
+  actions: { openOrder: () => void; home: () => void; menu: () => void; back: () => boolean };
 } {
   const latest = useRef(inputs);
   useLayoutEffect(() => {
@@ -74,6 +74,17 @@ export function useThankYouScreen(inputs: ThankYouScreenInputs): {
     [leave],
   );
 
+  /**
+   * Back, from the device or the browser: the venue's menu at a locked table, else the
+   * top of the ordering stack, never the payment beneath. False once the screen is left.
+   */
+  const back = useCallback(() => {
+    if (left.current) return false;
+    if (latest.current.operativeMode === operativeModeType.LOCKED) menu();
+    else home();
+    return true;
+  }, [home, menu]);
+
   useEffect(() => {
     const { api, dispatch, guestLogin } = latest.current;
     if (guestLogin) {
@@ -81,12 +92,11 @@ export function useThankYouScreen(inputs: ThankYouScreenInputs): {
       dispatch(updateFeedbackLogin());
     }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (latest.current.operativeMode === operativeModeType.LOCKED) menu();
-      else home();
+      back();
       return true;
     });
     return () => subscription.remove();
-  }, [home, menu]);
+  }, [back]);
 
   const { operativeMode, pickup, locked } = inputs;
   const state = useMemo(
@@ -101,5 +111,5 @@ export function useThankYouScreen(inputs: ThankYouScreenInputs): {
       }),
     [operativeMode, pickup, locked],
   );
-  return { state, actions: { openOrder, home, menu } };
+  return { state, actions: { openOrder, home, menu, back } };
 }
