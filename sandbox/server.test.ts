@@ -33,7 +33,7 @@ const client = () => new ProtocolClient(base);
 
 async function devClient() {
   const c = client();
-  await c.login('dev@sandbox.test', 'sandbox-password');
+  await c.login('dev@sandbox.test', 'sandbox-password1');
   return c;
 }
 
@@ -445,7 +445,7 @@ describe('accounts', () => {
       { username: 'pending@sandbox.test', password: '' },
       401,
     ],
-    ['a blank user name', '/auth/login', { username: '', password: 'sandbox-password' }, 401],
+    ['a blank user name', '/auth/login', { username: '', password: 'sandbox-password1' }, 401],
     [
       'an activation with a blank user name',
       '/auth/activate',
@@ -677,7 +677,7 @@ describe('orders and payments', () => {
     // A new attempt, or another user with the same key, is a new order.
     expect((await post('attempt-2')).status).toBe(201);
     const other = client();
-    await other.login('other@sandbox.test', 'other-password');
+    await other.login('other@sandbox.test', 'other-password2');
     expect((await post('attempt-1', other.token)).status).toBe(201);
     expect((await control('GET', '/orders')).orders).toHaveLength(3);
   });
@@ -742,7 +742,7 @@ describe('orders and payments', () => {
 
   test('Satispay: paid once the provider accepted, completed once', async () => {
     const c = client();
-    await c.login('dev@sandbox.test', 'sandbox-password');
+    await c.login('dev@sandbox.test', 'sandbox-password1');
     const body = takeawayOrder([{ id: 1001, quantity: 2 }], '09:30');
     const created = await c.send('POST', c.shop('TA12', '/order'), { envelope: body, auth: true });
     const order = created.body.payload.order;
@@ -783,7 +783,7 @@ describe('orders and payments', () => {
     const owner = await devClient();
     const order = await placeOrder(owner);
     const other = client();
-    await other.login('other@sandbox.test', 'other-password');
+    await other.login('other@sandbox.test', 'other-password2');
     const status = await other.send('GET', other.shop('DEMO', `/order/${order.code}/status`), {
       auth: true,
     });
