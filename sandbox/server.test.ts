@@ -3,7 +3,9 @@ import { rearrangeHash } from '../src/core/api/appKeyRearrangement';
 import { httpRequest } from './nodeHttp';
 import { envelopeOf, md5, ProtocolClient } from './protocolClient';
 import { startSandbox, type Sandbox } from './server';
-import { LOG_LIMITS } from './state';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { LOG_LIMITS, STORED_LIMITS } from './state';
 
 let sandbox: Sandbox;
 let base: string;
@@ -332,6 +334,69 @@ describe('injected faults', () => {
     } finally {
       Object.assign(LOG_LIMITS, limits);
     }
+  });
+});
+
+describe('bodies just under the size limit', () => {
+  setFlagsFromString('--expose-gc');
+  const collect = runInNewContext('gc') as () => void;
+  /** The heap in use once everything unreachable is collected. */
+  const retained = () => {
+    collect();
+    collect();
+    return process.memoryUsage().heapUsed;
+  };
+  const MIB = 1024 * 1024;
+  const ROUNDS = 24;
+  /** About 1 MiB of JSON text in texts each short enough to be taken. */
+  const padding = () => {
+    const piece = 'p'.repeat(STORED_LIMITS.textChars - 16);
+    return Array.from({ length: Math.floor((MIB - 4096) / piece.length) }, () => piece);
+  };
+
+  test.each([
+    [
+      'logins, kept by the request log',
+      '/auth/login',
+      (round: number) => ({ username: `u${round}@sandbox.test`, password: 'x', pad: padding() }),
+      401,
+    ],
+    [
+      'guest logins with huge device ids, kept as accounts',
+      '/auth/guest',
+      (round: number) => ({ uniqueId: `${round}-`.padEnd(MIB - 4096, 'i') }),
+      422,
+    ],
+  ])(
+    '%s leave the memory as it was',
+    async (_name, path, payload, status) => {
+      await client().send('POST', client().gateway(path), { envelope: payload(0) });
+      const before = retained();
+      for (let round = 1; round <= ROUNDS; round += 1) {
+        const answer = await client().send('POST', client().gateway(path), {
+          envelope: payload(round),
+        });
+        expect(answer.status).toBe(status);
+      }
+      // Each round sent about 1 MiB; what stays is the log's short entries.
+      expect(retained() - before).toBeLessThan(8 * MIB);
+      const { requests } = await control('GET', `/requests?path=/gateway${path}`);
+      expect(requests).toHaveLength(ROUNDS + 1);
+      expect(requests.at(-1).bodyTruncated.length).toBeGreaterThan(MIB - 64 * 1024);
+    },
+    60_000,
+  );
+
+  test('a text longer than the sandbox keeps is refused and nothing of it is stored', async () => {
+    const answer = await client().send('POST', client().gateway('/auth/guest'), {
+      envelope: { uniqueId: 'i'.repeat(STORED_LIMITS.textChars + 1) },
+    });
+    expect(answer.status).toBe(422);
+    expect(sandbox.state.accounts.size).toBe(3);
+    const taken = await client().send('POST', client().gateway('/auth/guest'), {
+      envelope: { uniqueId: 'i'.repeat(STORED_LIMITS.textChars) },
+    });
+    expect(taken.status).toBe(200);
   });
 });
 
