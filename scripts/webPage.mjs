@@ -2,7 +2,9 @@
 // less before it is drawn:
 // - the file of modules shared by lazily fetched files is not loaded with the page:
 //   a meta tag names it, and the app fetches it with the first lazily fetched file
-//   that uses one of its modules (the tag lists the files that use none);
+//   that uses one of its modules (the tag lists the files that use none); a module
+//   that the page's own files import lazily and that the bundler put in the shared
+//   file is fetched with it (the page's files name the shared file for it);
 // - the font files of the first screen are fetched beside the scripts.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -26,13 +28,16 @@ function dependencyIds(map) {
     .map(([, id]) => Number(id));
 }
 
+// Each module is one line of the bundle, __d(function(...){...},ID,DEPENDENCIES), its
+// dependencies a list of ids or, for a module that fetches others, an object of them
+// whose `paths` name the file to fetch for each module imported lazily.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})(\);?)$/gm;
+
 /** The modules a bundle file defines, and the modules they need. */
 function modulesOf(code) {
   const defined = new Set();
   const needed = new Set();
-  // Each module is one line of the bundle, __d(function(...){...},ID,DEPENDENCIES), its
-  // dependencies a list of ids or, for a module that fetches others, an object of them.
-  for (const [, id, map] of code.matchAll(/\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/gm)) {
+  for (const [, id, map] of code.matchAll(MODULE_END)) {
     defined.add(Number(id));
     for (const dep of dependencyIds(map)) needed.add(dep);
   }
@@ -40,11 +45,31 @@ function modulesOf(code) {
 }
 
 /**
+ * A file the page loads, with the shared file named as the file to fetch for each of
+ * its modules' dependencies that only the shared file defines. The bundler names no
+ * file for a module it put in the shared file, counting on the page to have loaded
+ * it; without the page's tag, a lazy import of such a module (a screen opened by its
+ * address) would find it undefined. `elsewhere` are the modules the page's files define.
+ */
+export function fetchSharedModulesLazily(code, shared, sharedSrc, elsewhere = new Set()) {
+  return code.replace(MODULE_END, (whole, id, map, end) => {
+    const deps = dependencyIds(map);
+    const missing = deps.filter((dep) => shared.has(dep) && !elsewhere.has(dep));
+    if (missing.length === 0) return whole;
+    const record = map.startsWith('[') ? { ...deps } : JSON.parse(map);
+    const paths = { ...record.paths };
+    for (const dep of missing) paths[dep] ??= sharedSrc;
+    return `},${id},${JSON.stringify({ ...record, paths })}${end}`;
+  });
+}
+
+/**
  * Takes the shared file's script out of the page (the page as it was when it loads
  * none). `read(src)` gives a script's code by its address; `scripts` are the
- * addresses of the files fetched later.
+ * addresses of the files fetched later; `write(src, code)` replaces the code of a file
+ * the page loads (see `fetchSharedModulesLazily`).
  */
-export function deferSharedChunkInPage(html, scripts = [], read = () => '') {
+export function deferSharedChunkInPage(html, scripts = [], read = () => '', write = () => {}) {
   const found = [...html.matchAll(SHARED_SCRIPT)];
   if (found.length === 0) return html;
   if (found.length > 1) throw new Error('the web page loads more than one shared file');
@@ -55,8 +80,16 @@ export function deferSharedChunkInPage(html, scripts = [], read = () => '') {
     if (script === src || html.includes(`src="${script}"`)) return false;
     return ![...modulesOf(read(script)).needed].some((id) => shared.has(id));
   });
+  const page = html.replace(tag, '');
+  const pageScripts = [...page.matchAll(/<script src="([^"]+)"/g)].map(([, script]) => script);
+  const onPage = new Set(pageScripts.flatMap((script) => [...modulesOf(read(script)).defined]));
+  for (const script of pageScripts) {
+    const code = read(script);
+    const rewritten = fetchSharedModulesLazily(code, shared, src, onPage);
+    if (rewritten !== code) write(script, rewritten);
+  }
   const meta = `<meta name="${SHARED_CHUNK_META}" content="${src}" data-independent="${independent.join(' ')}" />`;
-  return html.replace(tag, '').replace('</head>', `${meta}\n  </head>`);
+  return page.replace('</head>', `${meta}\n  </head>`);
 }
 
 /** Every file under `dir`, as paths relative to it with forward slashes. */
@@ -84,7 +117,8 @@ export function rewriteWebPage(outDir, { fonts = true } = {}) {
   const links = fonts ? fontPreloads(files.filter((file) => file.startsWith('assets/'))) : [];
   const scripts = files.filter((file) => file.endsWith('.js')).map((file) => `/${file}`);
   const read = (src) => readFileSync(join(outDir, src), 'utf8');
-  const html = deferSharedChunkInPage(readFileSync(page, 'utf8'), scripts, read).replace(
+  const write = (src, code) => writeFileSync(join(outDir, src), code);
+  const html = deferSharedChunkInPage(readFileSync(page, 'utf8'), scripts, read, write).replace(
     '</head>',
     `${links.map((link) => `${link}\n  `).join('')}</head>`,
   );

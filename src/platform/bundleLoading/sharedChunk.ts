@@ -9,7 +9,8 @@ type Loader = (path: string) => Promise<void>;
  * web build takes that file out of the page and names it in a meta tag; here the
  * bundler's loader is wrapped so that the shared file is fetched beside the first
  * lazily fetched file instead (its modules are defined, not run, when it arrives).
- * Files that use none of its modules, listed in the tag, are fetched alone. The
+ * Files that use none of its modules, listed in the tag, are fetched alone; so is the
+ * shared file itself, named for the modules of it that the page imports lazily. The
  * loader keeps each file once, and forgets one that failed, so a later attempt
  * fetches it again.
  */
@@ -25,7 +26,7 @@ export function deferSharedChunk(
   const load = scope[key] as Loader | undefined;
   if (typeof load !== 'function') return;
   const withShared: Loader = (path) =>
-    independent.has(path)
+    independent.has(path) || path === shared
       ? load(path)
       : Promise.all([load(shared), load(path)]).then(() => undefined);
   scope[key] = withShared;
