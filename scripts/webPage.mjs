@@ -5,7 +5,9 @@
 //   that uses one of its modules (the tag lists the files that use none); a module
 //   that the page's own files import lazily and that the bundler put in the shared
 //   file is fetched with it (the page's files name the shared file for it);
-// - the font files of the first screen are fetched beside the scripts.
+// - the font files of the first screen are fetched beside the scripts;
+// - the page draws the brand's splash itself, from its first byte until the app
+//   takes it away when its first screen is drawn (src/platform/splashScreen).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -18,6 +20,32 @@ const FIRST_SCREEN_FONTS = JSON.parse(
 );
 
 const FONT_TYPES = { woff2: 'font/woff2', ttf: 'font/ttf' };
+
+const SPLASH = readFileSync(
+  new URL('../src/platform/splashScreen/pageSplash.html', import.meta.url),
+  'utf8',
+);
+const SPLASH_BACKGROUNDS = JSON.parse(
+  readFileSync(
+    new URL('../src/platform/splashScreen/splashBackgrounds.json', import.meta.url),
+    'utf8',
+  ),
+);
+
+/** The splash's background for a brand environment (`ENV`): the brand's own colour. */
+export function splashBackground(env) {
+  return (
+    (Object.hasOwn(SPLASH_BACKGROUNDS, env) ? SPLASH_BACKGROUNDS[env] : undefined) ??
+    SPLASH_BACKGROUNDS.default
+  );
+}
+
+/** The page with the brand's splash drawn first in its body, above the app's root. */
+export function withSplash(html, env) {
+  if (!html.includes('<body>')) throw new Error('the web page has no <body>');
+  const splash = SPLASH.trim().replace('{{BACKGROUND}}', splashBackground(env));
+  return html.replace('<body>', `<body>\n    ${splash.split('\n').join('\n    ')}`);
+}
 
 /** The module ids of a module's dependency map: a list, or an object with `paths`. */
 function dependencyIds(map) {
@@ -110,8 +138,11 @@ export function fontPreloads(files, families = FIRST_SCREEN_FONTS) {
   });
 }
 
-/** Rewrites the exported page; `fonts` false for a project without the app's fonts. */
-export function rewriteWebPage(outDir, { fonts = true } = {}) {
+/**
+ * Rewrites the exported page; `fonts` false for a project without the app's fonts
+ * (nor its splash); `env` the build's brand environment.
+ */
+export function rewriteWebPage(outDir, { fonts = true, env = 'dev' } = {}) {
   const page = join(outDir, 'index.html');
   const files = filesUnder(outDir);
   const links = fonts ? fontPreloads(files.filter((file) => file.startsWith('assets/'))) : [];
@@ -122,5 +153,5 @@ export function rewriteWebPage(outDir, { fonts = true } = {}) {
     '</head>',
     `${links.map((link) => `${link}\n  `).join('')}</head>`,
   );
-  writeFileSync(page, html);
+  writeFileSync(page, fonts ? withSplash(html, env) : html);
 }
