@@ -7,10 +7,14 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
 
 // The build configuration is inlined into the bundle when a module is transformed;
-// builds with another configuration must not reuse those transforms.
-const configKeys = [...Object.keys(readEnvExample()), 'SANDBOX_PORT'].sort();
+// builds with another configuration must not reuse those transforms. A development
+// build takes the .env.example value of a key left unset, so those values count too.
+const listed = readEnvExample();
+const configKeys = [...Object.keys(listed), 'SANDBOX_PORT'].sort();
 config.cacheVersion = createHash('md5')
-  .update(JSON.stringify(configKeys.map((key) => [key, process.env[key] ?? null])))
+  .update(
+    JSON.stringify(configKeys.map((key) => [key, process.env[key] ?? null, listed[key] ?? null])),
+  )
   .digest('hex');
 
 // zod's table of every locale it has: only English is bundled (see config/zodLocales.js).
