@@ -105,18 +105,20 @@ for (const { address, lands, shortfall } of addresses) {
     const errors = watchErrors(page);
     await page.goto(address);
     const main = page.getByRole('main');
+    const title = main.getByRole('heading', { level: 1 });
     await expect(async () => {
       expect(errors).toEqual([]);
+      // Not while the screen's code is still arriving: the screen itself.
+      await expect(page.getByTestId('ScreenLoading')).toHaveCount(0, { timeout: 1000 });
       await expect(main).toBeVisible({ timeout: 1000 });
       expect((await main.innerText()).trim()).not.toBe('');
-      expect(lands).toContain(new URL(page.url()).pathname);
+      const landed = new URL(page.url()).pathname;
+      expect(lands).toContain(landed);
+      // A screen of its own draws its title; a redirect ends on a known screen.
+      if (shortfall !== 'untitled')
+        expect(landed !== address || (await title.count()) > 0).toBe(true);
     }).toPass({ timeout: 20_000 });
-    const landed = new URL(page.url()).pathname;
-    const titled = (await main.getByRole('heading', { level: 1 }).count()) > 0;
-    // A screen of its own draws its title; a redirect ends on a known screen.
-    if (shortfall !== 'untitled') {
-      expect(titled || (landed !== address && lands.includes(landed))).toBe(true);
-    }
+    const titled = (await title.count()) > 0;
     await expect(page.locator('body')).not.toContainText('Requiring unknown module');
     await expectAccessible(page, `${address} opened cold`, { titled });
     expect(errors).toEqual([]);
