@@ -12,6 +12,13 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 export const SHARED_CHUNK_META = 'vintrel-shared-chunk';
+/**
+ * The address the page's files give for a module of the shared file: the app's
+ * loader takes it for the shared file the page's tag names. The files keep no hash
+ * of the shared file, so a file's name (the hash of its content) still tells its
+ * content, and a file cached for good stays right after the shared file changes.
+ */
+export const SHARED_CHUNK_ADDRESS = `${SHARED_CHUNK_META}:shared`;
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
 
@@ -73,20 +80,21 @@ function modulesOf(code) {
 }
 
 /**
- * A file the page loads, with the shared file named as the file to fetch for each of
- * its modules' dependencies that only the shared file defines. The bundler names no
- * file for a module it put in the shared file, counting on the page to have loaded
- * it; without the page's tag, a lazy import of such a module (a screen opened by its
- * address) would find it undefined. `elsewhere` are the modules the page's files define.
+ * A file the page loads, with the shared file named (as `SHARED_CHUNK_ADDRESS`) as the
+ * file to fetch for each of its modules' dependencies that only the shared file
+ * defines. The bundler names no file for a module it put in the shared file, counting
+ * on the page to have loaded it; without the page's tag, a lazy import of such a
+ * module (a screen opened by its address) would find it undefined. `elsewhere` are
+ * the modules the page's files define.
  */
-export function fetchSharedModulesLazily(code, shared, sharedSrc, elsewhere = new Set()) {
+export function fetchSharedModulesLazily(code, shared, elsewhere = new Set()) {
   return code.replace(MODULE_END, (whole, id, map, end) => {
     const deps = dependencyIds(map);
     const missing = deps.filter((dep) => shared.has(dep) && !elsewhere.has(dep));
     if (missing.length === 0) return whole;
     const record = map.startsWith('[') ? { ...deps } : JSON.parse(map);
     const paths = { ...record.paths };
-    for (const dep of missing) paths[dep] ??= sharedSrc;
+    for (const dep of missing) paths[dep] ??= SHARED_CHUNK_ADDRESS;
     return `},${id},${JSON.stringify({ ...record, paths })}${end}`;
   });
 }
@@ -113,7 +121,7 @@ export function deferSharedChunkInPage(html, scripts = [], read = () => '', writ
   const onPage = new Set(pageScripts.flatMap((script) => [...modulesOf(read(script)).defined]));
   for (const script of pageScripts) {
     const code = read(script);
-    const rewritten = fetchSharedModulesLazily(code, shared, src, onPage);
+    const rewritten = fetchSharedModulesLazily(code, shared, onPage);
     if (rewritten !== code) write(script, rewritten);
   }
   const meta = `<meta name="${SHARED_CHUNK_META}" content="${src}" data-independent="${independent.join(' ')}" />`;

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
+// How the page's files name the shared file: the address the app's loader takes for it.
+import { SHARED_CHUNK_ADDRESS as ADDRESS } from '../src/platform/bundleLoading/sharedChunk';
 
 const SHARED = `/js/__common-${'a'.repeat(32)}.js`;
 
@@ -63,12 +65,12 @@ describe('the page of the web build', () => {
     [
       'a module that fetches others',
       '__d(function(){},2,{"0":3,"1":50,"2":71,"paths":{"71":"/js/y.js"}});',
-      { 0: 3, 1: 50, 2: 71, paths: { 50: SHARED, 71: '/js/y.js' } },
+      { 0: 3, 1: 50, 2: 71, paths: { 50: ADDRESS, 71: '/js/y.js' } },
     ],
     [
       'a module that fetches nothing else',
       '__d(function(){},2,[3,50]);',
-      { 0: 3, 1: 50, paths: { 50: SHARED } },
+      { 0: 3, 1: 50, paths: { 50: ADDRESS } },
     ],
     [
       'a module whose shared dependency is on the page after all',
@@ -84,6 +86,24 @@ describe('the page of the web build', () => {
     // Nothing else of the file changes, and only the page's files are rewritten.
     expect(code.replace(/\},2,.*$/m, '')).toBe(entry.replace(/\},2,.*$/m, ''));
     expect(Object.keys(written).every((src) => src === '/js/entry.js')).toBe(true);
+  });
+
+  test('a page file’s new content depends on its own, not on the shared file’s name', () => {
+    // Files are cached for good under the hash of what the bundler wrote: a file that
+    // did not change must not name a shared file that did.
+    const entry = '__d(function(){},1,[]);\n__d(function(){},2,[3,50]);\n__d(function(){},3,[]);\n';
+    const shared = '__d(function(){},50,[]);\n';
+    const other = `/js/__common-${'b'.repeat(32)}.js`;
+    const written = [SHARED, other].map(
+      (src) =>
+        rewriteExport(page.replace(SHARED, src), {
+          '/js/rt.js': '',
+          [src]: shared,
+          '/js/entry.js': entry,
+        }).written['/js/entry.js'],
+    );
+    expect(written[0]).toContain(ADDRESS);
+    expect(written[1]).toBe(written[0]);
   });
 
   test('a page without a shared file is left as it is', () => {
