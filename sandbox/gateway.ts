@@ -10,6 +10,7 @@ import {
 } from './http';
 import { initRecord } from './records';
 import { routeMatcher, type RouteTable } from './routes';
+import { fitsStored } from './state';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
@@ -147,6 +148,7 @@ export const gatewayRoutes: RouteTable<GatewayHandler> = {
     const body = readEnvelopeRecord(req, ctx.verify);
     const deviceId = text(body, 'deviceId');
     const pushToken = text(body, 'pushToken');
+    if (!fitsStored(body.pushServiceId ?? null)) refuse(422, 100, 'pushServiceId troppo lungo');
     state.pushTokens.set(deviceId, {
       userCode: account.code,
       pushToken,

@@ -3,7 +3,9 @@ import { rearrangeHash } from '../src/core/api/appKeyRearrangement';
 import { httpRequest } from './nodeHttp';
 import { envelopeOf, md5, ProtocolClient } from './protocolClient';
 import { startSandbox, type Sandbox } from './server';
-import { LOG_LIMITS } from './state';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { LOG_LIMITS, STORED_LIMITS } from './state';
 
 let sandbox: Sandbox;
 let base: string;
@@ -33,7 +35,7 @@ const client = () => new ProtocolClient(base);
 
 async function devClient() {
   const c = client();
-  await c.login('dev@sandbox.test', 'sandbox-password');
+  await c.login('dev@sandbox.test', 'sandbox-password1');
   return c;
 }
 
@@ -335,6 +337,69 @@ describe('injected faults', () => {
   });
 });
 
+describe('bodies just under the size limit', () => {
+  setFlagsFromString('--expose-gc');
+  const collect = runInNewContext('gc') as () => void;
+  /** The heap in use once everything unreachable is collected. */
+  const retained = () => {
+    collect();
+    collect();
+    return process.memoryUsage().heapUsed;
+  };
+  const MIB = 1024 * 1024;
+  const ROUNDS = 24;
+  /** About 1 MiB of JSON text in texts each short enough to be taken. */
+  const padding = () => {
+    const piece = 'p'.repeat(STORED_LIMITS.textChars - 16);
+    return Array.from({ length: Math.floor((MIB - 4096) / piece.length) }, () => piece);
+  };
+
+  test.each([
+    [
+      'logins, kept by the request log',
+      '/auth/login',
+      (round: number) => ({ username: `u${round}@sandbox.test`, password: 'x', pad: padding() }),
+      401,
+    ],
+    [
+      'guest logins with huge device ids, kept as accounts',
+      '/auth/guest',
+      (round: number) => ({ uniqueId: `${round}-`.padEnd(MIB - 4096, 'i') }),
+      422,
+    ],
+  ])(
+    '%s leave the memory as it was',
+    async (_name, path, payload, status) => {
+      await client().send('POST', client().gateway(path), { envelope: payload(0) });
+      const before = retained();
+      for (let round = 1; round <= ROUNDS; round += 1) {
+        const answer = await client().send('POST', client().gateway(path), {
+          envelope: payload(round),
+        });
+        expect(answer.status).toBe(status);
+      }
+      // Each round sent about 1 MiB; what stays is the log's short entries.
+      expect(retained() - before).toBeLessThan(8 * MIB);
+      const { requests } = await control('GET', `/requests?path=/gateway${path}`);
+      expect(requests).toHaveLength(ROUNDS + 1);
+      expect(requests.at(-1).bodyTruncated.length).toBeGreaterThan(MIB - 64 * 1024);
+    },
+    60_000,
+  );
+
+  test('a text longer than the sandbox keeps is refused and nothing of it is stored', async () => {
+    const answer = await client().send('POST', client().gateway('/auth/guest'), {
+      envelope: { uniqueId: 'i'.repeat(STORED_LIMITS.textChars + 1) },
+    });
+    expect(answer.status).toBe(422);
+    expect(sandbox.state.accounts.size).toBe(3);
+    const taken = await client().send('POST', client().gateway('/auth/guest'), {
+      envelope: { uniqueId: 'i'.repeat(STORED_LIMITS.textChars) },
+    });
+    expect(taken.status).toBe(200);
+  });
+});
+
 describe('control API', () => {
   test.each([
     ['no Origin', {}, undefined, 200],
@@ -445,7 +510,7 @@ describe('accounts', () => {
       { username: 'pending@sandbox.test', password: '' },
       401,
     ],
-    ['a blank user name', '/auth/login', { username: '', password: 'sandbox-password' }, 401],
+    ['a blank user name', '/auth/login', { username: '', password: 'sandbox-password1' }, 401],
     [
       'an activation with a blank user name',
       '/auth/activate',
@@ -677,7 +742,7 @@ describe('orders and payments', () => {
     // A new attempt, or another user with the same key, is a new order.
     expect((await post('attempt-2')).status).toBe(201);
     const other = client();
-    await other.login('other@sandbox.test', 'other-password');
+    await other.login('other@sandbox.test', 'other-password2');
     expect((await post('attempt-1', other.token)).status).toBe(201);
     expect((await control('GET', '/orders')).orders).toHaveLength(3);
   });
@@ -742,7 +807,7 @@ describe('orders and payments', () => {
 
   test('Satispay: paid once the provider accepted, completed once', async () => {
     const c = client();
-    await c.login('dev@sandbox.test', 'sandbox-password');
+    await c.login('dev@sandbox.test', 'sandbox-password1');
     const body = takeawayOrder([{ id: 1001, quantity: 2 }], '09:30');
     const created = await c.send('POST', c.shop('TA12', '/order'), { envelope: body, auth: true });
     const order = created.body.payload.order;
@@ -783,7 +848,7 @@ describe('orders and payments', () => {
     const owner = await devClient();
     const order = await placeOrder(owner);
     const other = client();
-    await other.login('other@sandbox.test', 'other-password');
+    await other.login('other@sandbox.test', 'other-password2');
     const status = await other.send('GET', other.shop('DEMO', `/order/${order.code}/status`), {
       auth: true,
     });

@@ -14,7 +14,7 @@ import { paypalSatispayRoutes } from './paypalSatispay';
 import { shopEndpoint } from './records';
 import { routeMatcher, type RouteTable } from './routes';
 import { createShopRoutes, shopRoutes, type ShopHandler } from './shop';
-import { SandboxState, type Fault, type LoggedRequest } from './state';
+import { longestText, SandboxState, STORED_LIMITS, type Fault, type LoggedRequest } from './state';
 
 export interface Sandbox {
   /** e.g. "http://127.0.0.1:8787" (no trailing slash). */
@@ -142,6 +142,14 @@ export function nestedDeeperThan(text: string, limit: number): boolean {
 /** Bodies past this size are logged by their first characters only. */
 const LOGGED_BODY_CHARS = 4096;
 
+/**
+ * The first characters of a text as a text of their own: a slice of a string may keep
+ * the whole string alive, and the log must not hold on to the bodies it cuts short.
+ */
+export function copiedHead(text: string, chars: number): string {
+  return Buffer.from(text.slice(0, chars), 'utf16le').toString('utf16le');
+}
+
 function logEntry(
   req: IncomingMessage,
   method: string,
@@ -161,7 +169,7 @@ function logEntry(
     status,
   };
   if (raw.length > LOGGED_BODY_CHARS) {
-    entry.body = raw.slice(0, LOGGED_BODY_CHARS);
+    entry.body = copiedHead(raw, LOGGED_BODY_CHARS);
     entry.bodyTruncated = { length: raw.length };
   }
   return entry;
@@ -414,17 +422,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       remoteAddress: req.socket.remoteAddress ?? '',
     };
 
-    if (tooDeep) {
-      const refusal = { status: 100, message: `Body nested deeper than ${MAX_DEPTH} levels` };
+    const tooLong =
+      !tooDeep && segments[0] !== '__control' && longestText(body) > STORED_LIMITS.textChars;
+    if (tooDeep || tooLong) {
+      const refusal = tooDeep
+        ? { status: 100, message: `Body nested deeper than ${MAX_DEPTH} levels` }
+        : { status: 100, message: `Texts longer than ${STORED_LIMITS.textChars} characters` };
+      const httpStatus = tooDeep ? 400 : 422;
       const enveloped = segments[0] === 'gateway' || segments[0] === 'shops';
       if (segments[0] !== '__control') {
-        state.logRequest(logEntry(req, method, url, raw, undefined, true, 400));
+        state.logRequest(logEntry(req, method, url, raw, undefined, true, httpStatus));
       }
       send(
         res,
         enveloped
-          ? { kind: 'envelope', status: 400, payload: null, error: refusal }
-          : json({ error: refusal }, 400),
+          ? { kind: 'envelope', status: httpStatus, payload: null, error: refusal }
+          : json({ error: refusal }, httpStatus),
         headers,
       );
       return;

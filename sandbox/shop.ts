@@ -15,7 +15,13 @@ import { satispayStatusCheck } from './paypalSatispay';
 import { mediaBase, shopRecord } from './records';
 import { routeMatcher, type RouteTable } from './routes';
 import { buildMenu, type Category, type Mode, type Product, type VenueSeed } from './seed';
-import type { Account, StoredOrder, VenueState } from './state';
+import {
+  fitsStored,
+  STORED_LIMITS,
+  type Account,
+  type StoredOrder,
+  type VenueState,
+} from './state';
 import {
   daysOf,
   findFraction,
@@ -242,12 +248,12 @@ export const shopRoutes: RouteTable<ShopHandler> = {
     const account = requireUser(req, ctx);
     const body = readEnvelopeRecord(req, ctx.verify);
     const order = ownOrder(ctx, venue, account, params.code);
+    const entry = { data: body.data ?? null, status: body.status, status_text: body.status_text };
+    if (!fitsStored(entry)) refuse(422, 100, 'Log troppo lungo');
     order.paypal = order.paypal ?? { accessToken: '', logs: [] };
-    order.paypal.logs.push({
-      data: body.data ?? null,
-      status: body.status,
-      status_text: body.status_text,
-    });
+    order.paypal.logs.push(entry);
+    // The latest entries only: a client that keeps logging does not fill the memory.
+    order.paypal.logs.splice(0, order.paypal.logs.length - STORED_LIMITS.paypalLogs);
     return ok({ logged: true });
   },
 
@@ -465,6 +471,7 @@ function createOrder(
     refuse(422, 422, `Importo minimo dell’ordine: ${rule.minMoney.toFixed(2)} €`);
 
   const customer = isRecord(order.customer) ? order.customer : {};
+  if (!fitsStored(customer)) refuse(422, 422, 'Dati del cliente troppo lunghi');
   let distanceKm = 0;
   let travelMinutes = 0;
   if (mode === 'delivery') {

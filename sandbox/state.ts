@@ -127,6 +127,37 @@ export interface LoggedRequest {
 /** The request log keeps at most this many entries and about this many characters. */
 export const LOG_LIMITS = { entries: 5000, chars: 16 * 1024 * 1024 };
 
+/**
+ * What the sandbox keeps of a request is bounded, whatever the size of its body: a
+ * body whose texts are longer than `textChars` is refused before any route keeps a
+ * member of it, and a record a route keeps whole (an order's customer, a PayPal log
+ * entry) may be at most `recordChars` characters of JSON text.
+ */
+export const STORED_LIMITS = { textChars: 16 * 1024, recordChars: 64 * 1024, paypalLogs: 50 };
+
+/** The length of the longest text (member name or value) in a parsed JSON body. */
+export function longestText(value: unknown): number {
+  let longest = 0;
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next === 'string') longest = Math.max(longest, next.length);
+    else if (Array.isArray(next)) pending.push(...next);
+    else if (typeof next === 'object' && next !== null) {
+      for (const [name, member] of Object.entries(next)) {
+        longest = Math.max(longest, name.length);
+        pending.push(member);
+      }
+    }
+  }
+  return longest;
+}
+
+/** Whether a record is small enough to be kept whole. */
+export function fitsStored(record: unknown): boolean {
+  return (JSON.stringify(record) ?? '').length <= STORED_LIMITS.recordChars;
+}
+
 export interface VenueState {
   seed: VenueSeed;
   maintenance: boolean;

@@ -23,7 +23,8 @@ export function buildWeb(outDir = 'dist', env = {}, { project = '.', stdio = 'in
     },
   );
   if (status !== 0) throw new Error(`web build into ${outDir} failed (exit ${status})`);
-  rewriteWebPage(out, { fonts: resolve(project) === resolve('.') });
+  const own = resolve(project) === resolve('.');
+  rewriteWebPage(out, { fonts: own, env: env.ENV ?? process.env.ENV ?? 'dev' });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -16,7 +16,7 @@ export const gatewayUrl = `${sandboxUrl}/gateway`;
 export const shopEndpoint = (code: string) => `${sandboxUrl}/shops/${code}/`;
 
 /** The seeded test account (the DEBUG_USER of .env.example). */
-export const devUser = { email: 'dev@sandbox.test', password: 'sandbox-password' };
+export const devUser = { email: 'dev@sandbox.test', password: 'sandbox-password1' };
 
 /**
  * A venue path as QR codes and links carry it: the venue code is the first element of

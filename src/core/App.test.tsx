@@ -68,7 +68,7 @@ describe('the root component', () => {
         expect(write.mock.calls.some((call) => call[1] === 'Config')).toBe(true),
       );
       const written = JSON.stringify(write.mock.calls);
-      for (const secret of ['sandbox-password', 'sandbox-app-key-0001', 'sandbox-google-key']) {
+      for (const secret of ['sandbox-password1', 'sandbox-app-key-0001', 'sandbox-google-key']) {
         expect(written).not.toContain(secret);
       }
     } finally {

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { Text, View } from 'react-native';
+import { ScreenLoading } from './navigation/lazyScreen';
 
 function Missing({ name }: { name: string }) {
   return (
@@ -22,7 +23,7 @@ const Galleries = lazy(async () => {
 /** Shows the development gallery named in the web address /__dev/<name>. */
 export function DevGalleryHost({ name }: { name: string }) {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<ScreenLoading />}>
       <Galleries name={name} />
     </Suspense>
   );

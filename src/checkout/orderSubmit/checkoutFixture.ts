@@ -26,7 +26,7 @@ import type { RawTimeslotsByMode } from '@/core/timeslots/TimeslotsByMode';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
 import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 
-export const DEV_USER = { email: 'dev@sandbox.test', password: 'sandbox-password' };
+export const DEV_USER = { email: 'dev@sandbox.test', password: 'sandbox-password1' };
 
 let databases = 0;
 

@@ -11,7 +11,7 @@ import { ApiClient } from './ApiClient';
 import { ApiError, type ApiErrorKind } from './ApiError';
 import { clearErrorMessage, getErrorMessage } from './errorMessage';
 
-const USER = { email: 'dev@sandbox.test', password: 'sandbox-password' };
+const USER = { email: 'dev@sandbox.test', password: 'sandbox-password1' };
 
 let sandbox: Sandbox;
 let store: MemorySecureStore;

@@ -11,7 +11,7 @@ import { ApiClient } from './ApiClient';
 import { ApiError, type ApiErrorKind } from './ApiError';
 import { userMessage } from './userMessage';
 
-const USER = { email: 'dev@sandbox.test', password: 'sandbox-password' };
+const USER = { email: 'dev@sandbox.test', password: 'sandbox-password1' };
 /** A fixed Friday morning in local time, so the timeslots are the same on every run. */
 const MORNING = new Date(2030, 5, 14, 9, 0, 0).getTime();
 const DAY = '14/06/2030';

@@ -23,7 +23,10 @@ describe('a screen fetched on demand', () => {
     const { load, Screen } = fetched('loads');
     render(<Screen />);
     expect(screen.queryByTestId('menu')).toBeNull();
+    // Meanwhile the shared loader stands in its place.
+    expect(screen.getByTestId('loader')).toBeTruthy();
     expect(await screen.findByTestId('menu')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { Colors } from '@/ui/colors';
+import { Loader } from '@/ui/Loader';
+import { ScreenRoot } from '@/ui/ScreenRoot';
 
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
   /**
@@ -8,10 +12,20 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & {
   preload(): Promise<void>;
 };
 
+/** What a screen shows while its code is still arriving: the shared loader. */
+export function ScreenLoading() {
+  return (
+    <ScreenRoot style={styles.screen} testID="ScreenLoading">
+      <Loader background={false} />
+    </ScreenRoot>
+  );
+}
+
 /**
  * A screen whose code is fetched when it is first shown (or preloaded), so that the
- * app's start carries only its first screens. `load` imports the screen's module;
- * `name` is the screen's export there.
+ * app's start carries only its first screens; until it has arrived the screen shows
+ * the shared loader. `load` imports the screen's module; `name` is the screen's
+ * export there.
  */
 export function lazyScreen<Props extends object>(
   load: () => PromiseLike<Record<string, unknown>>,
@@ -54,7 +68,7 @@ export function lazyScreen<Props extends object>(
   );
   function Screen(props: Props) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<ScreenLoading />}>
         <Loaded {...props} />
       </Suspense>
     );
@@ -67,3 +81,7 @@ export function lazyScreen<Props extends object>(
     );
   return Screen;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+});

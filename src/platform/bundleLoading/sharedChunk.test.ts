@@ -1,4 +1,4 @@
-import { deferSharedChunk, SHARED_CHUNK_META } from './sharedChunk';
+import { deferSharedChunk, SHARED_CHUNK_ADDRESS, SHARED_CHUNK_META } from './sharedChunk';
 
 const KEY = '__loadBundleAsync';
 
@@ -50,6 +50,16 @@ describe('the shared file of lazily fetched code', () => {
     deferSharedChunk(page('/js/__common-1.js', ['/js/leaf.js']), scope);
     await (scope[KEY] as (path: string) => Promise<void>)('/js/leaf.js');
     expect(fetched).toEqual(['/js/leaf.js']);
+  });
+
+  test('asked for by the page’s own files, it is the shared file the tag names, fetched once', async () => {
+    const { load, fetched } = bundlerLoader(new Set());
+    const scope: Record<string, unknown> = { [KEY]: load };
+    deferSharedChunk(page('/js/__common-1.js'), scope);
+    const wrapped = scope[KEY] as (path: string) => Promise<void>;
+    await wrapped(SHARED_CHUNK_ADDRESS);
+    await wrapped('/js/a.js');
+    expect(fetched).toEqual(['/js/__common-1.js', '/js/a.js']);
   });
 
   test('a failed fetch of it fails the screen, and the next attempt fetches it again', async () => {

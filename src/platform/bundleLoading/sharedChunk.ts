@@ -1,5 +1,7 @@
 /** The page's meta tag that names the shared file the web build took out of the page. */
 export const SHARED_CHUNK_META = 'vintrel-shared-chunk';
+/** The address under which the page's own files ask for the shared file (scripts/webPage.mjs). */
+export const SHARED_CHUNK_ADDRESS = `${SHARED_CHUNK_META}:shared`;
 
 type Loader = (path: string) => Promise<void>;
 
@@ -9,7 +11,9 @@ type Loader = (path: string) => Promise<void>;
  * web build takes that file out of the page and names it in a meta tag; here the
  * bundler's loader is wrapped so that the shared file is fetched beside the first
  * lazily fetched file instead (its modules are defined, not run, when it arrives).
- * Files that use none of its modules, listed in the tag, are fetched alone. The
+ * Files that use none of its modules, listed in the tag, are fetched alone; so is the
+ * shared file itself, which the page's own files ask for by `SHARED_CHUNK_ADDRESS`
+ * when they import one of its modules lazily. The
  * loader keeps each file once, and forgets one that failed, so a later attempt
  * fetches it again.
  */
@@ -25,8 +29,10 @@ export function deferSharedChunk(
   const load = scope[key] as Loader | undefined;
   if (typeof load !== 'function') return;
   const withShared: Loader = (path) =>
-    independent.has(path)
-      ? load(path)
-      : Promise.all([load(shared), load(path)]).then(() => undefined);
+    path === SHARED_CHUNK_ADDRESS || path === shared
+      ? load(shared)
+      : independent.has(path)
+        ? load(path)
+        : Promise.all([load(shared), load(path)]).then(() => undefined);
   scope[key] = withShared;
 }

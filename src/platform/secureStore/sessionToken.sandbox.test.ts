@@ -24,7 +24,7 @@ test('every sign-in keeps its token (never the password), and dropping the token
   api.setBaseUrl(sandbox.gatewayUrl);
   api.appKey = config.appKey;
 
-  const token = await api.login('dev@sandbox.test', 'sandbox-password');
+  const token = await api.login('dev@sandbox.test', 'sandbox-password1');
   await expect(store.getSessionToken()).resolves.toBe(token);
   const guest = await api.guestLogin();
   await expect(store.getSessionToken()).resolves.toBe(guest.token);

@@ -94,6 +94,31 @@ describe('a file shared by several tabs', () => {
     expect(keys(first).sort()).toEqual(['a', 'b']);
   });
 
+  test('a tab that wrote on its older copy is told when it took the other tab’s file, and reads both', async () => {
+    const place = sharedPlace();
+    const firstDriver = place.tab();
+    const secondDriver = place.tab();
+    const first = await openOn(firstDriver);
+    const second = await openOn(secondDriver);
+    await place.settled();
+    const reads: string[][] = [];
+    const stop = secondDriver.watch(DATABASE_FILE_NAME, () => reads.push(keys(second).sort()));
+    first.addShop(venue('a'));
+    first.addShop(venue('b'));
+    // Written before the first tab's saves reached it: only its own venue is read now.
+    second.addShop(venue('c'));
+    expect(keys(second)).toEqual(['c']);
+    await place.settled();
+    expect(reads.at(-1)).toEqual(['a', 'b', 'c']);
+    expect(keys(first).sort()).toEqual(['a', 'b', 'c']);
+    stop();
+    const told = reads.length;
+    first.deleteShop('a');
+    await place.settled();
+    expect(keys(second).sort()).toEqual(['b', 'c']);
+    expect(reads).toHaveLength(told);
+  });
+
   test('a change the newer file no longer allows is dropped, the file stays whole', async () => {
     const place = sharedPlace();
     const first = await openOn(place.tab());

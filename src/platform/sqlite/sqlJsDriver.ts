@@ -60,11 +60,24 @@ export interface SqlJsConnection extends SqliteConnection {
 export class SqlJsDriver implements SqliteDriver {
   private readonly connections = new Map<string, Promise<SqlJsConnection>>();
   private readonly open = new Map<string, Connection>();
+  private readonly watchers = new Map<string, Set<() => void>>();
 
   constructor(private readonly options: SqlJsDriverOptions) {
     options.sharing?.subscribe((fileName) => {
       this.open.get(fileName)?.reload();
     });
+  }
+
+  watch(fileName: string, listener: () => void): () => void {
+    let listeners = this.watchers.get(fileName);
+    if (!listeners) {
+      listeners = new Set();
+      this.watchers.set(fileName, listeners);
+    }
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   }
 
   /** Whether the file is open here or saved in the store; true when the store cannot tell. */
@@ -116,6 +129,9 @@ export class SqlJsDriver implements SqliteDriver {
       database,
       stored?.generation ?? 0,
       this.options,
+      () => {
+        for (const listener of [...(this.watchers.get(fileName) ?? [])]) listener();
+      },
     );
     this.open.set(fileName, connection);
     return connection;
@@ -144,6 +160,8 @@ class Connection implements SqlJsConnection {
     /** The generation of the saved file this copy was read from or last saved as. */
     private generation: number,
     private readonly options: SqlJsDriverOptions,
+    /** Told each time a newer saved file was taken in place of this copy's database. */
+    private readonly adopted: () => void = () => undefined,
   ) {
     this.orm = drizzle(database) as unknown as SyncDatabase;
   }
@@ -272,5 +290,10 @@ class Connection implements SqlJsConnection {
     this.orm = orm;
     this.generation = stored.generation;
     this.adoptions++;
+    try {
+      this.adopted();
+    } catch {
+      // A reader that fails to read again does not stop the file's saving.
+    }
   }
 }

@@ -28,4 +28,11 @@ export interface SqliteDriver {
   hasFile?(fileName: string): Promise<boolean>;
   /** Drops the connection of a file that could not be opened, without keeping anything of it. */
   discard(fileName: string): void;
+  /**
+   * Calls `listener` each time the open file here takes in writes made elsewhere (a
+   * copy another browser tab saved), so that what was read from it may be read
+   * again; gives the function that stops it. A driver whose file only this app
+   * writes leaves this out.
+   */
+  watch?(fileName: string, listener: () => void): () => void;
 }

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { DATABASE_FILE_NAME } from '../../core/db/DatabaseRepository';
 import { DBManager } from '../../core/db/DBManager';
 import { Order } from '../../core/db/Order';
 import { Shop } from '../../core/db/Shop';
+import { sqliteDriver } from '../../platform/sqlite/sqliteDriver';
 import { ScreenRoot } from '../ScreenRoot';
 
 interface Snapshot {
@@ -20,9 +22,14 @@ function snapshotOf(db: DBManager): Snapshot {
   };
 }
 
+/** Order codes of this page, unique also beside another tab's made in the same millisecond. */
+const pageCode = Math.random().toString(36).slice(2, 8);
+let ordersMade = 0;
+
 /**
  * Development builds only: the local database on its own. Adds venues and orders
- * through the database manager and shows what a second manager on the same file reads.
+ * through the database manager and shows what a second manager on the same file reads,
+ * read again whenever the file takes in another tab's writes.
  */
 export function DatabaseGallery() {
   const [writer] = useState(() => new DBManager());
@@ -32,6 +39,8 @@ export function DatabaseGallery() {
   const [snapshot, setSnapshot] = useState<Snapshot>({ venues: [], orders: 0, pickup: '' });
 
   const refresh = useCallback(() => setSnapshot(snapshotOf(reader)), [reader]);
+
+  useEffect(() => sqliteDriver.watch?.(DATABASE_FILE_NAME, refresh), [refresh]);
 
   useEffect(() => {
     Promise.all([writer.instanceDB(), reader.instanceDB()])
@@ -60,7 +69,7 @@ export function DatabaseGallery() {
 
   const addOrder = () => {
     const order = new Order({
-      code: `order-${Date.now()}`,
+      code: `order-${Date.now()}-${pageCode}-${++ordersMade}`,
       jsonResponse: '{}',
       shopKey: 'venue-1',
       userCode: 'gallery-user',

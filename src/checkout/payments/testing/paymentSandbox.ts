@@ -15,7 +15,7 @@ import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 /** A fixed Friday morning in local time, so the sandbox's timeslots are the same on every run. */
 export const MORNING = new Date(2030, 5, 14, 9, 0, 0).getTime();
 export const DAY = '14/06/2030';
-export const USER = { email: 'dev@sandbox.test', password: 'sandbox-password' };
+export const USER = { email: 'dev@sandbox.test', password: 'sandbox-password1' };
 
 export { control, startSandbox, type Sandbox };
 

@@ -66,9 +66,9 @@ async function client(token: Scenario['token'] = 'valid'): Promise<ApiClient> {
   });
   api.setBaseUrl(sandbox.gatewayUrl);
   api.appKey = config.appKey;
-  const password = token === 'refused, re-login fails' ? 'wrong-password' : 'sandbox-password';
+  const password = token === 'refused, re-login fails' ? 'wrong-password' : 'sandbox-password1';
   await secureStore.setGenericPassword('dev@sandbox.test', password);
-  if (token === 'valid') await api.login('dev@sandbox.test', 'sandbox-password');
+  if (token === 'valid') await api.login('dev@sandbox.test', 'sandbox-password1');
   else api.userToken = 'forged-token';
   return api;
 }
