@@ -6,15 +6,15 @@ import { expectAccessible } from './support/accessibility';
  * Every web address of the app, opened cold (typed in, or reloaded) in a browser that
  * has never run the app. `lands` are the addresses the page may end on: the address
  * itself (its screen) or the screen it sends a guest with nothing stored to.
- * `shortfall` marks a screen that does not yet draw what this test asks: `untitled`,
- * drawn without a level-one heading of its own (its main region is still required);
- * `blank`, nothing drawn at all, expected to fail until its screen is mended.
+ * `shortfall: 'untitled'` marks a screen drawn without a level-one heading of its own
+ * (its main region is still required).
  */
 const WELCOME = '/welcome';
 const LIST = '/restaurants/list';
 const LOGIN = '/auth/login';
+const RECAP = '/restaurants/recap';
 
-const addresses: { address: string; lands: string[]; shortfall?: 'untitled' | 'blank' }[] = [
+const addresses: { address: string; lands: string[]; shortfall?: 'untitled' }[] = [
   { address: '/', lands: [WELCOME] },
   { address: '/welcome', lands: [WELCOME] },
   { address: '/restaurants/list', lands: [LIST, WELCOME] },
@@ -25,25 +25,14 @@ const addresses: { address: string; lands: string[]; shortfall?: 'untitled' | 'b
   { address: '/restaurants/delivery', lands: ['/restaurants/delivery', LIST, WELCOME] },
   { address: '/restaurants/takeaway', lands: ['/restaurants/takeaway', LIST, WELCOME] },
   { address: '/restaurants/pickup', lands: ['/restaurants/pickup', LIST, WELCOME] },
-  { address: '/restaurants/thank-you', lands: ['/restaurants/thank-you', LIST, WELCOME] },
-  {
-    address: '/restaurants/article',
-    lands: ['/restaurants/article', LIST, WELCOME],
-    shortfall: 'blank',
-  },
-  { address: '/restaurants/payment', lands: ['/restaurants/payment', LIST, WELCOME] },
-  { address: '/restaurants/card', lands: ['/restaurants/card', LIST, WELCOME] },
-  {
-    address: '/restaurants/satispay',
-    lands: ['/restaurants/satispay', LIST, WELCOME],
-    shortfall: 'untitled',
-  },
+  // Checkout addresses without a current order go where an order can be made.
+  { address: '/restaurants/thank-you', lands: [RECAP, LIST, WELCOME] },
+  { address: '/restaurants/article', lands: [LIST, WELCOME] },
+  { address: '/restaurants/payment', lands: [RECAP, LIST, WELCOME] },
+  { address: '/restaurants/card', lands: [RECAP, LIST, WELCOME] },
+  { address: '/restaurants/satispay', lands: [RECAP, LIST, WELCOME] },
   { address: '/restaurants/card/new', lands: ['/restaurants/card/new', LIST, WELCOME] },
-  {
-    address: '/restaurants/paypal',
-    lands: ['/restaurants/paypal', LIST, WELCOME],
-    shortfall: 'untitled',
-  },
+  { address: '/restaurants/paypal', lands: [RECAP, LIST, WELCOME] },
   { address: '/restaurants/table', lands: ['/restaurants/table', LIST, WELCOME] },
   { address: '/auth/login', lands: [LOGIN] },
   { address: '/auth/recovery', lands: ['/auth/recovery', LOGIN] },
@@ -51,9 +40,9 @@ const addresses: { address: string; lands: string[]; shortfall?: 'untitled' | 'b
   { address: '/auth/activate', lands: ['/auth/activate', LOGIN] },
   { address: '/auth/email', lands: ['/auth/email', LOGIN] },
   { address: '/user/home', lands: ['/user/home', LOGIN, LIST, WELCOME] },
-  { address: '/user/data', lands: ['/user/data', LOGIN, LIST, WELCOME] },
+  { address: '/user/data', lands: [LOGIN] },
   { address: '/user/orders', lands: ['/user/orders', LOGIN, LIST, WELCOME] },
-  { address: '/user/order', lands: ['/user/order', LOGIN, LIST, WELCOME] },
+  { address: '/user/order', lands: ['/user/orders', LOGIN, LIST, WELCOME] },
   {
     address: '/user/about',
     lands: ['/user/about', LOGIN, LIST, WELCOME],
@@ -101,7 +90,6 @@ function watchErrors(page: Page): string[] {
 
 for (const { address, lands, shortfall } of addresses) {
   test(`${address} opened cold shows a screen`, async ({ page }) => {
-    test.fail(shortfall === 'blank', 'the screen draws nothing when opened by its address');
     const errors = watchErrors(page);
     await page.goto(address);
     const main = page.getByRole('main');

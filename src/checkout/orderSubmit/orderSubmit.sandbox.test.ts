@@ -242,6 +242,16 @@ describe('confirming an information screen', () => {
       pickup_options: null,
     });
   });
+
+  test('a form confirmed with an empty cart sends nothing and says so', async () => {
+    const checkout = await open('DEMO', 'takeaway');
+    checkout.store.dispatch(resetCart());
+    const { steps, submit } = submitter('takeaway', checkout);
+    await submit.submit(takeawayForm);
+    expect(steps).toEqual(['loading', 'loaded', 'error']);
+    expect(await sandboxOrders(sandbox)).toHaveLength(0);
+    expect(storedOrders(checkout)).toHaveLength(0);
+  });
 });
 
 describe('ordering again', () => {

@@ -283,6 +283,9 @@ export class OrderSubmit {
 
   private orderBody(value: OrderForm, user: User): OrderBody | null {
     const { order } = this.state;
+    // A form confirmed with nothing in the cart (a screen reopened after a reload) is
+    // no order: nothing is sent.
+    if (order.cart.length === 0) return null;
     return getOrderData(
       value,
       order.timeslot,
