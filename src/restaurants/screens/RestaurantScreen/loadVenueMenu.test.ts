@@ -33,7 +33,10 @@ const answers: Record<Call, unknown> = {
   getTimeslots: { takeaway: [day('Domani')], delivery: [day('Domani')] },
 };
 
-const failure = new ApiError(undefined, undefined, 500, 'refused');
+/** Each call fails with a failure of its own, so the test sees whose failure is shown. */
+const failures = new Map(
+  CALLS.map((call) => [call, new ApiError(undefined, call, 500, 'refused')] as const),
+);
 
 /**
  * A client whose calls answer only when the test lets them: the pending call that
@@ -94,7 +97,12 @@ function run(
     notice: (message) => effects.push(`notice ${message}`),
     menuLoaded: (menu) =>
       effects.push(`menu ${menu.categories.length} categories ${menu.products.length} articles`),
-    failed: (error) => effects.push(error === failure ? 'failed' : 'failed: incomplete menu'),
+    failed: (error) =>
+      effects.push(
+        error instanceof ApiError && failures.get(error.message as Call) === error
+          ? `failed ${error.message}`
+          : 'failed: incomplete menu',
+      ),
   });
   let done = false;
   void load.finally(() => {
@@ -125,7 +133,8 @@ const ARRIVALS: [string, Call[]][] = [
 const opened = ['updateShop Refreshed', 'SET_SHOP', 'venueReady Refreshed'];
 const timeslotsTaken = ['SET_TIMESLOTS', 'UPDATE_ORDER_TIMESLOT', 'timeslotsLoaded'];
 const menu = 'menu 1 categories 1 articles';
-const fails = (call: Call): Partial<Record<Call, Outcome>> => ({ [call]: { error: failure } });
+const fails = (...calls: Call[]): Partial<Record<Call, Outcome>> =>
+  Object.fromEntries(calls.map((call) => [call, { error: failures.get(call) }]));
 
 type Case = {
   name: string;
@@ -155,28 +164,42 @@ const cases: Case[] = [
   {
     name: 'the status fails',
     outcomes: fails('getShopStatus'),
-    effects: [...opened, 'failed'],
+    effects: [...opened, 'failed getShopStatus'],
     asks: ['getShop', 'getShopStatus'],
     mayAlsoAsk: ['getCategories', 'getProducts'],
   },
   {
     name: 'the categories fail',
     outcomes: fails('getCategories'),
-    effects: [...opened, 'failed'],
+    effects: [...opened, 'failed getCategories'],
     asks: ['getShop', 'getShopStatus', 'getCategories'],
     mayAlsoAsk: ['getProducts', 'getTimeslots'],
   },
   {
     name: 'the articles fail',
     outcomes: fails('getProducts'),
-    effects: [...opened, 'failed'],
+    effects: [...opened, 'failed getProducts'],
     asks: ['getShop', 'getShopStatus', 'getCategories', 'getProducts'],
     mayAlsoAsk: ['getTimeslots'],
   },
   {
+    name: 'the status and the articles fail: the status is shown',
+    outcomes: fails('getShopStatus', 'getProducts'),
+    effects: [...opened, 'failed getShopStatus'],
+    asks: ['getShop', 'getShopStatus'],
+    mayAlsoAsk: ['getCategories', 'getProducts'],
+  },
+  {
+    name: 'the categories and the articles fail: the categories are shown',
+    outcomes: fails('getCategories', 'getProducts'),
+    effects: [...opened, 'failed getCategories'],
+    asks: ['getShop', 'getShopStatus', 'getCategories'],
+    mayAlsoAsk: ['getProducts', 'getTimeslots'],
+  },
+  {
     name: 'the timeslots fail',
     outcomes: fails('getTimeslots'),
-    effects: [...opened, 'failed'],
+    effects: [...opened, 'failed getTimeslots'],
     asks: CALLS,
   },
   {
@@ -200,7 +223,7 @@ const cases: Case[] = [
   {
     name: 'a stop of sales and failing categories',
     outcomes: { getShopStatus: { value: { stopsale: true } }, ...fails('getCategories') },
-    effects: [...opened, 'UPDATE_OPERATIVE_MODE readonly', 'failed'],
+    effects: [...opened, 'UPDATE_OPERATIVE_MODE readonly', 'failed getCategories'],
     asks: ['getShop', 'getShopStatus', 'getCategories'],
     mayAlsoAsk: ['getProducts'],
   },
@@ -262,12 +285,11 @@ const cases: Case[] = [
     asks: CALLS,
   },
   {
-    name: 'the screen goes before the articles answer: nothing more is handed on',
+    name: 'the screen goes before the timeslots answer: nothing more is handed on',
     outcomes: {},
-    goneAt: 'getProducts',
+    goneAt: 'getTimeslots',
     effects: opened,
-    asks: ['getShop', 'getShopStatus', 'getCategories', 'getProducts'],
-    mayAlsoAsk: ['getTimeslots'],
+    asks: CALLS,
   },
 ];
 

@@ -41,10 +41,39 @@ export interface VenueMenuTarget {
   failed(error: unknown): void;
 }
 
+/** A call's outcome, kept until the load takes it; a failure nobody takes is not reported. */
+type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+function sent<T>(call: () => Promise<T>): Promise<Outcome<T>> {
+  let answer: Promise<T>;
+  try {
+    answer = call();
+  } catch (error) {
+    return Promise.resolve({ ok: false, error });
+  }
+  return answer.then(
+    (value) => ({ ok: true, value }),
+    (error: unknown) => ({ ok: false, error }),
+  );
+}
+
+function taken<T>(outcome: Outcome<T>): T {
+  if (!outcome.ok) throw outcome.error;
+  return outcome.value;
+}
+
 /**
  * The menu's load of a stored venue: its record refreshed (a failed refresh keeps the
  * stored one), the operative mode chosen, then the status, the categories, the
- * articles and (unless read-only) the timeslots, each answer taken in that order.
+ * articles and (unless read-only) the timeslots.
+ *
+ * The venue record, the status, the categories and the articles are asked together,
+ * and the timeslots as soon as the refreshed venue and the status allow them; but the
+ * answers are taken strictly in that order, each as if it had been asked after the one
+ * before had been taken: an answer is read only once every earlier one has been, and a
+ * failure discards the answers after it. So the store, the database and the screen
+ * receive exactly what asking one call after the other gives; the timeslots are never
+ * asked for a read-only or stopped venue.
  */
 export async function loadVenueMenu(
   api: VenueMenuCalls,
@@ -53,15 +82,23 @@ export async function loadVenueMenu(
 ): Promise<void> {
   const { store, db } = target;
   const dispatch = store.dispatch;
+  const shopAnswer = sent(() => api.getShop());
+  const statusAnswer = sent(() => api.getShopStatus());
+  const categoriesAnswer = sent(() => api.getCategories());
+  const productsAnswer = sent(() => api.getProducts());
+
   let venue = stored;
-  try {
-    const record = (await api.getShop()) as PlainRecord | null | undefined;
-    if (record && typeof record === 'object') {
-      venue = new Shop(stored.getObject(), record);
-      db.updateShop(venue);
+  const refreshed = await shopAnswer;
+  if (refreshed.ok) {
+    try {
+      const record = refreshed.value as PlainRecord | null | undefined;
+      if (record && typeof record === 'object') {
+        venue = new Shop(stored.getObject(), record);
+        db.updateShop(venue);
+      }
+    } catch {
+      // The stored record serves.
     }
-  } catch {
-    // The stored record serves.
   }
   if (!target.isAlive()) return;
   dispatch(setShop(venue.getObject()));
@@ -72,17 +109,18 @@ export async function loadVenueMenu(
 
   let readonly = store.getState().order.operativeMode === operativeModeType.READONLY;
   try {
-    const status = await api.getShopStatus();
+    const status = taken(await statusAnswer);
     if (!target.isAlive()) return;
     if (status?.stopsale === true && !readonly) {
       readonly = true;
       dispatch(updateOperativeMode(operativeModeType.READONLY));
     }
-    const categories = await api.getCategories();
-    const products = await api.getProducts();
+    const timeslotsAnswer = readonly ? null : sent(() => api.getTimeslots());
+    const categories = taken(await categoriesAnswer);
+    const products = taken(await productsAnswer);
     if (!target.isAlive()) return;
-    if (!readonly) {
-      const raw = (await api.getTimeslots()) as RawTimeslotsByMode;
+    if (timeslotsAnswer) {
+      const raw = taken(await timeslotsAnswer) as RawTimeslotsByMode;
       if (!target.isAlive()) return;
       const filtered = checkTimeslots(raw, 1, venue.orderDelay, venue.operativeMode, 0);
       const choice = chooseTimeslotMode(
