@@ -146,8 +146,9 @@ function conforming<S extends z.ZodType>(
   schema: S,
   value: unknown,
   httpStatus: number,
+  check?: (value: unknown) => boolean,
 ): z.infer<S> {
-  if (!schema.safeParse(value).success) throw badData(httpStatus);
+  if (!(check ? check(value) : schema.safeParse(value).success)) throw badData(httpStatus);
   return value as z.infer<S>;
 }
 
@@ -160,9 +161,9 @@ function isHttpRefusal(error: ApiError): boolean {
  * The answers' schemas, loaded with the first answer: checking answers is not needed
  * to draw the first screen, so its code stays out of the app's first bundle.
  */
-let schemas: Promise<AnswerSchemas> | null = null;
-function answerSchemas(): Promise<AnswerSchemas> {
-  schemas ??= Promise.resolve(import('./answerSchemas')).then((module) => module.answerSchemas);
+let schemas: Promise<typeof import('./answerSchemas')> | null = null;
+function answerSchemas(): Promise<typeof import('./answerSchemas')> {
+  schemas ??= Promise.resolve(import('./answerSchemas'));
   schemas.catch(() => {
     schemas = null;
   });
@@ -364,8 +365,13 @@ export class ApiClient extends HttpClient {
       this._checkCRC(body.payload, body.crc, answer.received);
     }
     refusalIn(answer.status, body);
-    const schema = (await answerSchemas())[name];
-    return conforming(schema, body.payload, answer.status) as z.infer<AnswerSchemas[K]>;
+    const module = await answerSchemas();
+    return conforming(
+      module.answerSchemas[name],
+      body.payload,
+      answer.status,
+      module.answerChecks[name],
+    ) as z.infer<AnswerSchemas[K]>;
   }
 
   /** A whole answer that the operation resolves with, checked against its schema. */
@@ -375,8 +381,13 @@ export class ApiClient extends HttpClient {
   ): Promise<z.infer<AnswerSchemas[K]>> {
     const body = answer.data;
     if (isRecord(body)) refusalIn(answer.status, body);
-    const schema = (await answerSchemas())[name];
-    return conforming(schema, body, answer.status) as z.infer<AnswerSchemas[K]>;
+    const module = await answerSchemas();
+    return conforming(
+      module.answerSchemas[name],
+      body,
+      answer.status,
+      module.answerChecks[name],
+    ) as z.infer<AnswerSchemas[K]>;
   }
 
   private venueUrl(path: string): string {
