@@ -85,11 +85,14 @@ describe('the products check accepts exactly what the article schema accepts', (
     expect(isProductsAnswer(payload)).toBe(false);
   });
 
-  test.each(['full', 'beach', 'bar', 'small', 'long'] as const)('the sandbox menu "%s" passes both', (kind) => {
-    const payload = JSON.parse(
-      JSON.stringify({ products: buildMenu(kind, 'http://127.0.0.1/').products }),
-    );
-    expect(answerSchemas.ProductsAnswer.safeParse(payload).success).toBe(true);
-    expect(isProductsAnswer(payload)).toBe(true);
-  });
+  test.each(['full', 'beach', 'bar', 'small', 'long'] as const)(
+    'the sandbox menu "%s" passes both',
+    (kind) => {
+      const payload = JSON.parse(
+        JSON.stringify({ products: buildMenu(kind, 'http://127.0.0.1/').products }),
+      );
+      expect(answerSchemas.ProductsAnswer.safeParse(payload).success).toBe(true);
+      expect(isProductsAnswer(payload)).toBe(true);
+    },
+  );
 });

@@ -30,7 +30,7 @@ function canonical(value: unknown): { text: string; builtIn: boolean } {
     return { text: write(value) ?? 'null', builtIn: false };
   }
   if (text === undefined) return { text: 'null', builtIn: true };
-  if (OWN_WRITER_NEEDED.test(text)) return { text: write(value) ?? 'null', builtIn: false };
+  if (ownWriterNeeded(text)) return { text: write(value) ?? 'null', builtIn: false };
   return { text, builtIn: true };
 }
 
@@ -38,7 +38,13 @@ function canonical(value: unknown): { text: string; builtIn: boolean } {
  * Where the built-in's text may differ: a surrogate escape, or a member name of ten
  * or more digits (a text value that merely looks so costs only the slower writer).
  */
-const OWN_WRITER_NEEDED = /\\ud[89a-f][0-9a-f]{2}|"\d{10,}":/;
+const SURROGATE_ESCAPE = /\\ud[89a-f][0-9a-f]{2}/;
+const LONG_WHOLE_NAME = /"\d{10,}":/;
+
+/** Each test alone, the cheap search first: a menu's text is searched at the engine's speed. */
+function ownWriterNeeded(text: string): boolean {
+  return (text.includes('\\ud') && SURROGATE_ESCAPE.test(text)) || LONG_WHOLE_NAME.test(text);
+}
 
 const WHOLE = /^(0|[1-9][0-9]*)$/;
 
