@@ -1,6 +1,7 @@
-// One order written and saved in the browser while the database holds the benchmark's
-// data plus the cached answers of 10 menus of 2,000 articles: the main-thread time it
-// blocks, against one frame (16.7 ms) as the floor.
+// One order written and saved in the browser while the app's data file (app.db) holds
+// the benchmark's data and the cached answers of 10 menus of 2,000 articles sit beside
+// it in their own file (cache.db, which an order does not touch, so only app.db is
+// saved): the main-thread time it blocks, against one frame (16.7 ms) as the floor.
 import { mkdtempSync, copyFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -51,7 +52,7 @@ export default async function run() {
       });
       return [
         {
-          name: 'database: one write saved (full database)',
+          name: 'database: one order written and saved (app.db)',
           value: median(times),
           floor: FRAME_MS,
           unit: 'ms',

@@ -7,7 +7,7 @@
 //   the two alternate and each figure is the median of its runs;
 // - "menu search": from the moment the search field's 500 ms wait runs out to the
 //   frame after the page shows only the matching rows, against one frame.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 import { launchBrowser, serveDir } from './support/browser';
 import { median } from './support/median';
 import { databaseWithVenue } from './support/menuDatabase';
@@ -39,19 +39,38 @@ const watchTapToRow = (selector: string) => `(() => {
   new MutationObserver((_, observer) => {
     if (window.__tapAt === undefined || !document.querySelector(${JSON.stringify(selector)})) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.__drawnAt = performance.now(); });
+    requestAnimationFrame(() => console.log('__bench', performance.now() - window.__tapAt));
   }).observe(document, { childList: true, subtree: true });
 })()`;
 
+/**
+ * The next figure a page writes to its console: the harness listens from outside, as
+ * waiting for a condition in the page would have the harness inject its own script.
+ */
+function nextFigure(page: Page, timeoutMs: number): Promise<number> {
+  return new Promise((done, fail) => {
+    const timer = setTimeout(() => {
+      page.off('console', listener);
+      fail(new Error(`no figure within ${timeoutMs} ms`));
+    }, timeoutMs);
+    const listener = (message: ConsoleMessage) => {
+      const [mark, figure] = message.text().split(' ');
+      if (mark !== '__bench') return;
+      clearTimeout(timer);
+      page.off('console', listener);
+      done(Number(figure));
+    };
+    page.on('console', listener);
+  });
+}
+
 async function tapToRow(page: Page, target: string, what: string): Promise<number> {
+  const figure = nextFigure(page, 30_000);
   await page.locator(target).click();
-  await page
-    .waitForFunction('window.__drawnAt !== undefined', null, { timeout: 30_000 })
-    .catch(async (error: unknown) => {
-      await page.screenshot({ path: `.test-results/bench-menu-${what}.png` });
-      throw new Error(`${what}: no row drawn after the tap: ${String(error)}`);
-    });
-  return (await page.evaluate('window.__drawnAt - window.__tapAt')) as number;
+  return figure.catch(async (error: unknown) => {
+    await page.screenshot({ path: `.test-results/bench-menu-${what}.png` });
+    throw new Error(`${what}: no row drawn after the tap: ${String(error)}`);
+  });
 }
 
 /** The app on its restaurants list with the venue stored, then a tap on its card. */
@@ -115,7 +134,7 @@ const WATCH_SEARCH = `(() => {
   new MutationObserver(() => {
     if (window.__firedAt === undefined || window.__shownAt !== undefined || !filtered()) return;
     window.__shownAt = -1;
-    requestAnimationFrame(() => { window.__shownAt = performance.now(); });
+    requestAnimationFrame(() => console.log('__bench', performance.now() - window.__firedAt));
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })()`;
 
@@ -139,9 +158,9 @@ async function searchTimes(browser: Browser, appUrl: string, database: Uint8Arra
       await page.evaluate(
         `window.__firedAt = undefined; window.__shownAt = undefined; window.__searching = ${JSON.stringify(text)}`,
       );
+      const figure = nextFigure(page, 10_000);
       await field.fill(text);
-      await page.waitForFunction('window.__shownAt > 0', null, { timeout: 10_000 });
-      const ms = (await page.evaluate('window.__shownAt - window.__firedAt')) as number;
+      const ms = await figure;
       if (i > 0) times.push(ms); // the first is a warm-up
       // Back to the whole menu, its fade-in over, before the next search.
       await page.evaluate('window.__searching = undefined');

@@ -1,34 +1,42 @@
-// Runs in the browser: the app's checksum check of a large venue answer against the
-// floor of JSON.stringify and the same MD5 over the same answer, alternated run by run.
-import { md5 } from 'js-md5';
-import { verifyChecksum } from '../../src/core/api/checksum';
+// Runs in the browser: one cold check of a large venue answer per page. The app's
+// check is the one its client makes of an answer as it came (bytes and text beside
+// the parsed body, the WebAssembly MD5 loaded with the menu's code); the floor is the
+// fastest MD5 of the same payload bytes, on the same WebAssembly MD5.
+import { createMD5, type Md5Hasher } from 'hash-wasm/dist/md5.umd.min.js';
+import { payloadPart, verifyChecksum, type ReceivedBody } from '../../src/core/api/checksum';
+import { fastMd5Ready, loadFastMd5 } from '../../src/core/api/fastMd5';
 
 declare global {
   interface Window {
-    runChecksumBench(text: string, runs: number): { value: number[]; floor: number[] };
+    prepareChecksum(text: string): Promise<void>;
+    runChecksum(kind: 'app' | 'floor'): number;
   }
 }
 
-window.runChecksumBench = (text, runs) => {
-  const answer = JSON.parse(text) as { payload: unknown; crc: string };
-  const value: number[] = [];
-  const floor: number[] = [];
-  const check = () => {
-    if (!verifyChecksum(answer.payload, answer.crc)) throw new Error('checksum mismatch');
-  };
-  const plain = () => {
-    if (md5(JSON.stringify(answer.payload)) !== answer.crc) throw new Error('floor mismatch');
-  };
-  check();
-  plain();
-  for (let i = 0; i < runs; i++) {
-    // Alternate which goes first, so neither always meets a warmer or colder heap.
-    const order = i % 2 === 0 ? [check, plain] : [plain, check];
-    for (const work of order) {
-      const started = performance.now();
-      work();
-      (work === check ? value : floor).push(performance.now() - started);
-    }
+let received: ReceivedBody;
+let answer: { payload: unknown; crc: string };
+let hasher: Md5Hasher;
+
+window.prepareChecksum = async (text) => {
+  received = { bytes: new TextEncoder().encode(text), text };
+  answer = JSON.parse(text) as { payload: unknown; crc: string };
+  await loadFastMd5();
+  if (!fastMd5Ready()) throw new Error('the WebAssembly MD5 did not load');
+  hasher = await createMD5();
+};
+
+window.runChecksum = (kind) => {
+  if (kind === 'app') {
+    const started = performance.now();
+    const ok = verifyChecksum(answer.payload, answer.crc, received);
+    const ms = performance.now() - started;
+    if (!ok) throw new Error('checksum mismatch');
+    return ms;
   }
-  return { value, floor };
+  const bytes = payloadPart(received, answer.crc)!.bytes;
+  const started = performance.now();
+  const ok = hasher.init().update(bytes).digest('hex') === answer.crc;
+  const ms = performance.now() - started;
+  if (!ok) throw new Error('floor mismatch');
+  return ms;
 };

@@ -1,13 +1,15 @@
-// One cold measurement of the database restore, in a process of its own: "app" does
-// what start-up does (the same calls and dispatches as its bootstrap step), "floor" the fastest plain read of the same rows.
+// One cold measurement of the database restore, in a process of its own: "app" runs
+// start-up's own code on it, "floor" the fastest plain read of the same rows.
 // Prints the milliseconds on its last line.
 import { readFileSync } from 'node:fs';
 import type { Database } from 'sql.js';
 import { DATABASE_FILE_NAME } from '../../src/core/db/DatabaseRepository';
 import { DBManager } from '../../src/core/db/DBManager';
-import { setDBInstance } from '../../src/core/store/appActions';
+import { _bootstrap } from '../../src/core/bootstrap';
+import { Shop } from '../../src/core/db/Shop';
+import { setDBInstance, setWhiteLabelSingleShop } from '../../src/core/store/appActions';
 import { addOrders } from '../../src/core/store/orderActions';
-import { addShops } from '../../src/core/store/shopActions';
+import { addShop, addShops } from '../../src/core/store/shopActions';
 import { createAppStore } from '../../src/core/store/store';
 import { addUser, setGuestLogin } from '../../src/core/store/userActions';
 import {
@@ -32,22 +34,47 @@ function readAll(database: Database, sqlText: string, params: (string | number)[
   return rows;
 }
 
-/** What start-up does with the database: open it, restore the user, orders and venues. */
+/**
+ * Start-up's own code on the database: the app's `_bootstrap`, with the database
+ * manager and the store's action creators the app gives it; only what reaches beyond
+ * the database (sign-in services, credential store, servers) is a stand-in, and a
+ * returning user of a build without listed venues calls none of the servers.
+ */
 async function app(bytes: Uint8Array): Promise<void> {
   writeMemoryFile(DATABASE_FILE_NAME, bytes);
   const store = createAppStore();
   const db = new DBManager();
-  if ((await db.instanceDB()) === false) throw new Error('not opened');
-  store.dispatch(setDBInstance(db));
-  const user = db.userLogged() ? db.getUserLogged() : null;
-  if (user) {
-    store.dispatch(addUser(user.getObject()));
-    if (user.guestAccount === true) store.dispatch(setGuestLogin(true));
-    store.dispatch(addOrders(db.getOrderObjects(user.code)));
-  }
-  store.dispatch(addShops(db.getShopObjects()));
-  db.getStatusNotification();
-  db.getFcmToken();
+  const api = {
+    userToken: '' as string | null | undefined,
+    shopBaseUrl: '',
+    shopKey: '',
+    init: () => Promise.reject(new Error('no server in this figure')),
+    getShop: () => Promise.reject(new Error('no server in this figure')),
+  };
+  await _bootstrap({
+    db,
+    api,
+    env: 'velmora',
+    apiProtocol: 'https',
+    listShops: [],
+    configureGoogleSignIn: () => undefined,
+    resetInternetCredentials: () => Promise.resolve(),
+    resetGenericPassword: () => Promise.resolve(),
+    sessionToken: () => Promise.resolve(null),
+    setAnalyticsUser: () => undefined,
+    buildShop: (initRecord, shopRecord) => new Shop(initRecord, shopRecord),
+    sleep: () => Promise.resolve(),
+    dispatch: store.dispatch,
+    actions: {
+      setDBInstance: (instance) => setDBInstance(instance as object),
+      addUser,
+      setGuestLogin,
+      addOrders,
+      addShop,
+      addShops,
+      setWhiteLabelSingleShop,
+    },
+  });
   const state = store.getState();
   if (state.shop.list.length !== 100 || state.order.list.length !== 2000) {
     throw new Error('not restored');

@@ -348,6 +348,76 @@ describe('checked answers', () => {
     ]);
   });
 
+  describe('an answer checked as it came', () => {
+    const payload = { products: [{ id: 7, title: 'Caffè «Roma» €', price: [{ price: 1.5 }] }] };
+    const compact = JSON.stringify(payload);
+    const pretty = JSON.stringify(payload, null, 2);
+    const good = nodeMd5(compact);
+    const body = (text: string, crc: string) => `{"payload":${text},"crc":"${crc}"}`;
+    const lone = '{"products":[{"id":7,"title":"a\\ud800b"}]}';
+    const loneCanonical = '{"products":[{"id":7,"title":"a\ufffdb"}]}';
+    test.each([
+      ['compact, as servers write it', body(compact, good), true],
+      ['compact, a line break after it', `${body(compact, good)}\n`, true],
+      ['the checksum first', `{"crc":"${good}","payload":${compact}}`, true],
+      ['blanks, checksum of the compact text', body(pretty, good), true],
+      ['blanks, checksum of the text as sent', body(pretty, nodeMd5(pretty)), false],
+      [
+        '1.50, checksum of the text as sent',
+        body(compact.replace('1.5', '1.50'), nodeMd5(compact.replace('1.5', '1.50'))),
+        false,
+      ],
+      [
+        'an escaped letter, checksum of the text as sent',
+        body(compact.replace('è', '\\u00e8'), nodeMd5(compact.replace('è', '\\u00e8'))),
+        false,
+      ],
+      [
+        'a member twice, checksum of the text as sent',
+        body(
+          compact.replace('{"id":7', '{"id":1,"id":7'),
+          nodeMd5(compact.replace('{"id":7', '{"id":1,"id":7')),
+        ),
+        false,
+      ],
+      [
+        'a member twice, checksum of the compact text',
+        body(compact.replace('{"id":7', '{"id":1,"id":7'), good),
+        true,
+      ],
+      ['a lone surrogate: its bytes are those of U+FFFD', body(lone, nodeMd5(loneCanonical)), true],
+      ['a lone surrogate, checksum of the escape as sent', body(lone, nodeMd5(lone)), false],
+    ])('%s', async (_name, raw, accepted) => {
+      server.route('get', '/venue/demo/1.0/products', { raw });
+      const outcome = await failure(makeClient().getProducts());
+      expect(outcome).toEqual(
+        accepted ? { resolved: expect.any(Array) } : apiError(101, 'CRC validation failed'),
+      );
+    });
+
+    test('bytes that are not UTF-8 are checked as their decoded text', async () => {
+      // 0xff is no UTF-8: read as U+FFFD, whose own bytes the checksum takes.
+      const sent = Buffer.concat([
+        Buffer.from('{"payload":{"products":[{"id":7,"title":"a'),
+        Buffer.from([0xff]),
+        Buffer.from('b"}]},"crc":"'),
+      ]);
+      const asSent = nodeMd5(sent.subarray(11).toString('latin1'));
+      for (const [crc, accepted] of [
+        [nodeMd5(loneCanonical), true],
+        [asSent, false],
+      ] as const) {
+        server.route('get', '/venue/demo/1.0/products', {
+          raw: Buffer.concat([sent, Buffer.from(`${crc}"}`)]),
+        });
+        const outcome = await failure(makeClient().getProducts());
+        expect(outcome).toEqual(
+          accepted ? { resolved: expect.any(Array) } : apiError(101, 'CRC validation failed'),
+        );
+      }
+    });
+  });
+
   test('an unchecked operation resolves even with a wrong checksum; a missing member gives none', async () => {
     server.route('post', '/venue/demo/1.0/order', {
       body: { payload: { order: { code: 'O1' } }, crc: 'wrong' },

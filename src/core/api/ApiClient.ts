@@ -17,7 +17,8 @@ import { getLoginSocialType } from '../utils';
 import { ApiError } from './ApiError';
 import { isAxiosError, loadAxios } from './axiosModule';
 import { rearrangeHash } from './appKeyRearrangement';
-import { verifyChecksum } from './checksum';
+import { verifyChecksum, type ReceivedBody } from './checksum';
+import { loadFastMd5 } from './fastMd5';
 import { encodePathSegment } from './encodePathSegment';
 import { setErrorMessage } from './errorMessage';
 import { HttpClient, type Answer, type QueryParams } from './HttpClient';
@@ -145,8 +146,9 @@ function conforming<S extends z.ZodType>(
   schema: S,
   value: unknown,
   httpStatus: number,
+  check?: (value: unknown) => boolean,
 ): z.infer<S> {
-  if (!schema.safeParse(value).success) throw badData(httpStatus);
+  if (!(check ? check(value) : schema.safeParse(value).success)) throw badData(httpStatus);
   return value as z.infer<S>;
 }
 
@@ -159,9 +161,9 @@ function isHttpRefusal(error: ApiError): boolean {
  * The answers' schemas, loaded with the first answer: checking answers is not needed
  * to draw the first screen, so its code stays out of the app's first bundle.
  */
-let schemas: Promise<AnswerSchemas> | null = null;
-function answerSchemas(): Promise<AnswerSchemas> {
-  schemas ??= Promise.resolve(import('./answerSchemas')).then((module) => module.answerSchemas);
+let schemas: Promise<typeof import('./answerSchemas')> | null = null;
+function answerSchemas(): Promise<typeof import('./answerSchemas')> {
+  schemas ??= Promise.resolve(import('./answerSchemas'));
   schemas.catch(() => {
     schemas = null;
   });
@@ -174,7 +176,7 @@ function answerSchemas(): Promise<AnswerSchemas> {
  * tried again with that call.
  */
 export function preloadCallModules(): Promise<void> {
-  return Promise.all([loadAxios(), answerSchemas()]).then(
+  return Promise.all([loadAxios(), answerSchemas(), loadFastMd5()]).then(
     () => undefined,
     () => undefined,
   );
@@ -319,9 +321,12 @@ export class ApiClient extends HttpClient {
   // Envelope and keys
   // -------------------------------------------------------------------------
 
-  /** Throws `ApiError` 101 unless `crc` is exactly the checksum of `payload`. */
-  _checkCRC(payload: unknown, crc: unknown): void {
-    if (!verifyChecksum(payload, crc)) throw new ApiError(CRC_ERROR_CODE);
+  /**
+   * Throws `ApiError` 101 unless `crc` is exactly the checksum of `payload`; `received`,
+   * the answer as it came, lets the check hash its bytes.
+   */
+  _checkCRC(payload: unknown, crc: unknown, received?: ReceivedBody): void {
+    if (!verifyChecksum(payload, crc, received)) throw new ApiError(CRC_ERROR_CODE);
   }
 
   /** The app key derived from the gateway's hash text; false for an empty text. */
@@ -338,6 +343,7 @@ export class ApiClient extends HttpClient {
     requiresAuth = false,
     headers: Record<string, string> = {},
   ): Promise<Answer> {
+    void loadFastMd5();
     return this._exchange(method, path, content, headers, { requiresAuth });
   }
 
@@ -353,10 +359,19 @@ export class ApiClient extends HttpClient {
   ): Promise<z.infer<AnswerSchemas[K]>> {
     const body = answer.data;
     if (!isRecord(body)) throw badData(answer.status);
-    if (checked) this._checkCRC(body.payload, body.crc);
+    if (checked) {
+      // The WebAssembly MD5, when it can be had (it is fetched with the first request).
+      await loadFastMd5();
+      this._checkCRC(body.payload, body.crc, answer.received);
+    }
     refusalIn(answer.status, body);
-    const schema = (await answerSchemas())[name];
-    return conforming(schema, body.payload, answer.status) as z.infer<AnswerSchemas[K]>;
+    const module = await answerSchemas();
+    return conforming(
+      module.answerSchemas[name],
+      body.payload,
+      answer.status,
+      module.answerChecks[name],
+    ) as z.infer<AnswerSchemas[K]>;
   }
 
   /** A whole answer that the operation resolves with, checked against its schema. */
@@ -366,8 +381,13 @@ export class ApiClient extends HttpClient {
   ): Promise<z.infer<AnswerSchemas[K]>> {
     const body = answer.data;
     if (isRecord(body)) refusalIn(answer.status, body);
-    const schema = (await answerSchemas())[name];
-    return conforming(schema, body, answer.status) as z.infer<AnswerSchemas[K]>;
+    const module = await answerSchemas();
+    return conforming(
+      module.answerSchemas[name],
+      body,
+      answer.status,
+      module.answerChecks[name],
+    ) as z.infer<AnswerSchemas[K]>;
   }
 
   private venueUrl(path: string): string {

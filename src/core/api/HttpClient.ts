@@ -12,7 +12,7 @@ import { DBManager } from '../db/DBManager';
 import { log } from '../log';
 import { ApiError, type ApiErrorKind } from './ApiError';
 import { isAxiosError, loadAxios } from './axiosModule';
-import { checksum } from './checksum';
+import { checksum, type ReceivedBody } from './checksum';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -47,7 +47,57 @@ export interface RequestOptions {
 export interface Answer {
   status: number;
   data: unknown;
+  /** The body's bytes and text as received, when it is a JSON record in well-formed UTF-8. */
+  received?: ReceivedBody;
 }
+
+const strictDecoder =
+  typeof TextDecoder === 'undefined' ? null : new TextDecoder('utf-8', { fatal: true });
+const lenientDecoder = typeof TextDecoder === 'undefined' ? null : new TextDecoder('utf-8');
+/** The bytes and text of each parsed body, kept while the body lives. */
+const receivedBodies = new WeakMap<object, ReceivedBody>();
+
+function isByteBuffer(data: unknown): data is ArrayBuffer | ArrayBufferView {
+  return (
+    ArrayBuffer.isView(data) || Object.prototype.toString.call(data) === '[object ArrayBuffer]'
+  );
+}
+
+/**
+ * Reads a body fetched as bytes as the HTTP library reads JSON: parsed when it is
+ * JSON, else its text ('' when empty). A parsed record keeps its bytes and text
+ * beside it, so that its checksum can be taken over the bytes as they came.
+ */
+function readBody(data: unknown): unknown {
+  if (!lenientDecoder || !isByteBuffer(data)) return data;
+  const bytes = ArrayBuffer.isView(data)
+    ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
+    : new Uint8Array(data);
+  let text: string;
+  let wellFormed = true;
+  try {
+    text = strictDecoder!.decode(bytes);
+  } catch {
+    text = lenientDecoder.decode(bytes);
+    wellFormed = false;
+  }
+  if (text === '') return text;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (wellFormed && parsed !== null && typeof parsed === 'object') {
+    receivedBodies.set(parsed, { bytes, text });
+  }
+  return parsed;
+}
+
+/** Bodies are fetched as bytes where the platform decodes text itself, else as JSON. */
+const BYTES_READ: Pick<CreateAxiosDefaults, 'responseType' | 'transformResponse'> = lenientDecoder
+  ? { responseType: 'arraybuffer', transformResponse: [readBody] }
+  : {};
 
 /** A 2xx answer with a status the verb does not accept; it carries no answer onwards. */
 class UnacceptedAnswer extends Error {
@@ -92,6 +142,7 @@ export class HttpClient {
       timeout: config.maxRequestTimeout,
       responseType: 'json',
       responseEncoding: 'utf8',
+      ...BYTES_READ,
     };
   }
 
@@ -177,7 +228,10 @@ export class HttpClient {
         ? this._checkDeleteValidResponse(response)
         : this._checkValidResponse(response);
       if (!accepted) throw new UnacceptedAnswer(response.status);
-      return { status: response.status, data: response.data as unknown };
+      const data = response.data as unknown;
+      const received =
+        data !== null && typeof data === 'object' ? receivedBodies.get(data) : undefined;
+      return { status: response.status, data, ...(received ? { received } : {}) };
     } catch (error) {
       this._brenLog(path, sent);
       throw this.getErrorData(error);

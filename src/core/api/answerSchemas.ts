@@ -1,6 +1,7 @@
 // The schemas of the servers' answers, by name: loaded with the first answer that is
 // checked (see ApiClient), so that their code is not part of the first screen's.
 import { z } from 'zod';
+import { isProductsAnswer } from './articleCheck';
 import {
   ActivationAnswerSchema,
   AnswerSchema,
@@ -56,6 +57,14 @@ export const answerSchemas = {
   TimeslotsAnswer: TimeslotsAnswerSchema,
   ValidationAnswer: ValidationAnswerSchema,
 };
+
+/**
+ * Hand-written checks that accept exactly what a schema accepts, for the answers large
+ * enough that the schema's own check would hold up the screen.
+ */
+export const answerChecks: Partial<
+  Record<keyof typeof answerSchemas, (value: unknown) => boolean>
+> = { ProductsAnswer: isProductsAnswer };
 
 export type AnswerSchemas = typeof answerSchemas;
 export type AnswerSchemaName = keyof AnswerSchemas;

@@ -2,7 +2,10 @@ import { createHash } from 'node:crypto';
 
 import { checksum as sandboxChecksum } from '../../../sandbox/checksum';
 import { compactJson as sandboxCompactJson } from '../../../sandbox/compactJson';
-import { checksum, compactJson } from './checksum';
+import { md5 as jsMd5 } from 'js-md5';
+
+import { checksum, compactJson, payloadPart, utf8Bytes } from './checksum';
+import { fastMd5Ready, loadFastMd5, md5Hex } from './fastMd5';
 
 const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -68,6 +71,56 @@ describe('compact JSON text of a payload', () => {
     const payload = JSON.parse(text).payload;
     expect(checksum(payload)).toBe(
       nodeMd5('{"shop":{"key":"k1","signboard":"Caffè «Roma»","price":2.5}}'),
+    );
+  });
+});
+
+describe('the WebAssembly MD5 and the JavaScript one', () => {
+  // Node's MD5 of a text takes a lone surrogate as U+FFFD, as the protocol's bytes do.
+  const long = 'Caffè «Roma» — 😀 '.repeat(20_000);
+  const texts: [string, string][] = [
+    ['empty', ''],
+    ['ASCII', '{"a":1}'],
+    ['non-ASCII', 'Caffè «Roma» € ß 東京'],
+    ['a pair of surrogates', 'x😀y'],
+    ['a lone high surrogate', 'a\ud800b'],
+    ['a lone low surrogate at the end', 'ab\udc00'],
+    ['a long text past one block of the hasher', long],
+  ];
+  const bytesOf = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
+
+  test.each(texts)('agree on bytes: %s', async (_name, text) => {
+    const before = md5Hex(bytesOf(text));
+    await loadFastMd5();
+    expect(fastMd5Ready()).toBe(true);
+    expect(md5Hex(bytesOf(text))).toBe(before);
+    expect(before).toBe(nodeMd5(text));
+  });
+
+  test.each(texts)('the checksum of a payload holding it: %s', async (_name, text) => {
+    await loadFastMd5();
+    const payload = { title: text, n: [1.5, -0, 1e21] };
+    const expected = sandboxChecksum(payload);
+    expect(checksum(payload)).toBe(expected);
+    expect(checksum(payload)).toBe(jsMd5(utf8Bytes(compactJson(payload))));
+  });
+});
+
+describe('the payload part of an answer as received', () => {
+  const crc = 'a'.repeat(32);
+  const received = (text: string) => ({ bytes: new Uint8Array(Buffer.from(text)), text });
+  test.each([
+    ['the envelope as servers write it', `{"payload":{"é":1},"crc":"${crc}"}`, '{"é":1}'],
+    ['blanks after it', `{"payload":[1],"crc":"${crc}"}\r\n`, '[1]'],
+    ['the checksum first', `{"crc":"${crc}","payload":[1]}`, null],
+    ['a blank inside the head', `{"payload": [1],"crc":"${crc}"}`, ' [1]'],
+    ['another checksum', `{"payload":[1],"crc":"${'b'.repeat(32)}"}`, null],
+    ['a byte-order mark', `\ufeff{"payload":[1],"crc":"${crc}"}`, null],
+    ['too short', `{"payload":,"crc":"${crc}"}`, ''],
+  ])('%s', (_name, text, part) => {
+    const found = payloadPart(received(text), crc);
+    expect(found && { text: found.text, bytes: Buffer.from(found.bytes).toString() }).toEqual(
+      part === null ? null : { text: part, bytes: part },
     );
   });
 });

@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { md5Hex } from './fastMd5';
 
 /**
  * The compact JSON text of a value, as both servers write it for their checksums:
@@ -30,7 +30,7 @@ function canonical(value: unknown): { text: string; builtIn: boolean } {
     return { text: write(value) ?? 'null', builtIn: false };
   }
   if (text === undefined) return { text: 'null', builtIn: true };
-  if (OWN_WRITER_NEEDED.test(text)) return { text: write(value) ?? 'null', builtIn: false };
+  if (ownWriterNeeded(text)) return { text: write(value) ?? 'null', builtIn: false };
   return { text, builtIn: true };
 }
 
@@ -38,7 +38,13 @@ function canonical(value: unknown): { text: string; builtIn: boolean } {
  * Where the built-in's text may differ: a surrogate escape, or a member name of ten
  * or more digits (a text value that merely looks so costs only the slower writer).
  */
-const OWN_WRITER_NEEDED = /\\ud[89a-f][0-9a-f]{2}|"\d{10,}":/;
+const SURROGATE_ESCAPE = /\\ud[89a-f][0-9a-f]{2}/;
+const LONG_WHOLE_NAME = /"\d{10,}":/;
+
+/** Each test alone, the cheap search first: a menu's text is searched at the engine's speed. */
+function ownWriterNeeded(text: string): boolean {
+  return (text.includes('\\ud') && SURROGATE_ESCAPE.test(text)) || LONG_WHOLE_NAME.test(text);
+}
 
 const WHOLE = /^(0|[1-9][0-9]*)$/;
 
@@ -143,13 +149,68 @@ export function checksum(value: unknown): string {
   const { text, builtIn } = canonical(value);
   // The MD5 of a well-formed text takes it as UTF-8 itself; our own writer's text may
   // hold lone surrogates, which the protocol's bytes give as U+FFFD.
-  if (builtIn) return md5(text);
-  return md5(encoder ? encoder.encode(text) : utf8Bytes(text));
+  if (builtIn) return md5Hex(text);
+  return md5Hex(encoder ? encoder.encode(text) : utf8Bytes(text));
 }
 
 const encoder = typeof TextEncoder === 'undefined' ? null : new TextEncoder();
 
-/** True when `crc` is exactly the checksum text of `payload` (lower-case hex, nothing else). */
-export function verifyChecksum(payload: unknown, crc: unknown): boolean {
-  return typeof crc === 'string' && checksum(payload) === crc;
+/** An answer as received: its bytes (well-formed UTF-8) and their text. */
+export interface ReceivedBody {
+  bytes: Uint8Array;
+  text: string;
+}
+
+const ENVELOPE_HEAD = '{"payload":';
+const ENVELOPE_TAIL = ',"crc":"';
+const CHECKSUM_LENGTH = 32;
+
+const isBlank = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+
+/**
+ * The payload's part of an answer written `{"payload":…,"crc":"<crc>"}` (blanks after
+ * it allowed), as bytes and as text; null for an answer of any other form.
+ */
+export function payloadPart(body: ReceivedBody, crc: string): ReceivedBody | null {
+  const { bytes, text } = body;
+  if (crc.length !== CHECKSUM_LENGTH) return null;
+  const close = `${ENVELOPE_TAIL}${crc}"}`;
+  let end = bytes.length;
+  while (end > 0 && isBlank(bytes[end - 1])) end -= 1;
+  let textEnd = text.length;
+  while (textEnd > 0 && isBlank(text.charCodeAt(textEnd - 1))) textEnd -= 1;
+  const start = ENVELOPE_HEAD.length;
+  if (end - close.length < start || textEnd - close.length < start) return null;
+  // Head and tail are ASCII: the same in the bytes and in the text.
+  for (let i = 0; i < start; i += 1) {
+    if (bytes[i] !== ENVELOPE_HEAD.charCodeAt(i)) return null;
+  }
+  for (let i = 0; i < close.length; i += 1) {
+    if (bytes[end - close.length + i] !== close.charCodeAt(i)) return null;
+  }
+  if (!text.startsWith(ENVELOPE_HEAD) || text.slice(textEnd - close.length, textEnd) !== close) {
+    return null;
+  }
+  return {
+    bytes: bytes.subarray(start, end - close.length),
+    text: text.slice(start, textEnd - close.length),
+  };
+}
+
+/**
+ * True when `crc` is exactly the checksum text of `payload` (lower-case hex, nothing
+ * else). With `received`, the answer as it came: when the payload's compact text is
+ * the payload's own text in the answer (the usual case, a server writes it so), the
+ * answer's bytes are its UTF-8 bytes and are hashed as they are, without encoding the
+ * text again.
+ */
+export function verifyChecksum(payload: unknown, crc: unknown, received?: ReceivedBody): boolean {
+  if (typeof crc !== 'string') return false;
+  const { text, builtIn } = canonical(payload);
+  if (received && builtIn) {
+    const own = payloadPart(received, crc);
+    if (own && own.text === text) return md5Hex(own.bytes) === crc;
+  }
+  if (builtIn) return md5Hex(text) === crc;
+  return md5Hex(encoder ? encoder.encode(text) : utf8Bytes(text)) === crc;
 }

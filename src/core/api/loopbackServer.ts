@@ -26,7 +26,7 @@ export interface Reply {
   /** Written as JSON. */
   body?: unknown;
   /** Written as it is, in place of `body`. */
-  raw?: string;
+  raw?: string | Buffer;
   delayMs?: number;
 }
 

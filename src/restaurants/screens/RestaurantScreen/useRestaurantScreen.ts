@@ -18,7 +18,6 @@ import { config } from '@/core/config';
 import { operativeModeType, type OperativeMode } from '@/core/constants';
 import { Shop } from '@/core/db/Shop';
 import i18n from '@/core/i18n/i18n';
-import type { PlainRecord } from '@/core/models/BaseModel';
 import { useServices } from '@/core/services/ServicesProvider';
 import { updateFeedbackLogin } from '@/core/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -28,7 +27,6 @@ import {
   setDistanceFromShop,
   setTimeFromShop,
   updateOperativeMode,
-  updateOrderTimeslot,
 } from '@/core/store/orderActions';
 import {
   selectCart,
@@ -36,16 +34,9 @@ import {
   selectOperativeMode,
   selectTimeslot,
 } from '@/core/store/orderSelectors';
-import {
-  setDistanceFromCurrentPosition,
-  setLocked,
-  setShop,
-  setTimeslots,
-} from '@/core/store/shopActions';
+import { setDistanceFromCurrentPosition, setLocked } from '@/core/store/shopActions';
 import { updateUserAddresses } from '@/core/store/userActions';
 import type { AppStore } from '@/core/store/store';
-import { checkTimeslots } from '@/core/timeslots/checkTimeslots';
-import type { RawTimeslotsByMode } from '@/core/timeslots/TimeslotsByMode';
 import {
   getDistanceFromLatLonInKm,
   getDistanceGoogleMatrixApi,
@@ -54,7 +45,7 @@ import {
   pickupTypeParse,
 } from '@/core/utils';
 import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
-import type { MenuArticle, MenuCategory } from '@/restaurants/components/ProductList/menuTypes';
+import type { MenuArticle } from '@/restaurants/components/ProductList/menuTypes';
 import {
   cartQuantities,
   productListLayout,
@@ -76,14 +67,13 @@ import {
 import {
   backAction,
   buildMenuSections,
-  chooseOperativeMode,
-  chooseTimeslotMode,
   hiddenMenuLists,
   pinMatches,
   searchSections,
   sectionAtScroll,
   showsCartBar,
 } from './restaurantScreenLogic';
+import { loadVenueMenu, type VenueMenu, type VenueMenuTarget } from './loadVenueMenu';
 import {
   LIST_CONTENT_TOP,
   type ModeSlot,
@@ -99,8 +89,6 @@ export interface MenuNavigation {
       'RestaurantsListScreen' | 'OrderRecapScreen' | 'RestaurantInfoScreen' | 'ArticleDetailScreen',
   ): void;
 }
-
-type Menu = { categories: MenuCategory[]; products: MenuArticle[] };
 
 /** Scroll events after a tab press are ignored this long. */
 const TAB_SCROLL_GUARD_MS = 500;
@@ -176,7 +164,7 @@ export function useRestaurantScreen(
 
   const [initialOperativeMode] = useState(() => store.getState().order.operativeMode);
   const [shop, setShopState] = useState<Shop | null>(null);
-  const [menu, setMenu] = useState<Menu | null>(null);
+  const [menu, setMenu] = useState<VenueMenu | null>(null);
   const [infoHeight, setInfoHeight] = useState(0);
   const [searchText, setSearchText] = useState('');
   const [hideCategoryBar, setHideCategoryBar] = useState(false);
@@ -312,66 +300,28 @@ export function useRestaurantScreen(
       leave();
       return;
     }
-    const run = async () => {
+    const run = () => {
+      // The header and the skeleton show the stored venue while it loads.
       setShopState(stored);
       pointClientAt(api, stored);
-      let venue = stored;
-      try {
-        const record = (await api.getShop()) as PlainRecord | null | undefined;
-        if (record && typeof record === 'object') {
-          venue = new Shop(stored.getObject(), record);
-          db.updateShop(venue);
-        }
-      } catch {
-        // The stored record serves.
-      }
-      if (!alive) return;
-      setShopState(venue);
-      shopRef.current = venue;
-      dispatch(setShop(venue.getObject()));
-      void _geoLocation();
-      const { pickup, locked } = store.getState().shop;
-      const chosen = chooseOperativeMode(venue.operativeMode, pickup?.code, locked?.code);
-      if (chosen) dispatch(updateOperativeMode(chosen));
-
-      let readonly = store.getState().order.operativeMode === operativeModeType.READONLY;
-      try {
-        const status = await api.getShopStatus();
-        if (!alive) return;
-        if (status?.stopsale === true && !readonly) {
-          readonly = true;
-          dispatch(updateOperativeMode(operativeModeType.READONLY));
-        }
-        const categories = await api.getCategories();
-        const products = await api.getProducts();
-        if (!alive) return;
-        if (!readonly) {
-          const raw = (await api.getTimeslots()) as RawTimeslotsByMode;
-          if (!alive) return;
-          const filtered = checkTimeslots(raw, 1, venue.orderDelay, venue.operativeMode, 0);
-          const choice = chooseTimeslotMode(
-            store.getState().order.operativeMode,
-            filtered,
-            venue.operativeMode,
-          );
-          for (const mode of choice.dispatches) dispatch(updateOperativeMode(mode));
-          if (choice.timeslot) {
-            dispatch(setTimeslots(filtered));
-            dispatch(updateOrderTimeslot(choice.timeslot));
-            if (choice.notice) Alerts.show({ message: i18n.t(choice.notice) });
-          }
-          setTimeslotLoaded(true);
-        }
-        if (!Array.isArray(categories) || !Array.isArray(products)) {
-          throw new Error('the menu came without its categories or articles');
-        }
-        // The cart keeps articles as the server sent them; a missing price list reads as none.
-        setMenu({ categories, products: products as MenuArticle[] });
-      } catch (error) {
-        if (!alive) return;
+      return loadVenueMenu(api, stored, menuTarget);
+    };
+    const menuTarget: VenueMenuTarget = {
+      store,
+      db,
+      isAlive: () => alive,
+      venueReady: (venue) => {
+        setShopState(venue);
+        shopRef.current = venue;
+        void _geoLocation();
+      },
+      timeslotsLoaded: () => setTimeslotLoaded(true),
+      notice: (message) => Alerts.show({ message: i18n.t(message) }),
+      menuLoaded: setMenu,
+      failed: (error) => {
         Alerts.error({ message: userMessage(error) });
         leave();
-      }
+      },
     };
     void run();
     return () => {
