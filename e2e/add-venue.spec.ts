@@ -218,10 +218,21 @@ test('a plain QR code through the camera adds the venue it names', async ({ base
 const TABLE_QR = venueLink('C3T9', 'locked', 'TV02', 'tavolo', '2');
 
 test.describe('a table QR code through the camera', () => {
+  // Lunch time of today on the sandbox's clock and the page's: the table's timeslots are
+  // open then, whatever the hour the tests run at (outside them the menu is only browsed).
+  const noon = (() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12, 10, 0, 0);
+  })();
+  test.beforeEach(async () => {
+    await sandbox.reset({ now: noon.toISOString(), frozen: true });
+  });
+
   test('a signed-in user locks the device to the table after noting the PIN', async ({
     baseURL,
   }) => {
     await withCamera('table-c3t9', TABLE_QR, baseURL!, async (page) => {
+      await page.clock.install({ time: noon });
       // A stored venue makes the database file; then the user signs in.
       await page.goto('/add/code');
       await typeCode(page, 'TA12');

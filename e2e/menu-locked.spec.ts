@@ -4,13 +4,20 @@ import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { expectAccessible } from './support/accessibility';
 import { putFile, readFile } from './support/browserDatabase';
-import { expect, test } from './support/sandbox';
+import { expect, sandbox, test } from './support/sandbox';
 import { databaseWithVenues } from './support/storedVenue';
 
 const PIN = '1897';
 const WRONG_PIN = 'Il pin inserito non è corretto';
 
 let database: number[];
+
+// Lunch time of today, on the sandbox's clock and the page's: the table's timeslots
+// are open then, whatever the hour the tests run at.
+const NOON = (() => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12, 10, 0, 0);
+})();
 
 test.beforeAll(async ({ browser }) => {
   test.setTimeout(180_000);
@@ -30,6 +37,8 @@ test.beforeAll(async ({ browser }) => {
 
 /** Starts the app on the locked venue: the list takes the device back to its table. */
 async function openLockedMenu(page: Page) {
+  await sandbox.reset({ now: NOON.toISOString(), frozen: true });
+  await page.clock.install({ time: NOON });
   // A plain file of the site: no app runs there whose open database could write over it.
   await page.goto('/metadata.json');
   await page.evaluate(putFile, database);
