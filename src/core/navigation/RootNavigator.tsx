@@ -17,9 +17,11 @@ export interface RootNavigatorProps {
   firstLaunch: boolean;
   /** Told the name of the screen shown after each navigation. */
   onScreen?: (name: string) => void;
+  /** Told once the navigation container is mounted. */
+  onReady?: () => void;
 }
 
-export function RootNavigator({ firstLaunch, onScreen }: RootNavigatorProps) {
+export function RootNavigator({ firstLaunch, onScreen, onReady }: RootNavigatorProps) {
   // Only the first value decides the initial route.
   const [initialRoute] = useState<keyof RootStackParamList>(firstLaunch ? 'Main' : 'Onboarding');
   const _stateChange = (state: NavigationState | undefined) => {
@@ -27,7 +29,12 @@ export function RootNavigator({ firstLaunch, onScreen }: RootNavigatorProps) {
     if (name) onScreen?.(name);
   };
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={_stateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onStateChange={_stateChange}
+      onReady={onReady}
+    >
       <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Root.Screen name="Main" component={RestaurantsStack} />
         <Root.Screen name="Auth" component={AuthStack} />
