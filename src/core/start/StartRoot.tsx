@@ -9,7 +9,7 @@ import {
 import { OnboardingContent } from '../../restaurants/screens/OnboardingScreen/OnboardingContent';
 import type { AppProps } from '../appModule';
 import { log } from '../log';
-import { afterPaint, prepareFirstScreen } from './firstScreen';
+import { afterPaint, loadOtherFonts, prepareFirstScreen } from './firstScreen';
 
 /** The records' file whose absence means a first launch (nothing stored). */
 const DATABASE_FILE_NAME = 'app.db';
@@ -26,6 +26,8 @@ export interface StartRootProps {
   listShops?: () => readonly string[];
   /** The page's path. */
   path?: () => string;
+  /** The platform the app runs on. */
+  platform?: string;
 }
 
 interface State {
@@ -42,6 +44,7 @@ const defaults = {
     return (require('../config') as typeof import('../config')).config.listShops;
   },
   path: () => (typeof window !== 'undefined' && window.location ? window.location.pathname : '/'),
+  platform: Platform.OS as string,
 };
 
 /**
@@ -74,12 +77,13 @@ export class StartRoot extends Component<StartRootProps, State> {
     await new Promise<void>((drawn) => this.setState({ onboarding: true }, drawn));
     hideSplashScreen();
     await afterPaint();
+    void loadOtherFonts();
     this._loadApp();
   }
 
   /** Whether this start is a first launch on the onboarding's address. */
   async _onboardingFirst(): Promise<boolean> {
-    if (Platform.OS !== 'web') return false;
+    if (this.deps.platform !== 'web') return false;
     const first = this.deps.path().split('/')[1] ?? '';
     if (!ONBOARDING_PATHS.includes(first)) return false;
     if (this.deps.listShops().length > 0) return false;
