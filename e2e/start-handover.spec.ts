@@ -2,6 +2,8 @@ import type { Page, Route } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { expect, test } from './support/sandbox';
 import { expectAccessible } from './support/accessibility';
+import { putFile } from './support/browserDatabase';
+import { databaseWithVenues } from './support/storedVenue';
 
 // On a first launch the page draws the onboarding with its main file alone and then
 // fetches the app's own file, which takes the screen over. These journeys hold that
@@ -140,4 +142,27 @@ test.describe('the first launch draws the onboarding before the app arrives', ()
     expect(await page.getByTestId('OnboardingScreen').count()).toBe(0);
     expect(await page.evaluate('window.__onboardingGaps')).toBe(0);
   });
+});
+
+test('a returning start fetches the app and the database engine once each, and opens the list', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const bytes = await databaseWithVenues(browser, ['TA12']);
+  await page.goto('/metadata.json');
+  await page.evaluate(putFile, bytes);
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+  await page.addInitScript({ content: watchOnboarding });
+  await page.goto('/');
+  await expect(page.getByTestId('RestaurantsListScreen')).toBeVisible();
+  await expectAccessible(page, 'the restaurants list of a returning start', { titled: true });
+  expect(await page.getByTestId('OnboardingScreen').count()).toBe(0);
+  const count = (pattern: RegExp) => requests.filter((path) => pattern.test(path)).length;
+  expect([
+    count(APP_FILE),
+    count(/sql-wasm-browser.*\.wasm$/),
+    count(/sql-wasm-browser.*\.js$/),
+  ]).toEqual([1, 1, 1]);
 });

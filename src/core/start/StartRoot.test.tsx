@@ -16,6 +16,7 @@ interface Start {
 /** A start whose app arrives when the test says; the props it was given are noted. */
 function start(given: Start, extra: Partial<StartRootProps> = {}) {
   const appProps: AppProps[] = [];
+  const warmUpEngine = jest.fn();
   let arrive: (App: ComponentType<AppProps>) => void = () => undefined;
   const loadApp = jest.fn(
     () => new Promise<ComponentType<AppProps>>((resolve) => (arrive = resolve)),
@@ -31,10 +32,11 @@ function start(given: Start, extra: Partial<StartRootProps> = {}) {
       listShops={() => given.listShops ?? []}
       fileKept={async () => (given.kept === undefined ? false : given.kept)}
       loadApp={loadApp}
+      warmUpEngine={warmUpEngine}
       {...extra}
     />,
   );
-  return { appProps, loadApp, arrive: () => act(() => arrive(FakeApp)) };
+  return { appProps, loadApp, warmUpEngine, arrive: () => act(() => arrive(FakeApp)) };
 }
 
 describe('the start', () => {
@@ -45,10 +47,15 @@ describe('the start', () => {
     ['a venue link', false, { path: '/DEMO/' }],
     ['a kept database file', false, { kept: true }],
     ['a browser that cannot tell', false, { kept: null }],
+    [
+      'a kept file, the address of another screen',
+      false,
+      { path: '/restaurants/list', kept: true },
+    ],
     ['venues to install at start', false, { listShops: ['DEMO'] }],
     ['a phone', false, { platform: 'ios' }],
   ])('%s: the onboarding before the app %p', async (_name, onboardingFirst, given) => {
-    const { loadApp, arrive, appProps } = start(given);
+    const { loadApp, arrive, appProps, warmUpEngine } = start(given);
     if (onboardingFirst) expect(await screen.findByTestId('OnboardingScreen')).toBeTruthy();
     await waitFor(() => expect(loadApp).toHaveBeenCalledTimes(1));
     if (!onboardingFirst) expect(screen.queryByTestId('OnboardingScreen')).toBeNull();
@@ -58,6 +65,9 @@ describe('the start', () => {
     expect(appProps.at(-1)?.handover).toEqual(
       onboardingFirst ? { orderNowPressed: false } : undefined,
     );
+    // The engine is fetched ahead only for a file the app will open.
+    const engineAhead = given.kept === true && (given.platform ?? 'web') === 'web';
+    expect(warmUpEngine).toHaveBeenCalledTimes(engineAhead ? 1 : 0);
   });
 
   test('"Ordina ora" pressed before the app arrives is handed over', async () => {

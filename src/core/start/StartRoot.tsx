@@ -1,6 +1,7 @@
 import { Component, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { databaseFileKept } from '../../platform/sqlite/databaseFileKept';
+import { warmUpDatabaseEngine } from '../../platform/sqlite/engineWarmUp';
 import { hideSplashScreen } from '../../platform/splashScreen/splashScreen';
 import {
   newCarouselCarry,
@@ -28,6 +29,8 @@ export interface StartRootProps {
   path?: () => string;
   /** The platform the app runs on. */
   platform?: string;
+  /** Starts fetching the database engine, for a start that opens a kept file. */
+  warmUpEngine?: () => void;
 }
 
 interface State {
@@ -45,6 +48,7 @@ const defaults = {
   },
   path: () => (typeof window !== 'undefined' && window.location ? window.location.pathname : '/'),
   platform: Platform.OS as string,
+  warmUpEngine: warmUpDatabaseEngine,
 };
 
 /**
@@ -64,12 +68,22 @@ export class StartRoot extends Component<StartRootProps, State> {
     return { ...defaults, ...this.props };
   }
 
+  /** Asked as soon as the root is made: whether the onboarding comes before the app. */
+  private readonly decided: Promise<boolean>;
+
+  constructor(props: StartRootProps) {
+    super(props);
+    this.decided = this._onboardingFirst();
+    // Its failure is taken up by the start, once mounted.
+    this.decided.catch(() => undefined);
+  }
+
   componentDidMount() {
     this._start().catch((error: unknown) => this._failed(error));
   }
 
   async _start(): Promise<void> {
-    if (!(await this._onboardingFirst())) {
+    if (!(await this.decided)) {
       this._loadApp();
       return;
     }
@@ -84,10 +98,18 @@ export class StartRoot extends Component<StartRootProps, State> {
   /** Whether this start is a first launch on the onboarding's address. */
   async _onboardingFirst(): Promise<boolean> {
     if (this.deps.platform !== 'web') return false;
+    const kept = this.deps.fileKept(DATABASE_FILE_NAME).then(
+      (answer) => {
+        // The app will open the file first thing: its engine is fetched beside the app.
+        if (answer === true) this.deps.warmUpEngine();
+        return answer;
+      },
+      () => null,
+    );
     const first = this.deps.path().split('/')[1] ?? '';
     if (!ONBOARDING_PATHS.includes(first)) return false;
     if (this.deps.listShops().length > 0) return false;
-    return (await this.deps.fileKept(DATABASE_FILE_NAME)) === false;
+    return (await kept) === false;
   }
 
   _loadApp() {
