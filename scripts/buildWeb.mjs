@@ -2,6 +2,7 @@
 // The native build configuration comes from the environment (see .env.example).
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { splitAppFile } from './appChunk.mjs';
 import { expoEnv } from './expoEnv.mjs';
 import { rewriteWebPage } from './webPage.mjs';
 
@@ -23,6 +24,8 @@ export function buildWeb(outDir = 'dist', env = {}, { project = '.', stdio = 'in
     },
   );
   if (status !== 0) throw new Error(`web build into ${outDir} failed (exit ${status})`);
+  // The app's own file, fetched after the first screen, carries the modules it needs.
+  splitAppFile(out);
   const own = resolve(project) === resolve('.');
   rewriteWebPage(out, { fonts: own, env: env.ENV ?? process.env.ENV ?? 'dev' });
 }

@@ -31,6 +31,8 @@ window.runWriteBench = async ({ wasmUrl, database, menus, menuAnswer, runs }) =>
   if ((await db.instanceDB()) === false) throw new Error('not opened');
   const answer = JSON.parse(menuAnswer) as unknown;
   for (let i = 0; i < menus; i++) db.setApiCache(`/shops/VENUE${i}/1.0/products`, {}, answer);
+  // The cached answers' file opens on first use; the figure is taken with it open.
+  await db.apiCacheSettled();
   const connection = await driver.connect('app.db');
   connection.flush();
   const fileBytes = connection.database.export().length;

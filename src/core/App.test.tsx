@@ -6,6 +6,7 @@ type Modules = {
   User: typeof import('./db/User').User;
   Order: typeof import('./db/Order').Order;
   store: typeof import('./store/store').store;
+  Analytics: typeof import('./analytics/Analytics').Analytics;
 };
 
 // The first start loads the whole app; give it time on a busy machine.
@@ -26,6 +27,7 @@ function load(): Modules {
     User: require('./db/User').User,
     Order: require('./db/Order').Order,
     store: require('./store/store').store,
+    Analytics: require('./analytics/Analytics').Analytics,
   };
   return current;
 }
@@ -38,6 +40,33 @@ describe('the root component', () => {
     render(<App />);
     expect(await rtl.screen.findByTestId('OnboardingScreen')).toBeTruthy();
     await rtl.waitFor(() => expect(store.getState().app.dbInstance).not.toBeNull());
+  });
+
+  test('after the start drew the onboarding the app makes the database and carries out an early "Ordina ora", reporting the screens a plain start reports', async () => {
+    const reported = async (app: (modules: Modules) => React.ReactElement, press: boolean) => {
+      const modules = load();
+      const screens = jest.spyOn(modules.Analytics, 'setCurrentScreen');
+      modules.rtl.render(app(modules));
+      if (press) {
+        modules.rtl.fireEvent.press(
+          await modules.rtl.screen.findByTestId('OnboardingScreen-orderNow'),
+        );
+      }
+      expect(await modules.rtl.screen.findByTestId('RestaurantAddScreen')).toBeTruthy();
+      await modules.rtl.waitFor(() =>
+        expect(modules.store.getState().app.dbInstance).not.toBeNull(),
+      );
+      const names = screens.mock.calls.map(([name]) => name);
+      modules.rtl.cleanup();
+      return names;
+    };
+    const plain = await reported(({ App }) => <App />, true);
+    const handedOver = await reported(
+      ({ App }) => <App handover={{ orderNowPressed: true }} />,
+      false,
+    );
+    expect(handedOver).toEqual(plain);
+    expect(plain).toEqual(['RestaurantAddScreen']);
   });
 
   test('the stored user, their orders and the venues are restored; a stored venue opens the ordering stack', async () => {

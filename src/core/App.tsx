@@ -6,7 +6,6 @@ import { deviceInfo } from '../platform/deviceInfo/deviceInfo';
 import { DialogHost } from '../platform/dialog/DialogHost';
 import { firebaseAuth } from '../platform/firebaseAuth/firebaseAuth';
 import type { AuthUser } from '../platform/firebaseAuth/types';
-import { loadFonts } from '../platform/fonts/loadFonts';
 import { googleSignIn } from '../platform/googleSignIn/googleSignIn';
 import { secureStore } from '../platform/secureStore/secureStore';
 import { SnackbarHost } from '../platform/snackbar/snackbar';
@@ -16,11 +15,6 @@ import { createGalleryServices, createServices } from './services/createServices
 import type { Services } from './services/Services';
 import { ServicesProvider } from './services/ServicesProvider';
 import { Alerts } from '../ui/Alerts';
-// The font families the first screens draw with; the others may arrive after them.
-// (The web build fetches these files with the page.)
-import FIRST_SCREEN_FONTS from '../ui/firstScreenFonts.json';
-import { latoFonts } from '../ui/fonts';
-import { iconFonts } from '../ui/iconFonts';
 import { Analytics } from './analytics/Analytics';
 import { ApiClient } from './api/ApiClient';
 import { takeErrorMessage } from './api/errorMessage';
@@ -36,9 +30,11 @@ import { log } from './log';
 import { SECRET_KEYS, type NativeKey } from './nativeKeys';
 import { LoginFeedbackNotice } from './navigation/LoginFeedbackNotice';
 import { RootNavigator } from './navigation/RootNavigator';
+import { navigate } from './navigation/rootNavigation';
 import { LocalNotificationsService } from './notifications/LocalNotificationsService';
 import { PushNotificationManager } from './notifications/PushNotificationManager';
 import { StartErrorScreen } from './screens/StartErrorScreen';
+import { afterPaint, loadOtherFonts, prepareFirstScreen } from './start/firstScreen';
 import { setDBInstance, setWhiteLabelSingleShop } from './store/appActions';
 import { addOrders } from './store/orderActions';
 import { addShop, addShops } from './store/shopActions';
@@ -52,17 +48,21 @@ import { store } from './store/store';
 import { UpdateChecker } from './UpdateChecker';
 import { getLoginSocialType, sleep } from './utils';
 
-/** The app's fonts: those the first screen draws with, and the others. */
-const FONTS = (() => {
-  const first: Record<string, number | string> = {};
-  const later: Record<string, number | string> = {};
-  for (const [name, source] of Object.entries({ ...latoFonts, ...iconFonts })) {
-    (FIRST_SCREEN_FONTS.includes(name) ? first : later)[name] = source;
-  }
-  return { first, later };
-})();
-
 export const appInfo = { name: 'Vintrel', displayName: 'Vintrel' };
+
+/**
+ * What the start hands over when it drew the onboarding before the app arrived: no
+ * database file was kept and no venue is to be installed, the onboarding's fonts and
+ * texts are loaded and the splash screen is hidden.
+ */
+export interface StartHandover {
+  /** "Ordina ora" was pressed meanwhile: the app opens the adding of a venue. */
+  orderNowPressed: boolean;
+}
+
+export interface AppProps {
+  handover?: StartHandover;
+}
 
 interface State {
   /** The first screen may be drawn. */
@@ -74,7 +74,7 @@ interface State {
 }
 
 /** The root component: prepares the app, restores its state, then shows it. */
-export default class App extends Component<object, State> {
+export default class App extends Component<AppProps, State> {
   state: State = {
     ready: false,
     started: false,
@@ -90,8 +90,18 @@ export default class App extends Component<object, State> {
   private readonly gallery = config.debug ? devGalleryName() : null;
   private galleryServices: Services | null = null;
 
-  constructor(props: object) {
+  /** The start's hand-over, taken by the first start-up only (a retry starts afresh). */
+  private handover: StartHandover | undefined;
+
+  constructor(props: AppProps) {
     super(props);
+    this.handover = props.handover;
+    if (this.handover && !this.gallery) {
+      // The onboarding is on the screen already: the app draws it in its first render.
+      this.dbManager = new DBManager();
+      this.services = createServices(this.dbManager);
+      this.state = { ...this.state, ready: true };
+    }
     this.api.appKey = config.appKey;
     this.api.appVersion = deviceInfo.getReadableVersion();
     this.api.appLanguage = i18n.localeAPI;
@@ -115,6 +125,9 @@ export default class App extends Component<object, State> {
       this.setState({ ready: true }, hideSplashScreen);
       return;
     }
+    const handover = this.handover;
+    this.handover = undefined;
+    if (handover && this.state.ready) return this._took(handover);
     this.dbManager = new DBManager();
     const fonts = this._prepareFirstScreen();
     // With no database file and no venues to install, nothing is stored: the first
@@ -140,6 +153,30 @@ export default class App extends Component<object, State> {
       this._startFailed(error);
       return;
     }
+    this._started();
+  };
+
+  /** Start-up after the start's own onboarding: the database is made once the app is drawn. */
+  async _took(handover: StartHandover): Promise<void> {
+    await afterPaint();
+    void this._loadOtherFonts();
+    try {
+      await this._bootstrap();
+    } catch (error) {
+      this._startFailed(error);
+      return;
+    }
+    this._started();
+    if (handover.orderNowPressed) void this._navigated.then(() => navigate('Scan'));
+  }
+
+  private _navigatorReady: () => void = () => undefined;
+  /** Resolves once the navigation container is mounted. */
+  private readonly _navigated = new Promise<void>((ready) => {
+    this._navigatorReady = ready;
+  });
+
+  _started() {
     // The app-wide handlers mount after the first screen has been drawn.
     setTimeout(() => this.setState({ started: true }), 0);
     void Analytics.init();
@@ -149,7 +186,7 @@ export default class App extends Component<object, State> {
       Object.entries(nativeConfig).filter(([key]) => !SECRET_KEYS.includes(key as NativeKey)),
     );
     log('[App]', 'Config', shown);
-  };
+  }
 
   /** Draws the first screen; resolves once the browser has had a frame to paint it. */
   _showFirstScreen(): Promise<void> {
@@ -179,25 +216,13 @@ export default class App extends Component<object, State> {
   };
 
   /** What the first screen draws with: its fonts and the device language's texts. */
-  async _prepareFirstScreen(): Promise<void> {
-    const texts = i18n.ready.catch((error: unknown) =>
-      log('[App]', 'texts of the device language not loaded: English is shown', error),
-    );
-    try {
-      await loadFonts(FONTS.first);
-    } catch (error) {
-      log('[App]', 'fonts not loaded', error);
-    }
-    await texts;
+  _prepareFirstScreen(): Promise<void> {
+    return prepareFirstScreen();
   }
 
   /** The font weights the first screen does not draw with, once it is drawn. */
-  async _loadOtherFonts(): Promise<void> {
-    try {
-      await loadFonts(FONTS.later);
-    } catch (error) {
-      log('[App]', 'fonts not loaded', error);
-    }
+  _loadOtherFonts(): Promise<void> {
+    return loadOtherFonts();
   }
 
   async _bootstrap(): Promise<void> {
@@ -285,6 +310,7 @@ export default class App extends Component<object, State> {
           <RootNavigator
             firstLaunch={firstLaunch}
             onScreen={(name) => void Analytics.setCurrentScreen(name)}
+            onReady={this._navigatorReady}
           />
           {this.state.started && (
             <>

@@ -1,6 +1,4 @@
 import { loadAxios } from './api/axiosModule';
-import { Dimensions } from 'react-native';
-
 import { secureStore as platformSecureStore } from '../platform/secureStore/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';
 import { config } from './config';
@@ -258,10 +256,8 @@ export function groupsVariantsByCode<T extends { code?: unknown }>(
   return Object.keys(groups).map((code) => groups[code]);
 }
 
-/** True on a small screen: a window at most 568 units high. */
-export function isMiminumLayoutDevice(): boolean {
-  return Math.round(Dimensions.get('window').height) <= 568;
-}
+// Kept apart so that the first screen draws without the rest of this module.
+export { isMiminumLayoutDevice } from '../ui/smallLayout';
 
 /** A preparation delay in minutes as text: "45 min", "1h ", "1h e 30 min". */
 export function getOrderDelayString(minutes: number): string {

@@ -606,6 +606,7 @@ describe('hashtags and API cache', () => {
   test('cached answers are kept in a file of their own; an older file that holds some drops them', async () => {
     const before = readMemoryFile(DATABASE_FILE_NAME);
     db.setApiCache('/products', {}, { products: 'x'.repeat(100_000) });
+    await db.apiCacheSettled();
     expect(readMemoryFile(DATABASE_FILE_NAME)).toEqual(before);
     const count = async (bytes: Uint8Array | null) => {
       const raw = await rawDatabase(bytes);
@@ -631,6 +632,120 @@ describe('hashtags and API cache', () => {
     expect(await count(compacted)).toBe(0);
     expect(compacted.length).toBeLessThan(olderBytes.length / 2);
     expect(reopened.getApiCache({ path: '/products' })).toEqual({});
+  });
+});
+
+describe('the file of cached answers, opened on first use', () => {
+  /** The memory driver, noting which files are connected. */
+  function countingDriver() {
+    const connected: string[] = [];
+    const driver = {
+      connect: (fileName: string) => {
+        connected.push(fileName);
+        return memorySqliteDriver.connect(fileName);
+      },
+      discard: (fileName: string) => memorySqliteDriver.discard(fileName),
+    };
+    return { driver, connected };
+  }
+
+  test('opening the database leaves it closed; the first use opens it once', async () => {
+    resetMemoryFiles();
+    const { driver, connected } = countingDriver();
+    const manager = new DBManager({ driver });
+    await manager.instanceDB();
+    expect(connected).toEqual([DATABASE_FILE_NAME]);
+    expect(manager.getApiCache({ path: '/shop' })).toEqual({});
+    manager.setApiCache('/shop');
+    await manager.apiCacheSettled();
+    expect(connected).toEqual([DATABASE_FILE_NAME, CACHE_FILE_NAME]);
+  });
+
+  type Step = (manager: DBManager) => void;
+  const put =
+    (path: string, answer: unknown, params: unknown = {}): Step =>
+    (manager) =>
+      manager.setApiCache(path, params, answer);
+  const removePath =
+    (path: string): Step =>
+    (manager) =>
+      void manager.deleteApiCache({ path });
+  const removeKey =
+    (path: string, params: unknown = {}): Step =>
+    (manager) =>
+      void manager.deleteApiCache({ hashKey: manager.generateKeyHash(path, params) });
+  const reset: Step = (manager) => manager.resetApiCache();
+
+  // Each sequence of writes is made before the file is open; what a read gives then
+  // (from the queue) and once the queue is written (from the file) must be the same.
+  test.each<[string, Step[], Record<string, unknown>]>([
+    ['one answer', [put('/a', 1)], { '/a': '1' }],
+    ['the newer answer of a request', [put('/a', 1), put('/a', 2)], { '/a': '2' }],
+    [
+      'an answer deleted by its path',
+      [put('/a', 1), put('/b', 2), removePath('/a')],
+      { '/b': '2' },
+    ],
+    ['an answer deleted by its key', [put('/a', 1, { x: 1 }), removeKey('/a', { x: 1 })], {}],
+    [
+      'a deletion of another key',
+      [put('/a', 1, { x: 1 }), removeKey('/a', { x: 2 })],
+      { '/a': '1' },
+    ],
+    [
+      'an answer written again after its deletion',
+      [put('/a', 1), removePath('/a'), put('/a', 3)],
+      { '/a': '3' },
+    ],
+    [
+      'everything deleted, then one written',
+      [put('/a', 1), put('/b', 2), reset, put('/b', 4)],
+      { '/b': '4' },
+    ],
+  ])('%s: the same before and after the file opens', async (_name, steps, expected) => {
+    resetMemoryFiles();
+    const manager = new DBManager();
+    await manager.instanceDB();
+    for (const step of steps) step(manager);
+    const read = () =>
+      Object.fromEntries(
+        ['/a', '/b']
+          .map((path) => [path, manager.getApiCache({ path }).value])
+          .filter(([, value]) => value !== undefined),
+      );
+    const queued = read();
+    const record = manager.getApiCache({ path: Object.keys(expected)[0] ?? '/a' });
+    await manager.apiCacheSettled();
+    expect(queued).toEqual(expected);
+    expect(read()).toEqual(expected);
+    expect(manager.getApiCache({ path: Object.keys(expected)[0] ?? '/a' })).toEqual(record);
+  });
+
+  test('written answers stay in the file for the next start', async () => {
+    resetMemoryFiles();
+    const first = new DBManager();
+    await first.instanceDB();
+    first.setApiCache('/a', { x: 1 }, { ok: true }, 'c1');
+    await first.apiCacheSettled();
+    const next = new DBManager();
+    await next.instanceDB();
+    expect(next.getApiCache({ path: '/a' })).toEqual({}); // not known before it opens
+    await next.apiCacheSettled();
+    expect(next.getApiCache({ path: '/a' })).toMatchObject({ value: '{"ok":true}', check: 'c1' });
+  });
+
+  test('a file that cannot be opened drops the queued answers and fails later writes', async () => {
+    resetMemoryFiles();
+    writeMemoryFile(CACHE_FILE_NAME, new TextEncoder().encode('not a database, not at all'));
+    const manager = new DBManager();
+    expect(await manager.instanceDB()).toBe(true);
+    manager.setApiCache('/a', {}, 1);
+    await manager.apiCacheSettled();
+    expect(manager.getApiCache({ path: '/a' })).toEqual({});
+    expect(manager.deleteApiCache({ path: '/a' })).toBe(false);
+    expect(() => manager.setApiCache('/a')).toThrow();
+    // The records' file is untouched by it.
+    expect(manager.addShop(venue('s1'))).toBe(true);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   cacheFileName,
   DATABASE_FILE_NAME,
 } from './DatabaseRepository';
+import { ApiCacheFile } from './ApiCacheFile';
 import { logDatabaseError } from './dbLog';
 import { Hashtag } from './Hashtag';
 import { md5Hex } from './md5Hex';
@@ -34,6 +35,11 @@ export interface DistanceRecord {
 
 const MINUTE = 60_000;
 
+/** The members of a cache filter that `createFilterCache` compares. */
+function cacheMatch(filter: CacheFilter) {
+  return { key: filter.hashKey || undefined, path: filter.path || undefined };
+}
+
 class NotOpenError extends Error {
   constructor() {
     super('The database is not open');
@@ -58,8 +64,8 @@ function asText(value: unknown): string {
 export class DBManager {
   /** The open database; none until `instanceDB` succeeded. */
   db: OpenDatabase | null = null;
-  /** The file of cached server answers; none when it could not be opened. */
-  private cacheDb: OpenDatabase | null = null;
+  /** The file of cached server answers, opened when first used. */
+  private cacheFile: ApiCacheFile | null = null;
   /** Why the last opening failed, for a message with a retry. */
   openError: Error | null = null;
 
@@ -68,24 +74,27 @@ export class DBManager {
   /** Opens the database; resolves true, or fails with false (the reason is in `openError`). */
   async instanceDB(): Promise<boolean> {
     try {
-      const cache = new DatabaseRepository({
-        ...this.options,
-        fileName: cacheFileName(this.options.fileName ?? DATABASE_FILE_NAME),
-      }).opened;
-      // A cache that cannot be opened only leaves the answers uncached.
-      cache.catch(() => undefined);
       const repository = await new DatabaseRepository(this.options).opened;
       this.db = repository.getRepository();
-      this.cacheDb = await cache.then(
-        (opened) => opened.getRepository(),
-        () => null,
-      );
+      // The cached answers' file is opened when first used: start-up never reads it.
+      this.cacheFile = new ApiCacheFile({
+        ...this.options,
+        fileName: cacheFileName(this.options.fileName ?? DATABASE_FILE_NAME),
+      });
       this.openError = null;
       return true;
     } catch (error) {
       this.openError = error instanceof Error ? error : new Error(String(error));
       throw false;
     }
+  }
+
+  /**
+   * Resolves once the cached answers written so far are in their file (or were
+   * dropped, the file not opening); opens the file when it is not open yet.
+   */
+  apiCacheSettled(): Promise<void> {
+    return this.cacheFile?.settled() ?? Promise.resolve();
   }
 
   private get open(): OpenDatabase {
@@ -97,9 +106,9 @@ export class DBManager {
     return this.open.orm;
   }
 
-  private get cache(): OpenDatabase {
-    if (!this.cacheDb) throw new NotOpenError();
-    return this.cacheDb;
+  private get cache(): ApiCacheFile {
+    if (!this.db || !this.cacheFile) throw new NotOpenError();
+    return this.cacheFile;
   }
 
   private attempt<T>(fallback: T, work: () => T): T {
@@ -457,7 +466,9 @@ export class DBManager {
       params: JSON.stringify(params),
       check,
     };
-    this.cache.write((tx) => writeRecord(tx, 'CacheApi', record, 'upsert'));
+    this.cache.put(record, (cache) =>
+      cache.write((tx) => writeRecord(tx, 'CacheApi', record, 'upsert')),
+    );
   }
 
   /** The condition of a filter; a filter with neither member gives none, which matches nothing. */
@@ -473,8 +484,10 @@ export class DBManager {
     return this.attempt({}, () => {
       const where = this.createFilterCache(filter);
       if (!where) return {};
-      const [first] = readRecords(this.cache.orm, 'CacheApi', where, undefined, 1);
-      return first ?? {};
+      return this.cache.read(cacheMatch(filter), (cache) => {
+        const [first] = readRecords(cache.orm, 'CacheApi', where, undefined, 1);
+        return first ?? {};
+      });
     });
   }
 
@@ -483,14 +496,16 @@ export class DBManager {
     return this.attempt(false, () => {
       const where = this.createFilterCache(filter);
       if (!where) return false;
-      this.cache.write((tx) => tx.delete(tables.CacheApi).where(where).run());
+      this.cache.delete(cacheMatch(filter), (cache) =>
+        cache.write((tx) => tx.delete(tables.CacheApi).where(where).run()),
+      );
       return undefined;
     });
   }
 
   /** Deletes every cached answer. Lets a failure through. */
   resetApiCache(): void {
-    this.cache.write((tx) => tx.delete(tables.CacheApi).run());
+    this.cache.delete({}, (cache) => cache.write((tx) => tx.delete(tables.CacheApi).run()));
   }
 
   // Notification row

@@ -31,9 +31,11 @@ export interface RootNavigatorProps {
   firstLaunch: boolean;
   /** Told the name of the screen shown after each navigation. */
   onScreen?: (name: string) => void;
+  /** Told once the navigation container is mounted. */
+  onReady?: () => void;
 }
 
-export function RootNavigator({ firstLaunch, onScreen }: RootNavigatorProps) {
+export function RootNavigator({ firstLaunch, onScreen, onReady }: RootNavigatorProps) {
   // Only the first value decides the initial route.
   const [initialRoute] = useState<keyof RootStackParamList>(firstLaunch ? 'Main' : 'Onboarding');
   const _stateChange = (state: NavigationState | undefined) => {
@@ -46,6 +48,7 @@ export function RootNavigator({ firstLaunch, onScreen }: RootNavigatorProps) {
       linking={linking}
       documentTitle={documentTitle}
       onStateChange={_stateChange}
+      onReady={onReady}
     >
       <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Root.Screen name="Main" component={RestaurantsStack} />

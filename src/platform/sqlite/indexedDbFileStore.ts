@@ -1,7 +1,7 @@
 import type { FileStore, StoredFile } from './sqlJsDriver';
 
-const DATABASE = 'sqlite-files';
-const STORE = 'files';
+export const DATABASE = 'sqlite-files';
+export const STORE = 'files';
 
 /** The entry beside a file that counts its saves. */
 function generationKey(fileName: string): string {

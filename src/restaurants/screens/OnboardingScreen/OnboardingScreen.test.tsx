@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { isMiminumLayoutDevice } from '@/core/utils';
+import { newCarouselCarry, type CarouselCarry } from './onboardingCarry';
 import { buildOnboardingSlides, onboardingLayout, slideTitle } from './onboardingLogic';
 import { OnboardingScreenView } from './OnboardingScreenView';
 
@@ -14,8 +15,11 @@ const slides = [
   { title: [{ text: 'Tre', accent: false }], subtitle: 'medio', imagePath: 'delivery' as const },
 ];
 
-function renderView(onOrderNow = jest.fn((release: () => void) => release())) {
-  render(
+function renderView(
+  onOrderNow = jest.fn((release: () => void) => release()),
+  carry?: CarouselCarry,
+) {
+  return render(
     <OnboardingScreenView
       slides={slides}
       layout={onboardingLayout(false)}
@@ -25,9 +29,9 @@ function renderView(onOrderNow = jest.fn((release: () => void) => release())) {
       orderNowLabel="Ordina ora"
       dotLabel={(i) => `Slide ${i + 1}`}
       onOrderNow={onOrderNow}
+      carry={carry}
     />,
   );
-  return onOrderNow;
 }
 
 describe('onboarding', () => {
@@ -92,9 +96,38 @@ describe('onboarding', () => {
   });
 
   test('"Ordina ora" is taken again after each press', () => {
-    const onOrderNow = renderView();
+    const onOrderNow = jest.fn((release: () => void) => release());
+    renderView(onOrderNow);
     fireEvent.press(screen.getByText('Ordina ora'));
     fireEvent.press(screen.getByText('Ordina ora'));
     expect(onOrderNow).toHaveBeenCalledTimes(2);
+  });
+
+  test('a carousel drawn in place of another goes on from its slide, height and motion', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    const carry = newCarouselCarry();
+    const first = renderView(undefined, carry);
+    const texts = () => screen.getByTestId('OnboardingCarousel-texts');
+    for (const height of [60, 120, 90]) {
+      act(() => jest.advanceTimersByTime(10));
+      fireEvent(texts(), 'layout', { nativeEvent: { layout: { height, width: 390, x: 0, y: 0 } } });
+    }
+    act(() => jest.advanceTimersByTime(10));
+    fireEvent.press(screen.getByLabelText('Slide 2'));
+    const motion = carry.motions[1];
+    expect(carry).toMatchObject({ active: 1, measured: true, fixedHeight: 120 });
+    first.unmount();
+
+    renderView(undefined, carry);
+    // Shown at once, on the second slide, at the kept height, its motion the same one.
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('OnboardingCarousel').opacity).toBe(1);
+    expect(style('OnboardingCarousel-texts').height).toBe(120);
+    expect(screen.getByText('un testo molto più lungo')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Slide 2').props['aria-current']).toBe('step');
+    expect(carry.motions[1]).toBe(motion);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('un testo molto più lungo')).toBeOnTheScreen();
+    jest.useRealTimers();
   });
 });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/colors';
+import type { CarouselCarry } from './onboardingCarry';
 import type { OnboardingLayout } from './onboardingLogic';
 import { OnboardingCarousel, type CarouselSlideText } from './components/OnboardingCarousel';
 
@@ -16,6 +17,8 @@ export interface OnboardingScreenViewProps {
   dotLabel: (index: number) => string;
   /** "Ordina ora": called with a release for the button, which takes one press. */
   onOrderNow: (release: () => void) => void;
+  /** Where the carousel keeps what it shows; its own when not given. */
+  carry?: CarouselCarry;
 }
 
 /** The first-start presentation: the slides and "Ordina ora". Props only. */
@@ -28,6 +31,7 @@ export function OnboardingScreenView({
   orderNowLabel,
   dotLabel,
   onOrderNow,
+  carry,
 }: OnboardingScreenViewProps) {
   const button = useRef<Button>(null);
   const goToMainNav = () => onOrderNow(() => button.current?.resetDebounce());
@@ -45,6 +49,7 @@ export function OnboardingScreenView({
           width={width}
           animationHeight={animationHeight}
           dotLabel={dotLabel}
+          carry={carry}
         />
         <View style={styles.buttonRow}>
           <Button

@@ -12,6 +12,12 @@ import {
 import { Colors } from '@/ui/colors';
 import { ScreenTitle } from '@/ui/ScreenRoot';
 import {
+  keepCarousel,
+  newCarouselCarry,
+  slideMotion,
+  type CarouselCarry,
+} from '../onboardingCarry';
+import {
   slideAt,
   type OnboardingLayout,
   type OnboardingSlideRecord,
@@ -34,6 +40,8 @@ export interface OnboardingCarouselProps {
   animationHeight: number;
   /** The accessible name of the dot that shows slide `index`. */
   dotLabel: (index: number) => string;
+  /** Where the carousel keeps what it shows, and from which it starts; its own if not given. */
+  carry?: CarouselCarry;
 }
 
 const MEASURE_STEP_MS = 10;
@@ -49,16 +57,36 @@ export function OnboardingCarousel({
   width,
   animationHeight,
   dotLabel,
+  carry,
 }: OnboardingCarouselProps) {
   const count = slides.length;
-  const [active, setActive] = useState(0);
-  const [steps, setSteps] = useState(0);
-  const [measured, setMeasured] = useState(false);
-  const [fixedHeight, setFixedHeight] = useState<number | undefined>(undefined);
-  const tallest = useRef(0);
-  const snapped = useRef(-1);
+  // A carousel given a measured carry goes on from it: same slide, same height, the
+  // slides' motions running on.
+  const [kept] = useState(() => carry ?? newCarouselCarry());
+  const [start] = useState(() => ({ ...kept, active: kept.measured ? kept.active : 0 }));
+  const [active, setActive] = useState(start.active);
+  const [steps, setSteps] = useState(start.measured ? count : 0);
+  const [measured, setMeasured] = useState(start.measured);
+  const [fixedHeight, setFixedHeight] = useState<number | undefined>(
+    start.measured ? start.fixedHeight : undefined,
+  );
+  const tallest = useRef(start.measured ? (start.fixedHeight ?? 0) : 0);
+  const snapped = useRef(start.measured ? start.active : -1);
   const scroller = useRef<ScrollView>(null);
   const slideRefs = useRef<(OnboardingSlideHandle | null)[]>([]);
+
+  useEffect(
+    () => keepCarousel(kept, { active, measured, fixedHeight }),
+    [kept, active, measured, fixedHeight],
+  );
+
+  useEffect(() => {
+    if (start.measured && start.active > 0) {
+      scroller.current?.scrollTo({ x: start.active * width, animated: false });
+    }
+    // Only where the carousel starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const _snap = useCallback((index: number) => {
     snapped.current = index;
@@ -148,6 +176,7 @@ export function OnboardingCarousel({
             width={width}
             height={animationHeight}
             layout={layout}
+            motion={slideMotion(kept, index)}
             ref={(handle) => {
               slideRefs.current[index] = handle;
             }}

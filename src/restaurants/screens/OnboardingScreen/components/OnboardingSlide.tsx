@@ -1,6 +1,7 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { nativeAnimationDriver } from '@/ui/nativeAnimationDriver';
+import type { SlideMotion } from '../onboardingCarry';
 import type { OnboardingLayout, OnboardingSlideRecord } from '../onboardingLogic';
 import { SlideArtwork } from './SlideArtwork';
 
@@ -18,6 +19,8 @@ export interface OnboardingSlideProps {
   /** Height of the animation area. */
   height: number;
   layout: OnboardingLayout;
+  /** The slide's bobbing, kept by the carousel. */
+  motion: SlideMotion;
   ref?: Ref<OnboardingSlideHandle>;
 }
 
@@ -31,16 +34,16 @@ export function OnboardingSlide({
   width,
   height,
   layout,
+  motion,
   ref,
 }: OnboardingSlideProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const loop = useRef<Animated.CompositeAnimation | null>(null);
+  const { progress } = motion;
 
   useImperativeHandle(ref, () => ({
     startAnimation() {
-      loop.current?.stop();
+      motion.loop?.stop();
       progress.setValue(0);
-      loop.current = Animated.loop(
+      motion.loop = Animated.loop(
         Animated.sequence([
           Animated.timing(progress, {
             toValue: 1,
@@ -56,7 +59,7 @@ export function OnboardingSlide({
           }),
         ]),
       );
-      loop.current.start();
+      motion.loop.start();
     },
   }));
 
