@@ -41,8 +41,14 @@ async function storedShops(page: Page) {
   return values.map((row) => Object.fromEntries(columns.map((name, i) => [name, row[i]])));
 }
 
-/** Makes the sandbox's dev user the active local user, as a login leaves it. */
+/**
+ * Makes the sandbox's dev user the active local user, as a login leaves it. The file is
+ * written from a plain file of the site, where no app runs whose own save could write
+ * over it, and the app is opened again where it was.
+ */
 async function signIn(page: Page) {
+  const at = page.url();
+  await page.goto('/metadata.json');
   const bytes = await page.evaluate(readFile);
   const db = new (await SQL).Database(new Uint8Array(bytes));
   db.run(
@@ -53,7 +59,7 @@ async function signIn(page: Page) {
   const file = Array.from(db.export());
   db.close();
   await page.evaluate(putFile, file);
-  await page.reload();
+  await page.goto(at);
 }
 
 async function typeCode(page: Page, code: string) {
@@ -238,6 +244,10 @@ test.describe('a table QR code through the camera', () => {
       await typeCode(page, 'TA12');
       await page.getByTestId('code-confirm').click();
       await menuOf(page, 'TA12');
+      // The browser saves the database file shortly after the write.
+      await expect
+        .poll(async () => (await storedShops(page).catch(() => [])).map((shop) => shop.key))
+        .toEqual(['TA12']);
       await signIn(page);
 
       await page.goto('/add/qr');

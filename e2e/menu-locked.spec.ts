@@ -77,6 +77,8 @@ for (const [way, close] of ways) {
     await page.getByTestId('menu-unlock').click();
     const sheet = page.getByTestId('unlock-sheet');
     await expect(sheet).toBeVisible();
+    // The end of the slide: the sheet is all on screen.
+    await expect(page.getByTestId('unlock-cancel')).toBeInViewport();
     await page.getByTestId('unlock-pin').fill(PIN);
     await close(page);
     await expect(sheet).toHaveCount(0);
