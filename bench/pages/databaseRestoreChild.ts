@@ -7,11 +7,8 @@ import { DATABASE_FILE_NAME } from '../../src/core/db/DatabaseRepository';
 import { DBManager } from '../../src/core/db/DBManager';
 import { _bootstrap } from '../../src/core/bootstrap';
 import { Shop } from '../../src/core/db/Shop';
-import { setDBInstance, setWhiteLabelSingleShop } from '../../src/core/store/appActions';
-import { addOrders } from '../../src/core/store/orderActions';
-import { addShop, addShops } from '../../src/core/store/shopActions';
+import { startupActions } from '../../src/core/startupActions';
 import { createAppStore } from '../../src/core/store/store';
-import { addUser, setGuestLogin } from '../../src/core/store/userActions';
 import {
   rawDatabase,
   sqlJsEngine,
@@ -65,15 +62,7 @@ async function app(bytes: Uint8Array): Promise<void> {
     buildShop: (initRecord, shopRecord) => new Shop(initRecord, shopRecord),
     sleep: () => Promise.resolve(),
     dispatch: store.dispatch,
-    actions: {
-      setDBInstance: (instance) => setDBInstance(instance as object),
-      addUser,
-      setGuestLogin,
-      addOrders,
-      addShop,
-      addShops,
-      setWhiteLabelSingleShop,
-    },
+    actions: startupActions,
   });
   const state = store.getState();
   if (state.shop.list.length !== 100 || state.order.list.length !== 2000) {

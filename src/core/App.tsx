@@ -35,15 +35,8 @@ import { LocalNotificationsService } from './notifications/LocalNotificationsSer
 import { PushNotificationManager } from './notifications/PushNotificationManager';
 import { StartErrorScreen } from './screens/StartErrorScreen';
 import { afterPaint, loadOtherFonts, prepareFirstScreen } from './start/firstScreen';
-import { setDBInstance, setWhiteLabelSingleShop } from './store/appActions';
-import { addOrders } from './store/orderActions';
-import { addShop, addShops } from './store/shopActions';
-import {
-  addUser,
-  setGuestLogin,
-  setSocialLogin,
-  updateTokenSocialLogin,
-} from './store/userActions';
+import { startupActions } from './startupActions';
+import { setSocialLogin, updateTokenSocialLogin } from './store/userActions';
 import { store } from './store/store';
 import { UpdateChecker } from './UpdateChecker';
 import { getLoginSocialType, sleep } from './utils';
@@ -241,15 +234,7 @@ export default class App extends Component<AppProps, State> {
       buildShop: (initRecord, shopRecord) => new Shop(initRecord, shopRecord),
       sleep,
       dispatch: store.dispatch,
-      actions: {
-        setDBInstance: (instance) => setDBInstance(instance as object),
-        addUser,
-        setGuestLogin,
-        addOrders,
-        addShop,
-        addShops,
-        setWhiteLabelSingleShop,
-      },
+      actions: startupActions,
     });
   }
 
