@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { DBManager } from '@/core/db/DBManager';
 import { User } from '@/core/db/User';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
 import { servicesForTest } from '@/core/services/servicesForTest';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { addArticle, updateOperativeMode, updateOrderTimeslot } from '@/core/store/orderActions';
@@ -47,7 +48,9 @@ async function open(validateOrder: () => Promise<{ valid: boolean }>) {
   const api = { validateOrder: validate, createOrder: jest.fn() } as unknown as ApiClient;
   render(
     <Provider store={store}>
-      <ServicesProvider services={servicesForTest({ api, db })}>
+      <ServicesProvider
+        services={servicesForTest({ api, db, keyValue: new MemoryKeyValueStore() })}
+      >
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="OrderRecapScreen">{() => <Text>recap</Text>}</Stack.Screen>

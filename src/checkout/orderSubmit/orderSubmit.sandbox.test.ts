@@ -15,6 +15,9 @@ import {
 import { addArticle, resetCart } from '@/core/store/orderActions';
 import { cashProvider } from '@/checkout/payments/cash/cashProvider';
 import { runPayment } from '@/checkout/payments/protocol';
+import { cartOf, orderOfTakenCart, takenPayments } from '@/checkout/payments/takenPayments';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import { OrderAttempts } from './orderAttempts';
 import { OrderSubmit, type InfoKind } from './orderSubmit';
 
@@ -34,7 +37,12 @@ interface Run {
 }
 
 /** A submit whose every outward step is written down, dialogs answered at once. */
-function submitter(kind: InfoKind, checkout: Checkout, attempts = new OrderAttempts()): Run {
+function submitter(
+  kind: InfoKind,
+  checkout: Checkout,
+  attempts = new OrderAttempts(),
+  keyValue: KeyValueStore = new MemoryKeyValueStore(),
+): Run {
   const steps: string[] = [];
   const submit = new OrderSubmit(kind, {
     api: checkout.api,
@@ -55,6 +63,7 @@ function submitter(kind: InfoKind, checkout: Checkout, attempts = new OrderAttem
     keepFormValue: () => {},
     toRecap: () => steps.push('recap'),
     toPayments: () => steps.push('payments'),
+    takenOrderOf: (subject) => orderOfTakenCart(keyValue, subject),
     now: NOON,
     setTimer: (run) => run(),
   });
@@ -296,6 +305,44 @@ describe('ordering again', () => {
       expect(posts).toHaveLength(2);
       expect(posts[1]).not.toBe(posts[0]);
       expect(storedOrders(checkout).map((o) => o.status)).toEqual(['Completato', 'Completato']);
+    },
+  );
+
+  test.each([
+    { cart: 'the same cart', extra: 0, orders: 1 },
+    { cart: 'one more of its article', extra: 1, orders: 2 },
+  ])(
+    "after a reload, $cart while the first order's payment awaits the venue: $orders order(s)",
+    async ({ extra, orders }) => {
+      const checkout = await open('DEMO', 'takeaway');
+      const keyValue = new MemoryKeyValueStore();
+      const lines = checkout.store.getState().order.cart;
+      await submitter('takeaway', checkout, new OrderAttempts(), keyValue).submit.submit(
+        takeawayForm,
+      );
+      const first = checkout.store.getState().order.currentOrder;
+      if (!first) throw new Error('no order');
+      // As the payment protocol keeps a card charge whose completion failed.
+      await takenPayments(keyValue).keep({
+        orderCode: String(first.code),
+        method: { typeMode: 2, paymentType: 'stripe', completion: 'payment' } as never,
+        idempotencyKey: 'completion-key',
+        transactionId: 'pi_1',
+        shopKey: String(first.shopKey),
+        userCode: String(first.userCode),
+        cart: cartOf(first.jsonResponse),
+        order: first,
+      });
+      checkout.store.dispatch(resetCart());
+      for (const line of lines) checkout.store.dispatch(addArticle(line.article, line.quantity));
+      if (extra > 0) checkout.store.dispatch(addArticle(lines[0].article, extra));
+      // A reload: the attempts of the page before are gone.
+      const run = submitter('takeaway', checkout, new OrderAttempts(), keyValue);
+      await run.submit.submit(takeawayForm);
+      expect(run.steps).toEqual(['loading', 'loaded', 'payments']);
+      expect(await sandboxOrders(sandbox)).toHaveLength(orders);
+      const current = checkout.store.getState().order.currentOrder;
+      expect(current?.code === first.code).toBe(orders === 1);
     },
   );
 

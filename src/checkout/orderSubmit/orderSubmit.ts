@@ -55,6 +55,15 @@ export interface SubmitDeps {
   keepFormValue(value: OrderForm): void;
   toRecap(): void;
   toPayments(): void;
+  /**
+   * The order of the same cart whose payment a provider took while the venue has not
+   * confirmed it (kept across reloads), if any: it is finished, never ordered again.
+   */
+  takenOrderOf?(subject: {
+    shopKey: unknown;
+    userCode: unknown;
+    body: OrderBody;
+  }): Promise<OrderRecord | undefined>;
   now(): Date;
   setTimer(run: () => void, ms: number): void;
 }
@@ -121,6 +130,17 @@ export class OrderSubmit {
     );
   }
 
+  /** The order of this cart whose payment a provider already took, as the store lists it. */
+  private async takenOrder(body: OrderBody, user: User): Promise<OrderRecord | null> {
+    const taken = await this.deps.takenOrderOf?.({
+      shopKey: this.shop.key,
+      userCode: user.code,
+      body,
+    });
+    if (!taken) return null;
+    return this.state.order.list.find((entry) => entry.code === taken.code) ?? taken;
+  }
+
   /** An order made earlier for this attempt and not paid yet. */
   private reusableOrder(attempt: OrderAttempt): OrderRecord | null {
     const made = attempt.order;
@@ -151,7 +171,7 @@ export class OrderSubmit {
       const body = user ? this.orderBody(value, user) : null;
       if (!body || !user) throw new Error('the order body cannot be built');
       const attempt = this.attempt(body, user);
-      const reusable = this.reusableOrder(attempt);
+      const reusable = this.reusableOrder(attempt) ?? (await this.takenOrder(body, user));
       if (!reusable) {
         const valid = await this.timeslotAccepted();
         if (!valid) {

@@ -13,6 +13,7 @@ import type { FormHandle, FormShape } from '@/ui/forms/formTypes';
 import type { OrderForm } from '@/checkout/orderData/getOrderData';
 import { infoForm, initialFormValues } from './infoForms';
 import type { InfoScreenViewProps } from './InfoScreenView';
+import { orderOfTakenCart } from '@/checkout/payments/takenPayments';
 import { orderAttempts } from './orderAttempts';
 import { OrderSubmit, type InfoKind } from './orderSubmit';
 
@@ -33,7 +34,7 @@ export function useInfoScreen(
   testID: string,
   navigation: InfoNavigation,
 ): InfoScreenViewProps {
-  const { api, db } = useServices();
+  const { api, db, keyValue } = useServices();
   const store = useStore() as AppStore;
   const user = useAppSelector(selectUser);
   const [form] = useState(() => infoForm(kind));
@@ -73,12 +74,13 @@ export function useInfoScreen(
       },
       toRecap: () => navigationRef.current.toRecap(),
       toPayments: () => navigationRef.current.toPayments(),
+      takenOrderOf: (subject) => orderOfTakenCart(keyValue, subject),
       now: () => new Date(),
       setTimer: (run, ms) => {
         setTimeout(run, ms);
       },
     });
-  }, [api, db, kind, store]);
+  }, [api, db, keyValue, kind, store]);
 
   const goBack = useCallback(() => {
     if (!loadingRef.current) navigationRef.current.goBack();

@@ -125,3 +125,24 @@ export function cartOf(orderJson: unknown): string {
     String(record.total?.final_shipping ?? ''),
   ]);
 }
+
+/**
+ * The order whose payment a provider took for the same cart (the order body about to be
+ * sent, `{ order: { items, total } }`) by the same user at the same venue, while the
+ * venue has not confirmed it: ordering that cart again goes on with that order instead
+ * of making another.
+ */
+export async function orderOfTakenCart(
+  store: KeyValueStore | null | undefined,
+  subject: { shopKey: unknown; userCode: unknown; body: { order?: unknown } },
+): Promise<OrderRecord | undefined> {
+  const cart = cartOf(JSON.stringify(subject.body.order ?? null));
+  if (cart === '') return undefined;
+  const list = await takenPayments(store).all();
+  return list.find(
+    (p) =>
+      p.cart === cart &&
+      p.shopKey === String(subject.shopKey ?? '') &&
+      p.userCode === String(subject.userCode ?? ''),
+  )?.order;
+}
