@@ -13,15 +13,13 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { httpRequest } from '../../../sandbox/nodeHttp';
-import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
 import type { CardFormShape } from '@/checkout/payments/card/cardForm';
 import {
-  control,
   MORNING,
   placeOrder,
-  startSandbox,
   venueClient,
   type Sandbox,
+  sandboxPerTest,
 } from '@/checkout/payments/testing/paymentSandbox';
 import { CreateCreditCardScreen } from '@/checkout/screens/CreateCreditCardScreen';
 import { StripeScreen } from '@/checkout/screens/StripeScreen';
@@ -33,7 +31,6 @@ import { sandboxCardService } from '@/platform/card/sandboxCardService';
 import type { CardDetails, CardService } from '@/platform/card/types';
 import { DialogHost } from '@/platform/dialog/DialogHost';
 import { dialogQueue } from '@/platform/dialog/dialogQueue';
-import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
 import type { FormHandle } from '@/ui/forms/formTypes';
 import { CardForm } from './CardForm.native';
 
@@ -185,14 +182,10 @@ describe('the phone card form', () => {
 describe('paying and saving on a phone', () => {
   let sandbox: Sandbox;
   let standIn: CardService;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0 });
+  sandboxPerTest((started) => {
+    sandbox = started;
   });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    resetMemoryFiles();
-    clearTakenPaymentsInMemory();
-    await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
     standIn = sandboxCardService({
       baseUrl: `${sandbox.baseUrl}/card/`,
       authenticate: async (url) => {

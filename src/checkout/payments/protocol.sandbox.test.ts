@@ -7,8 +7,7 @@ import { updateOrder } from '@/core/store/orderActions';
 import { cardProvider } from './card/cardProvider';
 import { cashProvider } from './cash/cashProvider';
 import { paypalProvider } from './paypal/paypalProvider';
-import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
-import { clearTakenPaymentsInMemory, takenPayments } from '@/checkout/payments/takenPayments';
+import { takenPayments } from '@/checkout/payments/takenPayments';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
 import { repeatCompletion, runPayment, type PaymentDeps, type ProviderStep } from './protocol';
 import { checkSatispayPayment } from './satispay/satispayPayment';
@@ -16,24 +15,16 @@ import type { PaymentProvider } from './PaymentProvider';
 import { satispayProvider } from './satispay/satispayProvider';
 import {
   control,
-  MORNING,
   placeOrder,
-  startSandbox,
   venueClient,
   type PlacedOrder,
   type Sandbox,
+  sandboxPerTest,
 } from './testing/paymentSandbox';
 
 let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  resetMemoryFiles();
-  clearTakenPaymentsInMemory();
-  await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
+sandboxPerTest((started) => {
+  sandbox = started;
 });
 
 let keys = 0;

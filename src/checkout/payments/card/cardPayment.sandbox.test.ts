@@ -7,31 +7,23 @@ import { orderStatus } from '@/core/constants';
 import { sandboxCardService, type Authenticate } from '@/platform/card/sandboxCardService';
 import type { CardPaymentMethod, CardService } from '@/platform/card/types';
 import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
-import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
 import { cashProvider } from '../cash/cashProvider';
 import { initRecord, retryCompletion, runPayment, type PaymentDeps } from '../protocol';
 import {
   control,
-  MORNING,
   placeOrder,
-  startSandbox,
   venueClient,
   type PlacedOrder,
   type Sandbox,
+  sandboxPerTest,
 } from '../testing/paymentSandbox';
 import { cardProviderStep, cardStatusOutcome } from './cardPayment';
 import { cardProvider } from './cardProvider';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  resetMemoryFiles();
-  clearTakenPaymentsInMemory();
-  await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
+sandboxPerTest((started) => {
+  sandbox = started;
 });
 
 const GOOD = { number: '4242424242424242', expMonth: 12, expYear: 2034, cvc: '123' };

@@ -4,17 +4,14 @@
 import { httpRequest } from '../../../../sandbox/nodeHttp';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { orderStatus } from '@/core/constants';
-import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
-import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
 import { matchPaypalReturn } from '@/checkout/screens/PayPalScreen/payPalLogic';
 import {
   control,
-  MORNING,
   placeOrder,
-  startSandbox,
   venueClient,
   type PlacedOrder,
   type Sandbox,
+  sandboxPerTest,
 } from '../testing/paymentSandbox';
 import { initRecord } from '../protocol';
 import { paypalOrders } from './paypalOrders';
@@ -22,14 +19,8 @@ import { paypalProvider } from './paypalProvider';
 import { payWithPaypal, type PaypalDeps, type PaypalSession } from './paypalPayment';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  resetMemoryFiles();
-  clearTakenPaymentsInMemory();
-  await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
+sandboxPerTest((started) => {
+  sandbox = started;
 });
 
 const RETURN_BASE = 'https://paypal-return.vintrel.invalid/paypal';

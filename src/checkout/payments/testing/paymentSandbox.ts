@@ -11,6 +11,8 @@ import { addOrder, setCurrentOrder, type OrderRecord } from '@/core/store/orderA
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
 import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
+import { clearTakenPaymentsInMemory } from '../takenPayments';
 
 /** A fixed Friday morning in local time, so the sandbox's timeslots are the same on every run. */
 export const MORNING = new Date(2030, 5, 14, 9, 0, 0).getTime();
@@ -18,6 +20,25 @@ export const DAY = '14/06/2030';
 export const USER = { email: 'dev@sandbox.test', password: 'sandbox-password1' };
 
 export { control, startSandbox, type Sandbox };
+
+/**
+ * One sandbox for a file's (or a describe block's) tests, reset before each test to the
+ * morning's frozen clock, with the in-memory database files and the kept payments
+ * forgotten. `started` is told the sandbox once it runs.
+ */
+export function sandboxPerTest(started: (sandbox: Sandbox) => void): void {
+  let sandbox: Sandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0 });
+    started(sandbox);
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(async () => {
+    resetMemoryFiles();
+    clearTakenPaymentsInMemory();
+    await control.resetSandbox(sandbox!.baseUrl, { now: MORNING, frozen: true });
+  });
+}
 
 /** A client signed in as the sandbox's dev user and pointed at a venue. */
 export async function venueClient(sandbox: Sandbox, venue = 'DEMO'): Promise<ApiClient> {

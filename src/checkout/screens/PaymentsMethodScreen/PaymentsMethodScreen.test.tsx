@@ -19,16 +19,13 @@ import { updateOperativeMode, addArticle } from '@/core/store/orderActions';
 import { setShop } from '@/core/store/shopActions';
 import { DialogHost } from '@/platform/dialog/DialogHost';
 import { dialogQueue } from '@/platform/dialog/dialogQueue';
-import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
-import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
 import {
   control,
-  MORNING,
   placeOrder,
-  startSandbox,
   venueClient,
   type PlacedOrder,
   type Sandbox,
+  sandboxPerTest,
 } from '@/checkout/payments/testing/paymentSandbox';
 import { fakeHardwareBack } from '@/checkout/payments/testing/hardwareBack';
 import { cardProvider } from '@/checkout/payments/card/cardProvider';
@@ -37,14 +34,10 @@ import { PaymentsMethodScreen } from './index';
 
 let sandbox: Sandbox;
 let canOpen: jest.SpyInstance;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+sandboxPerTest((started) => {
+  sandbox = started;
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  resetMemoryFiles();
-  clearTakenPaymentsInMemory();
-  await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
+beforeEach(() => {
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
   canOpen.mockClear();
 });

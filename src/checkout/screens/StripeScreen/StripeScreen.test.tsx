@@ -11,15 +11,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { httpRequest } from '../../../../sandbox/nodeHttp';
-import { clearTakenPaymentsInMemory } from '@/checkout/payments/takenPayments';
 import { fakeHardwareBack } from '@/checkout/payments/testing/hardwareBack';
 import {
   control,
   MORNING,
   placeOrder,
-  startSandbox,
   venueClient,
   type Sandbox,
+  sandboxPerTest,
 } from '@/checkout/payments/testing/paymentSandbox';
 import { orderStatus } from '@/core/constants';
 import { servicesForTest } from '@/core/services/servicesForTest';
@@ -30,19 +29,12 @@ import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { sandboxCardService } from '@/platform/card/sandboxCardService';
 import { DialogHost } from '@/platform/dialog/DialogHost';
 import { dialogQueue } from '@/platform/dialog/dialogQueue';
-import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
 import { CreateCreditCardScreen } from '../CreateCreditCardScreen';
 import { StripeScreen } from './index';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  resetMemoryFiles();
-  clearTakenPaymentsInMemory();
-  await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
+sandboxPerTest((started) => {
+  sandbox = started;
 });
 afterEach(() => {
   jest.restoreAllMocks();
