@@ -3,10 +3,10 @@ import { config } from '@/core/config';
 import { modalMode } from '@/core/constants';
 import i18n from '@/core/i18n/i18n';
 import { BottomModal } from '@/restaurants/components/BottomModal/BottomModal';
+import { distanceText } from '@/restaurants/distanceText';
 import {
   contactButtons,
   delayMinutes,
-  distanceKm,
   formatAddress,
   hashtagLine,
   offersDelivery,
@@ -29,7 +29,7 @@ export function RestaurantInfoScreen() {
         hashtags={hashtagLine(venue.hashtag)}
         contacts={contactButtons(venue)}
         address={formatAddress(venue)}
-        distance={distanceKm(state.distance)}
+        distance={distanceText(state.distance)}
         delay={delayMinutes(venue.orderDelay)}
         delivery={offersDelivery(venue)}
         endpoint={

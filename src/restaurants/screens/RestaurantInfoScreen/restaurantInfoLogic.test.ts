@@ -1,6 +1,5 @@
 import {
   contactButtons,
-  distanceKm,
   formatAddress,
   isWebAddress,
   mapsPlace,
@@ -61,15 +60,6 @@ describe('restaurant information', () => {
     [{ latitude: '', longitude: '9.2' }, null],
   ])('maps place %p', (address, expected) => {
     expect(mapsPlace({ signboard: 'Bar', addresses: [address] })).toEqual(expected);
-  });
-
-  test.each([
-    [null, null],
-    [0, null],
-    [1.23456, '1.23 km'],
-    [12, '12 km'],
-  ])('distance %p', (distance, expected) => {
-    expect(distanceKm(distance)).toBe(expected);
   });
 
   test('share link and removal in a white-label build', () => {

@@ -64,12 +64,6 @@ export function mapsPlace(venue: VenueRecord): MapsPlace | null {
   return { label: text(venue.signboard), latitude, longitude };
 }
 
-/** The distance in km with at most two decimals; null when unknown or 0. */
-export function distanceKm(distance: number | null | undefined): string | null {
-  if (typeof distance !== 'number' || !Number.isFinite(distance) || distance <= 0) return null;
-  return `${Math.round(distance * 100) / 100} km`;
-}
-
 /** The preparation time in whole minutes, or null for none. */
 export function delayMinutes(orderDelay: unknown): number | null {
   return typeof orderDelay === 'number' && orderDelay > 0 ? orderDelay : null;

@@ -8,6 +8,6 @@ import { useRestaurantScreen } from './useRestaurantScreen';
 export function RestaurantScreen() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'RestaurantScreen'>>();
   const route = useRoute<RouteProp<MainStackParamList, 'RestaurantScreen'>>();
-  const props = useRestaurantScreen(route.params?.restaurantId, navigation);
-  return <RestaurantScreenView {...props} />;
+  const { state, actions } = useRestaurantScreen(route.params?.restaurantId, navigation);
+  return <RestaurantScreenView {...state} {...actions} />;
 }

@@ -9,6 +9,7 @@ import {
   chooseOperativeMode,
   chooseTimeslotMode,
   hiddenMenuLists,
+  modeSlotOf,
   pinMatches,
   searchSections,
   sectionAtScroll,
@@ -355,5 +356,24 @@ describe('the tab that follows the scroll', () => {
     [351, -1],
   ])('at %s', (y, index) => {
     expect(sectionAtScroll(offsets, y, 50)).toBe(index);
+  });
+});
+
+describe('what stands under the info box', () => {
+  const pickup = { code: 'PK14', type: 'tavolo', typeCode: 4 };
+  const locked = { code: 'TV01', type: 'sedia', typeCode: '7' };
+  const slot = { date: { label: 'Oggi', value: '2026-01-01' } };
+  test.each([
+    [
+      'takeaway',
+      ['takeaway', 'delivery'],
+      { kind: 'selector', hasDeliveryMode: true, hasTakeawayMode: true },
+    ],
+    ['delivery', ['delivery'], { kind: 'selector', hasDeliveryMode: true, hasTakeawayMode: false }],
+    ['pickup', ['pickup'], { kind: 'card', ...pickup, timeslot: slot }],
+    ['locked', ['locked'], { kind: 'card', ...locked }],
+    ['readonly', ['takeaway'], null],
+  ])('in %s mode', (mode, offered, expected) => {
+    expect(modeSlotOf(mode, offered, pickup, locked, slot)).toEqual(expected);
   });
 });

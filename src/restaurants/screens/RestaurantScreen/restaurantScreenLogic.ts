@@ -1,6 +1,7 @@
 import { hiddenListOf } from '@/checkout/orderData/hiddenArticles';
 import { operativeModeType, type OperativeMode } from '@/core/constants';
 import type { CartLine } from '@/core/store/orderReducer';
+import type { PlaceCode } from '@/core/store/shopReducer';
 import type { OrderTimeslot } from '@/core/timeslots/OrderTimeslot';
 import type { TimeslotsByMode } from '@/core/timeslots/TimeslotsByMode';
 import type {
@@ -10,6 +11,7 @@ import type {
   MenuSection,
 } from '@/restaurants/components/ProductList/menuTypes';
 import { pinUnlocks } from '../../venueAdd/tablePin';
+import type { ModeSlot } from './RestaurantScreenView';
 
 const isSet = (code: unknown) => code !== null && code !== undefined && code !== '';
 
@@ -279,4 +281,37 @@ export function sectionAtScroll(
     if (sectionOffsets[i] + base < y && y <= sectionOffsets[i + 1] + base) return i;
   }
   return -1;
+}
+
+/**
+ * What stands under the info box: the mode selector with the venue's modes in takeaway
+ * and delivery, the pickup code with its timeslot, the table's code, else nothing.
+ */
+export function modeSlotOf(
+  mode: string,
+  offered: readonly string[],
+  pickup: PlaceCode | null | undefined,
+  locked: PlaceCode | null | undefined,
+  timeslot: OrderTimeslot | null,
+): ModeSlot {
+  if (mode === operativeModeType.TAKEAWAY || mode === operativeModeType.DELIVERY) {
+    return {
+      kind: 'selector',
+      hasDeliveryMode: offered.includes(operativeModeType.DELIVERY),
+      hasTakeawayMode: offered.includes(operativeModeType.TAKEAWAY),
+    };
+  }
+  if (mode === operativeModeType.PICKUP) {
+    return {
+      kind: 'card',
+      code: pickup?.code,
+      type: pickup?.type,
+      typeCode: pickup?.typeCode,
+      timeslot,
+    };
+  }
+  if (mode === operativeModeType.LOCKED) {
+    return { kind: 'card', code: locked?.code, type: locked?.type, typeCode: locked?.typeCode };
+  }
+  return null;
 }

@@ -1,0 +1,96 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { ApiClient } from '@/core/api/ApiClient';
+import { userMessage } from '@/core/api/userMessage';
+import type { Shop } from '@/core/db/Shop';
+import i18n from '@/core/i18n/i18n';
+import { useServices } from '@/core/services/ServicesProvider';
+import { updateFeedbackLogin } from '@/core/store/appActions';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { AppStore } from '@/core/store/store';
+import { selectGuestLogin } from '@/core/store/userSelectors';
+import { Alerts } from '@/ui/Alerts';
+import { loadVenueMenu, type VenueMenu, type VenueMenuTarget } from './loadVenueMenu';
+
+/**
+ * Points the client at the venue's shop server. The shop key is set too: a reloaded
+ * page or a link can open the menu without passing through the restaurants list.
+ */
+function pointClientAt(api: ApiClient, shop: Shop): void {
+  api.shopBaseUrl = shop.shopEndpoint;
+  api.shopKey = shop.key;
+}
+
+/** A guest's token is dropped whenever the menu comes into focus; the next call signs in again. */
+function forgetUserToken(api: ApiClient): void {
+  api.userToken = null;
+}
+
+/**
+ * The venue `restaurantId`, once per screen: the stored record at once, then its refresh,
+ * the mode, the timeslots and the menu. A venue that is not stored, or a failed load,
+ * leaves; `venueReady` hears of the refreshed venue.
+ */
+export function useVenueLoad(
+  restaurantId: string | undefined,
+  leave: () => void,
+  venueReady: (venue: Shop) => void,
+) {
+  const { api, db } = useServices();
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const [shop, setShop] = useState<Shop | null>(null);
+  const [menu, setMenu] = useState<VenueMenu | null>(null);
+  const [timeslotLoaded, setTimeslotLoaded] = useState(false);
+
+  // Mount: the stored venue, its refresh and the mode, then the menu and the timeslots.
+  useEffect(() => {
+    let alive = true;
+    const stored = restaurantId ? db.getShopByKey(restaurantId) : null;
+    if (!stored) {
+      leave();
+      return;
+    }
+    const run = () => {
+      // The header and the skeleton show the stored venue while it loads.
+      setShop(stored);
+      pointClientAt(api, stored);
+      return loadVenueMenu(api, stored, menuTarget);
+    };
+    const menuTarget: VenueMenuTarget = {
+      store,
+      db,
+      isAlive: () => alive,
+      venueReady: (venue) => {
+        setShop(venue);
+        venueReady(venue);
+      },
+      timeslotsLoaded: () => setTimeslotLoaded(true),
+      notice: (message) => Alerts.show({ message: i18n.t(message) }),
+      menuLoaded: setMenu,
+      failed: (error) => {
+        Alerts.error({ message: userMessage(error) });
+        leave();
+      },
+    };
+    void run();
+    return () => {
+      alive = false;
+    };
+    // Runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (selectGuestLogin(store.getState())) {
+        forgetUserToken(api);
+        dispatch(updateFeedbackLogin());
+      }
+    }, [store, api, dispatch]),
+  );
+
+  return { shop, menu, timeslotLoaded };
+}
