@@ -3,7 +3,7 @@ import { config } from '@/core/config';
 import { modalMode } from '@/core/constants';
 import i18n from '@/core/i18n/i18n';
 import { BottomModal } from '@/restaurants/components/BottomModal/BottomModal';
-import { distanceText } from '@/restaurants/distanceText';
+import { distanceText } from '@/restaurants/venueDistanceText';
 import {
   contactButtons,
   delayMinutes,

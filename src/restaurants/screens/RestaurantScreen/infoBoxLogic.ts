@@ -4,7 +4,7 @@ import type { Shop } from '@/core/db/Shop';
 import i18n from '@/core/i18n/i18n';
 import type { TimeslotFraction } from '@/core/timeslots/TimeslotFraction';
 import { getOrderDelayString, paymentsParse, pickupTypeParse } from '@/core/utils';
-import { distanceText } from '@/restaurants/distanceText';
+import { distanceText } from '@/restaurants/venueDistanceText';
 import { formatPriceString } from '@/ui/formatPriceString';
 import type { MenuInfoBoxProps } from './components/MenuInfoBox';
 import type { RestaurantHeaderProps } from './components/RestaurantHeader';

@@ -31,12 +31,12 @@ function forgetUserToken(api: ApiClient): void {
 /**
  * The venue `restaurantId`, once per screen: the stored record at once, then its refresh,
  * the mode, the timeslots and the menu. A venue that is not stored, or a failed load,
- * leaves; `venueReady` hears of the refreshed venue.
+ * leaves; `onVenueReady` hears of the refreshed venue.
  */
 export function useVenueLoad(
   restaurantId: string | undefined,
   leave: () => void,
-  venueReady: (venue: Shop) => void,
+  onVenueReady: (venue: Shop) => void,
 ) {
   const { api, db } = useServices();
   const store = useStore() as AppStore;
@@ -65,7 +65,7 @@ export function useVenueLoad(
       isAlive: () => alive,
       venueReady: (venue) => {
         setShop(venue);
-        venueReady(venue);
+        onVenueReady(venue);
       },
       timeslotsLoaded: () => setTimeslotLoaded(true),
       notice: (message) => Alerts.show({ message: i18n.t(message) }),

@@ -1,4 +1,4 @@
-import { distanceText } from './distanceText';
+import { distanceText } from './venueDistanceText';
 
 test.each([
   [1.5, '1.5 km'],
