@@ -9,7 +9,7 @@ module.exports = {
   // Screen tests run against a real sandbox and database: half the cores keeps them
   // from starving each other.
   maxWorkers: '50%',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   resolver: '<rootDir>/config/jestResolver.js',
   // The browser build's font files, taken as assets like the phone build's.
   transform: {
