@@ -5,7 +5,7 @@ import type { DBManager } from '@/core/db/DBManager';
 import { User } from '@/core/db/User';
 import type { PlainRecord } from '@/core/models/BaseModel';
 import { updateFeedbackLogin } from '@/core/store/appActions';
-import { addOrder, resetOrder } from '@/core/store/orderActions';
+import { addOrders, resetOrder } from '@/core/store/orderActions';
 import type { AppDispatch } from '@/core/store/store';
 import {
   addUser,
@@ -43,7 +43,7 @@ export const newUserCode = (now: () => number = Date.now) => `email_${now()}`;
 /** The `order` slice's list becomes the user's stored orders, newest first. */
 function reloadOrders(deps: LoginDeps, user: User): void {
   deps.dispatch(resetOrder());
-  for (const order of deps.db.getOrders(user.code)) deps.dispatch(addOrder(order.getObject()));
+  deps.dispatch(addOrders(deps.db.getOrderObjects(user.code)));
 }
 
 function safeUserLogged(db: DBManager): boolean {
