@@ -69,5 +69,6 @@ describe('the orders of the user who logs in', () => {
     );
     // The order being paid is not the list's: it stays.
     expect(currentOrder).toEqual(held);
+    expect(store.getState().user).toMatchObject({ code: 'u1', email: 'anna@example.test' });
   });
 });
