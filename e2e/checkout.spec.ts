@@ -548,3 +548,54 @@ test.describe('ordering again, reloads and logins in a checkout', () => {
     await expect(page.getByLabel('Indirizzo')).toHaveValue(/^Via Dante, 12/);
   });
 });
+
+test.describe('the amount shown and the amount charged', () => {
+  test('a delivery with its service cost paid through PayPal: the venue and PayPal hold the amount the recap showed', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openMenu(page, 'DEMO', { address: VIA_DANTE });
+    await addToCart(page, 'Diavola', 3);
+    await toRecap(page);
+    await page.getByTestId('OrderRecapScreen').getByTestId('mode-delivery').click();
+    // A service cost to pay, so that the amount is the cart's price with it.
+    await expect(page.getByTestId('service-cost-row')).toContainText(/€ \d+\.\d\d/);
+    await expect(page.getByTestId('recap-confirm')).toBeEnabled();
+    const shown = /€ (\d+\.\d\d)/.exec(
+      (await page.getByTestId('recap-confirm').textContent()) ?? '',
+    )?.[1];
+    expect(shown).toBeDefined();
+    await expectAccessible(page, 'OrderRecapScreen delivery before PayPal', { titled: true });
+
+    await page.getByTestId('recap-confirm').click();
+    await expect(page.getByTestId('DeliveryInfoScreen')).toBeVisible();
+    await page.getByLabel('Nome sul citofono').fill('Rossi');
+    await page.getByLabel('Numero di telefono').fill('333 1234567');
+    await expectAccessible(page, 'DeliveryInfoScreen before PayPal', { titled: true });
+    await confirmInfo(page);
+    await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
+    await expectAccessible(page, 'PaymentsMethodScreen before PayPal', { titled: true });
+    await page.getByTestId('payment-row-paypal').click();
+    await expect(page.getByTestId('PayPalScreen')).toBeVisible();
+    const approval = page.frameLocator('iframe[title="Paypal"]');
+    await expect(approval.getByRole('button', { name: 'Approva il pagamento' })).toBeVisible();
+    await expectAccessible(page, 'PayPalScreen from the recap', { titled: true });
+    await approval.getByRole('button', { name: 'Approva il pagamento' }).click();
+    await expect(page.getByTestId('ThankYouScreen')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, 'ThankYouScreen after PayPal', { titled: true });
+
+    const orders = await sandboxPaidOrders();
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ completed: true, amount: Number(shown) });
+    const { orders: captured } = (await (
+      await fetch(`${sandboxUrl}/__control/paypal/orders`)
+    ).json()) as { orders: { orderCode: string; status: string; amount: unknown }[] };
+    expect(captured).toEqual([
+      expect.objectContaining({
+        orderCode: orders[0].code,
+        status: 'COMPLETED',
+        amount: { value: shown, currency_code: 'EUR' },
+      }),
+    ]);
+  });
+});

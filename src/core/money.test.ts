@@ -1,4 +1,12 @@
-import { addMoney, compareMoney, multiplyMoney, subtractMoney, toCents } from './money';
+import {
+  addMoney,
+  compareMoney,
+  moneyText,
+  multiplyMoney,
+  roundHundredths,
+  subtractMoney,
+  toCents,
+} from './money';
 
 describe('money', () => {
   test.each([
@@ -20,5 +28,19 @@ describe('money', () => {
     expect(compareMoney(addMoney(6.1, 6.1, 6.1), 18.3)).toBe(0);
     expect(compareMoney(30.01, 30)).toBe(1);
     expect(Object.is(subtractMoney(addMoney(0.1, 0.2, 2.3), 2.6), 0)).toBe(true);
+  });
+
+  // A number's two decimals by the cents rule, and the text a price is shown with: they
+  // part only where the stored number lies a hair below a half (1.005).
+  test.each([
+    [12.5, 12.5, '12.50'],
+    [1.005, 1.01, '1.00'],
+    [0.125, 0.13, '0.13'],
+    [-2.5, -2.5, '-2.50'],
+    [19.999, 20, '20.00'],
+    [0.1 + 0.2, 0.3, '0.30'],
+  ])('%p rounds to %p and reads %j', (value, rounded, text) => {
+    expect(roundHundredths(value)).toBe(rounded);
+    expect(moneyText(value)).toBe(text);
   });
 });

@@ -24,9 +24,26 @@ export function fromCents(cents: number): number {
   return amount === 0 ? 0 : amount;
 }
 
+/**
+ * A number rounded to two decimals by the same rule as the cents: an amount, and the
+ * distances (km) and travel times (minutes) kept with two decimals. Anything but a
+ * finite number gives 0.
+ */
+export function roundHundredths(value: unknown): number {
+  return fromCents(toCents(value));
+}
+
 /** An amount rounded to the cent. */
-export function roundMoney(amount: unknown): number {
-  return fromCents(toCents(amount));
+export const roundMoney = roundHundredths;
+
+/**
+ * An amount written with two decimals ("12.50", "-2.50"), as a price is shown: the
+ * nearest two-decimal value to the number as stored, an exact half away from zero
+ * (1.005 is stored a hair below and reads "1.00"). Round to the cent first
+ * (`roundMoney`) where the text stands for an amount that is charged.
+ */
+export function moneyText(amount: number): string {
+  return amount.toFixed(2);
 }
 
 /** The exact sum of the amounts, to the cent. */

@@ -6,6 +6,7 @@ import { DBManager } from './db/DBManager';
 import { loginType, paymentType, pickupType, type LoginType } from './constants';
 import i18n, { type TranslationKey } from './i18n/i18n';
 import { log } from './log';
+import { roundHundredths } from './money';
 
 // The timeslot filter belongs with the shared utilities.
 export { checkTimeslots } from './timeslots/checkTimeslots';
@@ -75,17 +76,6 @@ function toNumber(value: number | string): number {
   return NaN;
 }
 
-/**
- * Rounded to two decimals, halves up, on the number's decimal form: 1.005 gives
- * 1.01, where rounding the binary product 1.005 * 100 (100.49999...) would give 1.
- */
-function round2(value: number): number {
-  const [mantissa, exponent = '0'] = String(value).split('e');
-  const shifted = Math.round(Number(`${mantissa}e${Number(exponent) + 2}`));
-  const [digits, shift = '0'] = String(shifted).split('e');
-  return Number(`${digits}e${Number(shift) - 2}`);
-}
-
 /** Great-circle distance in km between two points, two decimals; 0 on failure. */
 export function getDistanceFromLatLonInKm(
   lat1: number | string,
@@ -100,7 +90,7 @@ export function getDistanceFromLatLonInKm(
     const dLon = rad(o2 - o1);
     const a =
       Math.sin(dLat / 2) ** 2 + Math.cos(rad(a1)) * Math.cos(rad(a2)) * Math.sin(dLon / 2) ** 2;
-    const distance = round2(6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)));
+    const distance = roundHundredths(6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)));
     return Number.isFinite(distance) ? distance : 0;
   } catch {
     return 0;
@@ -206,7 +196,10 @@ export async function getDistanceGoogleMatrixApi(
     const seconds = element?.duration?.value;
     if (typeof metres !== 'number' || typeof seconds !== 'number') return { ...NO_DISTANCE };
     if (!Number.isFinite(metres) || !Number.isFinite(seconds)) return { ...NO_DISTANCE };
-    const result = { distance: round2(metres / 1000), time: round2(seconds / 60) };
+    const result = {
+      distance: roundHundredths(metres / 1000),
+      time: roundHundredths(seconds / 60),
+    };
     try {
       await cache?.addDistanceMatrix(aO, oO, aD, oD, result.distance, result.time);
     } catch (error) {

@@ -1,5 +1,6 @@
 import { config } from '../core/config';
 import i18n from '../core/i18n/i18n';
+import { moneyText } from '../core/money';
 
 /**
  * The text of a price: the currency sign, a blank and the amount with two
@@ -7,5 +8,5 @@ import i18n from '../core/i18n/i18n';
  */
 export function formatPriceString(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return i18n.t('N.D.');
-  return `${config.currency} ${value.toFixed(2)}`;
+  return `${config.currency} ${moneyText(value)}`;
 }

@@ -5,7 +5,7 @@ import type { DBManager } from '@/core/db/DBManager';
 import { User } from '@/core/db/User';
 import type { PlainRecord } from '@/core/models/BaseModel';
 import { updateFeedbackLogin } from '@/core/store/appActions';
-import { addOrder, resetOrder } from '@/core/store/orderActions';
+import { addOrders, resetOrder } from '@/core/store/orderActions';
 import type { AppDispatch } from '@/core/store/store';
 import {
   addUser,
@@ -40,10 +40,14 @@ export interface LoginDeps {
 /** A new local user's code: "email_" and the current time in milliseconds. */
 export const newUserCode = (now: () => number = Date.now) => `email_${now()}`;
 
-/** The `order` slice's list becomes the user's stored orders, newest first. */
-function reloadOrders(deps: LoginDeps, user: User): void {
+/**
+ * The store takes the user who has become active: the `order` slice's list becomes the
+ * user's stored orders, newest first, and the `user` slice the user's record.
+ */
+function showActiveUser(deps: LoginDeps, user: User): void {
   deps.dispatch(resetOrder());
-  for (const order of deps.db.getOrders(user.code)) deps.dispatch(addOrder(order.getObject()));
+  deps.dispatch(addOrders(deps.db.getOrderObjects(user.code)));
+  deps.dispatch(addUser(user.getObject()));
 }
 
 function safeUserLogged(db: DBManager): boolean {
@@ -152,8 +156,7 @@ export function setSocialUserProfile(deps: LoginDeps, result: SignInResult): Use
     user.setAddress(addresses);
     db.addUser(user);
   }
-  reloadOrders(deps, user);
-  deps.dispatch(addUser(user.getObject()));
+  showActiveUser(deps, user);
   return user;
 }
 
@@ -204,8 +207,7 @@ export async function completeGuestLogin(deps: LoginDeps): Promise<User> {
     });
     db.addUser(user);
   }
-  reloadOrders(deps, user);
-  deps.dispatch(addUser(user.getObject()));
+  showActiveUser(deps, user);
   deps.dispatch(setSocialLogin(false));
   deps.dispatch(setGuestLogin(true));
   deps.dispatch(updateFeedbackLogin(true));
@@ -240,8 +242,7 @@ export async function setEmailUserProfile(deps: LoginDeps, email: string): Promi
     if (addresses.length > 0) user.setAddress(addresses);
     db.updateUser(user);
   }
-  reloadOrders(deps, user);
-  deps.dispatch(addUser(user.getObject()));
+  showActiveUser(deps, user);
   return user;
 }
 

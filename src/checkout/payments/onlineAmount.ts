@@ -1,17 +1,21 @@
+import { addMoney, moneyText, roundMoney } from '@/core/money';
+
 /**
- * The amount paid online: the cart's price with the shipping price, as the recap's
- * confirm button shows it. The venue's own total for the order is the same sum.
+ * The amount paid online: the cart's price with the shipping price, summed in cents.
+ * The recap's confirm button shows this amount and the payments charge it; the venue's
+ * own total for the order is the same sum.
  */
-export function amountPaidOnline(currentPrice: number, shippingPrice: number | null | undefined) {
-  const cents =
-    Math.round((Number(currentPrice) || 0) * 100) + Math.round((Number(shippingPrice) || 0) * 100);
-  return cents / 100;
+export function amountPaidOnline(
+  currentPrice: number,
+  shippingPrice: number | null | undefined,
+): number {
+  return addMoney(currentPrice, shippingPrice);
 }
 
 /** An amount as decimal text with two decimals ("12.50"); null when it is not a number. */
 export function amountText(value: number): string | null {
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return null;
-  return (Math.round(value * 100) / 100).toFixed(2);
+  return moneyText(roundMoney(value));
 }
 
 /**

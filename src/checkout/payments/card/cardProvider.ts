@@ -1,5 +1,6 @@
 import { config } from '@/core/config';
 import { paymentType, paymentTypeMode } from '@/core/constants';
+import { toCents } from '@/core/money';
 import type { PaymentProvider } from '../PaymentProvider';
 
 /** The smallest amount, in cents, that a card payment takes. */
@@ -7,8 +8,7 @@ export const CARD_MINIMUM_CENTS = 50;
 
 /** Whether the amount paid online is below the card minimum of 0.50. */
 export function isBelowCardMinimum(amount: number): boolean {
-  const cents = Math.round((Number.isFinite(amount) ? amount : 0) * 100);
-  return cents < CARD_MINIMUM_CENTS;
+  return toCents(amount) < CARD_MINIMUM_CENTS;
 }
 
 /** Card payment through Stripe, on its own screen. */

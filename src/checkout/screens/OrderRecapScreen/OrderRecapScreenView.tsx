@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { amountPaidOnline } from '@/checkout/payments/onlineAmount';
 import { modalMode, operativeModeType } from '@/core/constants';
 import i18n from '@/core/i18n/i18n';
 import type { Article } from '@/core/store/orderActions';
@@ -61,8 +62,6 @@ export interface OrderRecapScreenViewProps {
     removeLotteryCode(): void;
   };
 }
-
-const money = (value: number) => Math.round(value * 100) / 100;
 
 /** The recap of the order before its information screen. Props only. */
 export function OrderRecapScreenView({
@@ -150,7 +149,9 @@ export function OrderRecapScreenView({
           ref={confirmButtonRef}
           text={i18n.t('Conferma ordine')}
           debounce
-          value={disableOrder ? '' : formatPriceString(money(currentPrice + shippingPrice))}
+          value={
+            disableOrder ? '' : formatPriceString(amountPaidOnline(currentPrice, shippingPrice))
+          }
           style={disableOrder ? commonStyles.disableButton : undefined}
           pressFunction={actions.confirm}
           testID="recap-confirm"

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { operativeModeType } from '@/core/constants';
+import { multiplyMoney } from '@/core/money';
 import type { OrderTimeslot } from '@/core/timeslots/OrderTimeslot';
 import type { TimeslotDay } from '@/core/timeslots/TimeslotDay';
 import type { TimeslotFraction } from '@/core/timeslots/TimeslotFraction';
@@ -212,7 +213,7 @@ export function variantLine(
   const variation = Number(variant.price_variation) || 0;
   let line = `${quantity > 1 ? `${quantity}x ` : ''}${String(variant.title ?? '')}`;
   if (!fixedPrice && variation !== 0) {
-    const amount = Math.round(Math.abs(variation) * Math.max(quantity, 1) * 100) / 100;
+    const amount = multiplyMoney(Math.abs(variation), Math.max(quantity, 1));
     line += ` (${variation > 0 ? '+' : '-'} ${format(amount)})`;
   }
   return line;

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { addMoney } from '@/core/money';
 import type { CartLine } from '@/core/store/orderReducer';
 import { Colors } from '@/ui/colors';
 import { formatPriceString } from '@/ui/formatPriceString';
@@ -14,10 +15,7 @@ export interface CartArticleRowProps {
 export function CartArticleRow({ article: line, style, pressFunction }: CartArticleRowProps) {
   const { article, quantity } = line;
   const first = Array.isArray(article.price) ? article.price[0] : undefined;
-  const unit =
-    first === undefined
-      ? null
-      : Math.round((Number(first.price) + Number(article.variantPrice ?? 0)) * 100) / 100;
+  const unit = first === undefined ? null : addMoney(first.price, article.variantPrice);
   const variants = (
     Array.isArray(article.variantsSelected) ? article.variantsSelected : []
   ) as VariantLineInput[];
