@@ -1,3 +1,5 @@
+import { roundHundredths } from '@/core/money';
+
 /**
  * A distance in km as the venue screens show it: above 0, the number with at most two
  * decimals (halves rounded up, as the number reads) and no trailing zeros, then " km";
@@ -5,5 +7,5 @@
  */
 export function distanceText(km: number | null | undefined): string | null {
   if (typeof km !== 'number' || !Number.isFinite(km) || km <= 0) return null;
-  return `${Math.round(km * 100) / 100} km`;
+  return `${roundHundredths(km)} km`;
 }
