@@ -9,6 +9,7 @@ import { selectOperativeMode } from '@/core/store/orderSelectors';
 import { selectCurrentShop } from '@/core/store/shopSelectors';
 import { snackbar } from '@/platform/snackbar/snackbar';
 import type { SignInProvider } from '@/platform/signIn/types';
+import { AUTH_FAILURE_TEXT } from '@/account/login/authFailureText';
 import { Alerts } from '@/ui/Alerts';
 import {
   completeGuestLogin,
@@ -81,7 +82,7 @@ export function useLoginScreen() {
           leave();
         } catch {
           end();
-          Alerts.error({ message: t('Errore di autenticazione') });
+          Alerts.error({ message: t(AUTH_FAILURE_TEXT) });
         }
       },
       (error: unknown) => _showErrorSocialLogin(providerErrorCode(error)),
@@ -97,7 +98,7 @@ export function useLoginScreen() {
       },
       () => {
         end();
-        Alerts.error({ message: t('Errore di autenticazione') });
+        Alerts.error({ message: t(AUTH_FAILURE_TEXT) });
       },
     );
   };
