@@ -7,7 +7,6 @@ import { useServices } from '@/core/services/ServicesProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectOperativeMode } from '@/core/store/orderSelectors';
 import { selectCurrentShop } from '@/core/store/shopSelectors';
-import { snackbar } from '@/platform/snackbar/snackbar';
 import type { SignInProvider } from '@/platform/signIn/types';
 import { AUTH_FAILURE_TEXT } from '@/account/login/authFailureText';
 import { Alerts } from '@/ui/Alerts';
@@ -28,7 +27,7 @@ type Navigation = StackNavigationProp<AuthStackParamList, 'LoginScreen'>;
 /** The login choice: the social, guest and e-mail ways in. */
 export function useLoginScreen() {
   const navigation = useNavigation<Navigation>();
-  const { signIn } = useServices();
+  const { signIn, snackbar } = useServices();
   const deps = useLoginDeps();
   const operativeMode = useAppSelector(selectOperativeMode);
   const shop = useAppSelector(selectCurrentShop);
