@@ -45,7 +45,7 @@ describe('the root component', () => {
   test('after the start drew the onboarding the app makes the database and carries out an early "Ordina ora", reporting the screens a plain start reports', async () => {
     const reported = async (app: (modules: Modules) => React.ReactElement, press: boolean) => {
       const modules = load();
-      const screens = jest.spyOn(modules.Analytics, 'setCurrentScreen');
+      const screens = jest.spyOn(modules.Analytics.prototype, 'setCurrentScreen');
       modules.rtl.render(app(modules));
       if (press) {
         modules.rtl.fireEvent.press(

@@ -2,21 +2,15 @@ import { StatusBar } from 'expo-status-bar';
 import { Component } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
-import { deviceInfo } from '../platform/deviceInfo/deviceInfo';
 import { DialogHost } from '../platform/dialog/DialogHost';
-import { firebaseAuth } from '../platform/firebaseAuth/firebaseAuth';
 import type { AuthUser } from '../platform/firebaseAuth/types';
-import { googleSignIn } from '../platform/googleSignIn/googleSignIn';
-import { secureStore } from '../platform/secureStore/secureStore';
 import { SnackbarHost } from '../platform/snackbar/snackbar';
 import { hideSplashScreen } from '../platform/splashScreen/splashScreen';
 import { DeepLinkHandler } from '../restaurants/DeepLinkHandler';
-import { createGalleryServices, createServices } from './services/createServices';
+import { appServices, createGalleryServices, createServices } from './services/createServices';
 import type { Services } from './services/Services';
 import { ServicesProvider } from './services/ServicesProvider';
 import { Alerts } from '../ui/Alerts';
-import { Analytics } from './analytics/Analytics';
-import { ApiClient } from './api/ApiClient';
 import { takeErrorMessage } from './api/errorMessage';
 import { isAppOpening, onAuthUser } from './authStateListener';
 import { _bootstrap } from './bootstrap';
@@ -74,7 +68,9 @@ export default class App extends Component<AppProps, State> {
     appState: AppState.currentState,
     startFailed: false,
   };
-  api = ApiClient.getInstance();
+  /** The services beside the database, the same for every start-up. */
+  private readonly shared = appServices();
+  api = this.shared.api;
   dbManager: DBManager | null = null;
   services: Services | null = null;
   subscribeFirebase: (() => void) | null = null;
@@ -96,7 +92,7 @@ export default class App extends Component<AppProps, State> {
       this.state = { ...this.state, ready: true };
     }
     this.api.appKey = config.appKey;
-    this.api.appVersion = deviceInfo.getReadableVersion();
+    this.api.appVersion = this.shared.deviceInfo.getReadableVersion();
     this.api.appLanguage = i18n.localeAPI;
     this.api.setSocialLoginSource(() => store.getState().user.socialLogin === true);
     Alerts.setPendingNoteSource({ take: takeErrorMessage });
@@ -172,7 +168,7 @@ export default class App extends Component<AppProps, State> {
   _started() {
     // The app-wide handlers mount after the first screen has been drawn.
     setTimeout(() => this.setState({ started: true }), 0);
-    void Analytics.init();
+    void this.shared.analytics.init();
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
     this.subscribeFirebase = this.onAuthStateChange();
     const shown = Object.fromEntries(
@@ -220,17 +216,18 @@ export default class App extends Component<AppProps, State> {
 
   async _bootstrap(): Promise<void> {
     const db = (this.dbManager ??= new DBManager());
+    const { signIn, secureStore, analytics } = this.shared;
     await _bootstrap({
       db,
       api: this.api,
       env: nativeConfig.ENV,
       apiProtocol: config.apiProtocol,
       listShops: config.listShops,
-      configureGoogleSignIn: (webClientId) => googleSignIn.configure({ webClientId }),
+      configureGoogleSignIn: (webClientId) => signIn.google.configure({ webClientId }),
       resetInternetCredentials: (server) => secureStore.resetInternetCredentials(server),
       resetGenericPassword: () => secureStore.resetGenericPassword(),
       sessionToken: () => secureStore.getSessionToken?.() ?? Promise.resolve(null),
-      setAnalyticsUser: (user) => void Analytics.setUserId(user as never),
+      setAnalyticsUser: (user) => void analytics.setUserId(user as never),
       buildShop: (initRecord, shopRecord) => new Shop(initRecord, shopRecord),
       sleep,
       dispatch: store.dispatch,
@@ -239,13 +236,13 @@ export default class App extends Component<AppProps, State> {
   }
 
   _handleAppStateChange = (next: AppStateStatus) => {
-    if (isAppOpening(this.state.appState, next)) void Analytics.onAppOpen();
+    if (isAppOpening(this.state.appState, next)) void this.shared.analytics.onAppOpen();
     this.setState({ appState: next });
   };
 
   /** Keeps the stored social identity token fresh while a local user is active. */
   onAuthStateChange(): () => void {
-    return firebaseAuth.onAuthStateChanged((user) => {
+    return this.shared.signIn.identity.onAuthStateChanged((user) => {
       void this._onAuthUser(user).catch((error: unknown) =>
         log('[App]', 'auth state change failed', error),
       );
@@ -258,7 +255,7 @@ export default class App extends Component<AppProps, State> {
         activeUser: () => this.dbManager?.getUserLogged(),
         getLoginSocialType: () => getLoginSocialType(),
         storeCredentials: (server, username, password) =>
-          secureStore.setInternetCredentials(server, username, password),
+          this.shared.secureStore.setInternetCredentials(server, username, password),
         setSocialLogin: (value) => store.dispatch(setSocialLogin(value)),
         updateTokenSocialLogin: (token) => store.dispatch(updateTokenSocialLogin(token)),
       },
@@ -294,7 +291,7 @@ export default class App extends Component<AppProps, State> {
           )}
           <RootNavigator
             firstLaunch={firstLaunch}
-            onScreen={(name) => void Analytics.setCurrentScreen(name)}
+            onScreen={(name) => void this.shared.analytics.setCurrentScreen(name)}
             onReady={this._navigatorReady}
           />
           {this.state.started && (

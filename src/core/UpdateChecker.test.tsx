@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { fakeDeviceInfo } from '../platform/deviceInfo/fakeDeviceInfo';
 import { createMemoryInAppUpdates } from '../platform/inAppUpdates/inAppUpdates';
 import { AndroidInstallStatus } from './constants';
+import { servicesForTest } from './services/servicesForTest';
+import { ServicesProvider } from './services/ServicesProvider';
 import { UpdateChecker } from './UpdateChecker';
 
 const MB = 1048576;
@@ -8,7 +11,12 @@ const flush = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 async function mount(options: Parameters<typeof createMemoryInAppUpdates>[0]) {
   const service = createMemoryInAppUpdates(options);
-  const view = render(<UpdateChecker service={service} installedVersion="1.0.0" />);
+  const services = servicesForTest({ inAppUpdates: service, deviceInfo: fakeDeviceInfo() });
+  const view = render(
+    <ServicesProvider services={services}>
+      <UpdateChecker />
+    </ServicesProvider>,
+  );
   await flush();
   return { service, view };
 }

@@ -1,17 +1,16 @@
 import { Component } from 'react';
-import { inAppUpdates as defaultUpdates } from '../platform/inAppUpdates/inAppUpdates';
 import type { InAppUpdateService, UpdateStatusEvent } from '../platform/inAppUpdates/types';
-import { deviceInfo } from '../platform/deviceInfo/deviceInfo';
 import { Loader } from '../ui/Loader';
 import { AndroidInstallStatus } from './constants';
 import i18n from './i18n/i18n';
 import { log } from './log';
+import { useServices } from './services/ServicesProvider';
 
 const MB = 1048576;
 
 interface Props {
-  service?: InAppUpdateService;
-  installedVersion?: string;
+  service: InAppUpdateService;
+  installedVersion: string;
 }
 
 interface State {
@@ -20,9 +19,14 @@ interface State {
 }
 
 /** Checks the store for a newer version at start; on Android shows the download's progress. */
-export class UpdateChecker extends Component<Props, State> {
+export function UpdateChecker() {
+  const { inAppUpdates, deviceInfo } = useServices();
+  return <UpdateCheck service={inAppUpdates} installedVersion={deviceInfo.getVersion()} />;
+}
+
+class UpdateCheck extends Component<Props, State> {
   state: State = { loading: false, textLoading: '' };
-  private readonly service = this.props.service ?? defaultUpdates;
+  private readonly service = this.props.service;
   private listening = false;
   private mounted = false;
 
@@ -37,7 +41,7 @@ export class UpdateChecker extends Component<Props, State> {
   }
 
   async _checkUpdate(): Promise<void> {
-    const version = this.props.installedVersion ?? deviceInfo.getVersion();
+    const version = this.props.installedVersion;
     const needed = await this.service.checkNeedsUpdate(version);
     if (!needed || !this.mounted) return;
     if (this.service.kind === 'android') {

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { DialogHost } from '../platform/dialog/DialogHost';
 import { dialogQueue } from '../platform/dialog/dialogQueue';
 import { showDialog as nativeShowDialog } from '../platform/dialog/showDialog.native';
+import { ApiError } from '../core/api/ApiError';
 import { Alerts, type PendingNote } from './Alerts';
 
 const TIMEOUT_NOTE = 'La connessione è stata interrotta per problemi di connettività.';
@@ -118,6 +119,32 @@ describe('Alerts.error', () => {
     Alerts.setPendingNoteSource(noteSource(null));
     act(() => Alerts.error({ message: 'Codice non valido' }));
     expect(within(dialog()).getByText('Codice non valido')).toBeOnTheScreen();
+  });
+
+  const refusal = new ApiError(404, 'Account sconosciuto', 404);
+  test.each([
+    ['a refusal, without the server text', { failure: refusal }, GENERIC],
+    [
+      'a refusal, with the server text',
+      { failure: refusal, serverMessage: true },
+      'Account sconosciuto',
+    ],
+    [
+      'no answer, with the server text',
+      { failure: new ApiError(undefined, undefined, 999), serverMessage: true },
+      GENERIC,
+    ],
+    ['something not from the server', { failure: new Error('boom'), serverMessage: true }, GENERIC],
+    [
+      'a fixed text over the failure',
+      { failure: refusal, serverMessage: true, message: 'Codice non valido' },
+      'Codice non valido',
+    ],
+  ])('given %s, the dialog shows its text', (_name, options, text) => {
+    Alerts.setPendingNoteSource(noteSource(null));
+    act(() => Alerts.error(options));
+    expect(within(dialog()).getByText('Errore')).toBeOnTheScreen();
+    expect(within(dialog()).getByText(text)).toBeOnTheScreen();
   });
 });
 

@@ -1,3 +1,4 @@
+import { userMessage } from '../core/api/userMessage';
 import i18n from '../core/i18n/i18n';
 import { showDialog } from '../platform/dialog/showDialog';
 
@@ -22,7 +23,12 @@ export interface ShowOptions {
 }
 
 export interface ErrorOptions {
+  /** What went wrong: the dialog's text is the one `userMessage` gives for it. */
+  failure?: unknown;
+  /** With `failure`: a refusal's own text from the server (see `userMessage`). */
+  serverMessage?: boolean;
   title?: string;
+  /** A fixed text in place of the failure's. */
   message?: string;
   callback?: () => void;
 }
@@ -38,7 +44,11 @@ const textOr = (value: unknown, fallback: string): string =>
 const functionOr = (value: unknown): (() => void) =>
   typeof value === 'function' ? (value as () => void) : () => {};
 
-/** The one way to show a dialog: `show` for notices and confirmations, `error` for failures. */
+/**
+ * The one way to show a dialog: `show` for notices and confirmations, `error` for
+ * failures (given the failure, it asks `userMessage` for the text; without one, the
+ * generic text).
+ */
 export class Alerts {
   private static noteSource: PendingNoteSource | null = null;
 
@@ -71,7 +81,7 @@ export class Alerts {
     const o = fields(options);
     let message = textOr(
       o.message,
-      i18n.t("L'operazione non è andata a buon fine, riprova più tardi"),
+      userMessage(o.failure, { serverMessage: o.serverMessage === true }),
     );
     const note = Alerts.noteSource?.take() ?? null;
     if (note && typeof note.message === 'string') {

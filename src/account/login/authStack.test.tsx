@@ -27,6 +27,7 @@ import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
 import { createMemoryFirebaseAuth } from '@/platform/firebaseAuth/firebaseAuth';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
 import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { RecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
 import { snackbar } from '@/platform/snackbar/snackbar';
 import { SIGN_IN_CANCELLED, SignInError, type SignInServices } from '@/platform/signIn/types';
 import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
@@ -156,7 +157,8 @@ async function openAuth(
     api: h.api,
     db: h.db,
     secureStore: h.secureStore,
-    analytics: Analytics,
+    analytics: new Analytics(new RecordingAnalytics()),
+    snackbar,
     places: {} as Services['places'],
     deviceInfo: fakeDeviceInfo(),
     links: {} as Services['links'],

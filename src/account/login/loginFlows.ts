@@ -30,7 +30,7 @@ export interface LoginDeps {
   db: DBManager;
   secureStore: SecureStore;
   keyValue: KeyValueStore;
-  analytics: Pick<typeof Analytics, 'onSignIn' | 'onSignUp'>;
+  analytics: Pick<Analytics, 'onSignIn' | 'onSignUp'>;
   dispatch: AppDispatch;
   /** The `user` slice's addresses, carried over to the user who logs in. */
   userAddresses: () => unknown[];

@@ -1,8 +1,8 @@
-import { ApiClient } from '@/core/api/ApiClient';
 import { config } from '@/core/config';
 import { DBManager } from '@/core/db/DBManager';
 import { Order } from '@/core/db/Order';
 import { Shop } from '@/core/db/Shop';
+import { appServices } from '@/core/services/createServices';
 import { setDBInstance } from '@/core/store/appActions';
 import { addOrder, setCurrentOrder, type OrderRecord } from '@/core/store/orderActions';
 import { addShop, setShop } from '@/core/store/shopActions';
@@ -19,7 +19,8 @@ export async function openGalleryVenue(venue: string): Promise<{ db: DBManager; 
   const db = new DBManager();
   if (!(await db.instanceDB())) throw new Error('The database did not open');
   store.dispatch(setDBInstance(db));
-  const api = ApiClient.getInstance();
+  // The client the gallery's services carry: the venue is opened on it.
+  const { api } = appServices();
   const user = config.debugUser;
   if (!user) throw new Error('No debug user in this build');
   await api.login(user.email, user.password);

@@ -2,25 +2,26 @@ import { RecordingAnalytics } from '../../platform/analytics/recordingAnalytics'
 import { Analytics } from './Analytics';
 
 let service: RecordingAnalytics;
+let analytics: Analytics;
 
 beforeEach(() => {
   service = new RecordingAnalytics();
-  Analytics.useService(service);
+  analytics = new Analytics(service);
 });
 
 const article = { sku: 'SKU1', title: 'Spritz', price: [{ price: 6.5 }, { price: 1 }] };
 
 describe('Analytics', () => {
   test('collection is off in the development environment (tests run as one)', async () => {
-    await Analytics.init();
+    await analytics.init();
     expect(service.collectionEnabled).toBe(false);
-    await Analytics.onAppOpen();
+    await analytics.onAppOpen();
     expect(service.events).toEqual([]);
   });
 
   test('sign-in and sign-up send the user id, the event and the creation date', async () => {
-    await Analytics.onSignIn({ code: 'U1' });
-    await Analytics.onSignUp({ code: 'U2' }, 'email');
+    await analytics.onSignIn({ code: 'U1' });
+    await analytics.onSignUp({ code: 'U2' }, 'email');
     expect(service.calls).toEqual([
       { call: 'setUserId', id: 'U1' },
       { call: 'logEvent', name: 'login', params: { method: '' } },
@@ -51,7 +52,7 @@ describe('Analytics', () => {
     ],
     ['without prices', { sku: 'S', title: 'T' }, 1, { item_id: 'S', item_name: 'T' }, {}],
   ])('add to cart %s', async (_name, item, quantity, ids, value) => {
-    await Analytics.onAddToCart(item, quantity);
+    await analytics.onAddToCart(item, quantity);
     expect(service.events).toEqual([
       {
         name: 'add_to_cart',
@@ -61,9 +62,9 @@ describe('Analytics', () => {
   });
 
   test('removing lowers sends the standard event only; removing the line adds delete_from_cart', async () => {
-    await Analytics.onRemoveFromCart(article, 2);
+    await analytics.onRemoveFromCart(article, 2);
     expect(service.events.map((event) => event.name)).toEqual(['remove_from_cart']);
-    await Analytics.onRemoveFromCart(article, 0);
+    await analytics.onRemoveFromCart(article, 0);
     expect(service.events.map((event) => event.name)).toEqual([
       'remove_from_cart',
       'remove_from_cart',
@@ -80,11 +81,11 @@ describe('Analytics', () => {
 
   test('venues, checkout and screens', async () => {
     const shop = { key: 'K', signboard: 'Bar', companyName: 'Bar srl' };
-    await Analytics.onAddShop(shop);
-    await Analytics.onRemoveShop(shop);
-    await Analytics.onBeginCheckout();
-    await Analytics.onSetCheckoutOption('takeaway');
-    await Analytics.setCurrentScreen('RestaurantScreen');
+    await analytics.onAddShop(shop);
+    await analytics.onRemoveShop(shop);
+    await analytics.onBeginCheckout();
+    await analytics.onSetCheckoutOption('takeaway');
+    await analytics.setCurrentScreen('RestaurantScreen');
     expect(service.events).toEqual([
       { name: 'add_shop', params: shop },
       { name: 'remove_shop', params: shop },
@@ -95,17 +96,17 @@ describe('Analytics', () => {
         params: { screen_class: 'ScreenClass', screen_name: 'RestaurantScreen' },
       },
     ]);
-    await Analytics.onSignOut();
+    await analytics.onSignOut();
     expect(service.calls).toEqual([{ call: 'resetData' }]);
   });
 
   test('a failing service never reaches the caller', async () => {
     service.failing = new Set(['logEvent', 'setUserId', 'resetData', 'setCollectionEnabled']);
     const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(Analytics.onSignIn({ code: 'U1' }, 'google')).resolves.toBeUndefined();
-    await expect(Analytics.onRemoveFromCart(article, 0)).resolves.toBeUndefined();
-    await expect(Analytics.onSignOut()).resolves.toBeUndefined();
-    await expect(Analytics.init()).resolves.toBeUndefined();
+    await expect(analytics.onSignIn({ code: 'U1' }, 'google')).resolves.toBeUndefined();
+    await expect(analytics.onRemoveFromCart(article, 0)).resolves.toBeUndefined();
+    await expect(analytics.onSignOut()).resolves.toBeUndefined();
+    await expect(analytics.init()).resolves.toBeUndefined();
     expect(spy).toHaveBeenCalledWith('[Analytics]', 'onSignIn', 'failed', expect.anything());
     spy.mockRestore();
   });

@@ -1,4 +1,3 @@
-import { analyticsService } from '../../platform/analytics/analyticsService';
 import type { AnalyticsParams, AnalyticsService } from '../../platform/analytics/types';
 import { nativeConfig } from '../config';
 import { envType } from '../constants';
@@ -21,8 +20,6 @@ export interface AnalyticsShop {
 }
 
 const CURRENCY = '€';
-
-let service: AnalyticsService = analyticsService;
 
 function firstPrice(article: AnalyticsArticle): number | undefined {
   const price = article.price?.[0]?.price;
@@ -64,66 +61,74 @@ async function run(operation: string, calls: (() => Promise<void>)[]): Promise<v
   }
 }
 
-/** Every analytics event of the app. No operation ever fails. */
+/**
+ * Every analytics event of the app, sent to the analytics service it is made with
+ * (the app's one is among the services, `useServices().analytics`). No operation
+ * ever fails.
+ */
 export class Analytics {
-  /** Puts another analytics service in place (tests). */
-  static useService(next: AnalyticsService): void {
-    service = next;
+  private readonly service: AnalyticsService;
+
+  constructor(service: AnalyticsService) {
+    this.service = service;
   }
 
   /** Collection is off in the development environment, on in every other. */
-  static init(): Promise<void> {
+  init(): Promise<void> {
     const enabled = nativeConfig.ENV !== envType.DEV;
-    return run('init', [() => service.setCollectionEnabled(enabled)]);
+    return run('init', [() => this.service.setCollectionEnabled(enabled)]);
   }
 
-  static setUserId(user: AnalyticsUser): Promise<void> {
-    return run('setUserId', [() => service.setUserId(user?.code ?? null)]);
+  setUserId(user: AnalyticsUser): Promise<void> {
+    return run('setUserId', [() => this.service.setUserId(user?.code ?? null)]);
   }
 
-  static onSignIn(user: AnalyticsUser, method = ''): Promise<void> {
+  onSignIn(user: AnalyticsUser, method = ''): Promise<void> {
     return run('onSignIn', [
-      () => service.setUserId(user?.code ?? null),
-      () => service.logEvent('login', { method }),
+      () => this.service.setUserId(user?.code ?? null),
+      () => this.service.logEvent('login', { method }),
     ]);
   }
 
-  static onSignUp(user: AnalyticsUser, method = ''): Promise<void> {
+  onSignUp(user: AnalyticsUser, method = ''): Promise<void> {
     return run('onSignUp', [
-      () => service.setUserId(user?.code ?? null),
-      () => service.setUserProperty('created_at', new Date().toString()),
-      () => service.logEvent('sign_up', { method }),
+      () => this.service.setUserId(user?.code ?? null),
+      () => this.service.setUserProperty('created_at', new Date().toString()),
+      () => this.service.logEvent('sign_up', { method }),
     ]);
   }
 
-  static onSignOut(): Promise<void> {
-    return run('onSignOut', [() => service.resetData()]);
+  onSignOut(): Promise<void> {
+    return run('onSignOut', [() => this.service.resetData()]);
   }
 
-  static onAppOpen(): Promise<void> {
-    return run('onAppOpen', [() => service.logEvent('app_open')]);
+  onAppOpen(): Promise<void> {
+    return run('onAppOpen', [() => this.service.logEvent('app_open')]);
   }
 
-  static setCurrentScreen(screenName: string): Promise<void> {
+  setCurrentScreen(screenName: string): Promise<void> {
     return run('setCurrentScreen', [
       () =>
-        service.logEvent('screen_view', { screen_class: 'ScreenClass', screen_name: screenName }),
+        this.service.logEvent('screen_view', {
+          screen_class: 'ScreenClass',
+          screen_name: screenName,
+        }),
     ]);
   }
 
-  static onAddToCart(article: AnalyticsArticle, quantity: number): Promise<void> {
+  onAddToCart(article: AnalyticsArticle, quantity: number): Promise<void> {
     return run('onAddToCart', [
-      () => service.logEvent('add_to_cart', cartParams(article, quantity)),
+      () => this.service.logEvent('add_to_cart', cartParams(article, quantity)),
     ]);
   }
 
-  static async onRemoveFromCart(article: AnalyticsArticle, quantity: number): Promise<void> {
+  async onRemoveFromCart(article: AnalyticsArticle, quantity: number): Promise<void> {
     await run('onRemoveFromCart', [
-      () => service.logEvent('remove_from_cart', cartParams(article, quantity)),
+      () => this.service.logEvent('remove_from_cart', cartParams(article, quantity)),
     ]);
     if (quantity === 0) {
       const price = firstPrice(article);
-      await Analytics.logEvent('delete_from_cart', {
+      await this.logEvent('delete_from_cart', {
         item_id: article.sku || '',
         item_name: article.title || '',
         ...(price === undefined ? {} : { price }),
@@ -133,26 +138,27 @@ export class Analytics {
     }
   }
 
-  static onAddShop(shop: AnalyticsShop): Promise<void> {
-    return Analytics.logEvent('add_shop', shopParams(shop));
+  onAddShop(shop: AnalyticsShop): Promise<void> {
+    return this.logEvent('add_shop', shopParams(shop));
   }
 
-  static onRemoveShop(shop: AnalyticsShop): Promise<void> {
-    return Analytics.logEvent('remove_shop', shopParams(shop));
+  onRemoveShop(shop: AnalyticsShop): Promise<void> {
+    return this.logEvent('remove_shop', shopParams(shop));
   }
 
-  static onBeginCheckout(): Promise<void> {
-    return run('onBeginCheckout', [() => service.logEvent('begin_checkout')]);
+  onBeginCheckout(): Promise<void> {
+    return run('onBeginCheckout', [() => this.service.logEvent('begin_checkout')]);
   }
 
-  static onSetCheckoutOption(option: string): Promise<void> {
+  onSetCheckoutOption(option: string): Promise<void> {
     return run('onSetCheckoutOption', [
-      () => service.logEvent('set_checkout_option', { checkout_option: option, checkout_step: 1 }),
+      () =>
+        this.service.logEvent('set_checkout_option', { checkout_option: option, checkout_step: 1 }),
     ]);
   }
 
-  static logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
-    return run('logEvent', [() => service.logEvent(name, params)]);
+  logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+    return run('logEvent', [() => this.service.logEvent(name, params)]);
   }
 }
 

@@ -1,10 +1,7 @@
 import { DEFAULT_ERROR_MESSAGE } from '../actionTypes';
-import i18n, { type TranslationKey } from '../i18n/i18n';
+import i18n from '../i18n/i18n';
 import { ApiError } from './ApiError';
-
-/** The text shown for any failure that has no text of its own for the user. */
-export const GENERIC_ERROR_TEXT: TranslationKey =
-  "L'operazione non è andata a buon fine, riprova più tardi";
+import { GENERIC_ERROR_TEXT } from './genericErrorText';
 
 export interface UserMessageOptions {
   /**

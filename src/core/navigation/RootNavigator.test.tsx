@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { snackbar } from '../../platform/snackbar/snackbar';
 import { updateFeedbackLogin } from '../store/appActions';
 import { createAppStore } from '../store/store';
 import { memoryFileStore, BrowserFileCache } from '../../platform/fileCache/fileCache';
@@ -11,8 +10,6 @@ import { ServicesProvider } from '../services/ServicesProvider';
 import { LoginFeedbackNotice } from './LoginFeedbackNotice';
 import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 import { getActiveRouteName, navigate, navigationRef, resetDeepLinking } from './rootNavigation';
-
-const shown = snackbar as unknown as { shown: string[] };
 
 // The routes are under test here, not the menu (which needs the store and the services).
 jest.mock('@/restaurants/screens/RestaurantScreen', () => ({
@@ -27,8 +24,9 @@ function Navigator(props: RootNavigatorProps) {
     api: new ApiClient(),
     db: new DBManager(),
     fileCache: new BrowserFileCache(memoryFileStore(), () => new Promise(() => {})),
-    // The add screen reads it when drawn; these tests press nothing there.
+    // The add screen reads them when drawn; these tests press nothing there.
     analytics: {} as never,
+    snackbar: {} as never,
   });
   return (
     <Provider store={createAppStore()}>
@@ -102,10 +100,13 @@ describe('root navigation', () => {
 describe('login notice', () => {
   test('shows once each time the flag turns true', () => {
     const store = createAppStore();
-    shown.shown.length = 0;
+    const shown: string[] = [];
+    const services = servicesForTest({ snackbar: { show: (text) => shown.push(text) } });
     render(
       <Provider store={store}>
-        <LoginFeedbackNotice />
+        <ServicesProvider services={services}>
+          <LoginFeedbackNotice />
+        </ServicesProvider>
       </Provider>,
     );
     act(() => {
@@ -120,7 +121,7 @@ describe('login notice', () => {
     act(() => {
       store.dispatch(updateFeedbackLogin(true));
     });
-    expect(shown.shown).toEqual([
+    expect(shown).toEqual([
       'Login effettuato correttamente, inizia a ordinare',
       'Login effettuato correttamente, inizia a ordinare',
     ]);

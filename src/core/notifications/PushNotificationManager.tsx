@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { deviceInfo } from '../../platform/deviceInfo/deviceInfo';
-import { push } from '../../platform/push/push';
 import { Alerts } from '../../ui/Alerts';
-import { ApiClient } from '../api/ApiClient';
 import { DBManager } from '../db/DBManager';
 import { log } from '../log';
+import { useServices } from '../services/ServicesProvider';
 import {
   disableNotificationAction,
   enableNotificationAction,
@@ -28,6 +26,7 @@ export function PushNotificationManager({
 }: {
   localNotificationsService: LocalNotificationsService;
 }) {
+  const { api, deviceInfo, push } = useServices();
   const userId = useSelector((state: RootState) => state.user.code) as PushInputs['userId'];
   const notification = useSelector((state: RootState) => state.notification);
   const dispatch = useDispatch();
@@ -36,8 +35,8 @@ export function PushNotificationManager({
     () =>
       new PushNotificationController({
         openDb,
-        api: ApiClient.getInstance(),
-        fcm: new FCMService(),
+        api,
+        fcm: new FCMService(push),
         localNotificationsService,
         permission: () => push.hasPermission(),
         uniqueId: () => deviceInfo.getUniqueId(),

@@ -11,6 +11,9 @@ import type { SecureStore } from '../../platform/secureStore/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import type { SignInServices } from '../../platform/signIn/types';
 import type { DeviceInfo } from '../../platform/deviceInfo/types';
+import type { InAppUpdateService } from '../../platform/inAppUpdates/types';
+import type { PushService } from '../../platform/push/types';
+import type { SnackbarService } from '../../platform/snackbar/types';
 import type { Analytics } from '../analytics/Analytics';
 import type { ApiClient } from '../api/ApiClient';
 import type { DBManager } from '../db/DBManager';
@@ -29,7 +32,8 @@ export interface Services {
   /** The database manager opened at start-up. */
   db: DBManager;
   secureStore: SecureStore;
-  analytics: typeof Analytics;
+  /** Every analytics event of the app. */
+  analytics: Analytics;
   places: PlacesService;
   /** The camera as a QR code reader. */
   qrReader: QrReaderService;
@@ -53,4 +57,10 @@ export interface Services {
   location: LocationService;
   /** The card service that confirms card payments and saves cards. */
   card: CardService;
+  /** Short notices at the bottom of the screen. */
+  snackbar: SnackbarService;
+  /** Push messages and their permission. */
+  push: PushService;
+  /** The app store's check for a newer version. */
+  inAppUpdates: InAppUpdateService;
 }

@@ -16,6 +16,10 @@ import { firebaseAuth } from '../../platform/firebaseAuth/firebaseAuth';
 import { googleSignIn } from '../../platform/googleSignIn/googleSignIn';
 import { keyValueStore } from '../../platform/keyValueStore/keyValueStore';
 import { deviceInfo } from '../../platform/deviceInfo/deviceInfo';
+import { analyticsService } from '../../platform/analytics/analyticsService';
+import { snackbar } from '../../platform/snackbar/snackbar';
+import { push } from '../../platform/push/push';
+import { inAppUpdates } from '../../platform/inAppUpdates/inAppUpdates';
 import { Analytics } from '../analytics/Analytics';
 import { ApiClient } from '../api/ApiClient';
 import type { DBManager } from '../db/DBManager';
@@ -44,13 +48,25 @@ const lazyCard: CardService = {
   confirmSetupIntent: (secret, card) => cardService().confirmSetupIntent(secret, card),
 };
 
-/** The app's real services, once start-up has opened the database. */
-export function createServices(db: DBManager): Services {
+/** The services beside the database: made once, for the app's whole life. */
+export type AppServices = Omit<Services, 'db'>;
+
+let appWide: AppServices | null = null;
+
+/**
+ * The app's real services but the database: the same set each time, so the root
+ * component can prepare them (the API client's identity, analytics) before start-up
+ * has opened the database.
+ */
+export function appServices(): AppServices {
+  return (appWide ??= makeAppServices());
+}
+
+function makeAppServices(): AppServices {
   return {
     api: ApiClient.getInstance(),
-    db,
     secureStore,
-    analytics: Analytics,
+    analytics: new Analytics(analyticsService),
     places: lazyPlaces,
     qrReader,
     incomingLinks: createIncomingLinks(ownPaths()),
@@ -68,11 +84,18 @@ export function createServices(db: DBManager): Services {
     satispay: satispayApp,
     location,
     card: lazyCard,
+    snackbar,
+    push,
+    inAppUpdates,
   };
+}
+
+/** The app's real services, once start-up has opened the database. */
+export function createServices(db: DBManager): Services {
+  return { ...appServices(), db };
 }
 
 /** The development galleries' services: all but the database, which a gallery opens itself. */
 export function createGalleryServices(): Services {
-  const { db: _unopened, ...others } = createServices(null as unknown as DBManager);
-  return partialServices(others, 'A development gallery');
+  return partialServices(appServices(), 'A development gallery');
 }

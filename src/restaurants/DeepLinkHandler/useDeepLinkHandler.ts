@@ -33,18 +33,24 @@ function resetWhenReady(key: string, tries = 100): void {
  * device is locked to one every link is refused.
  */
 export function useDeepLinkHandler(reset: (key: string) => void = resetWhenReady) {
-  const { db, incomingLinks: links } = useServices();
+  const { db, incomingLinks: links, snackbar } = useServices();
   const deps = useAddStepsDeps('link');
   const storeLock = useAppSelector(selectLocked);
   const [loading, setLoading] = useState(false);
-  const latest = useRef({ deps, db, storeLock, reset });
+  const latest = useRef({ deps, db, storeLock, reset, snackbar });
   useLayoutEffect(() => {
-    latest.current = { deps, db, storeLock, reset };
+    latest.current = { deps, db, storeLock, reset, snackbar };
   });
   const queue = useRef<Promise<void>>(Promise.resolve());
 
   const onLinkRead = useCallback(async (address: string) => {
-    const { deps: d, db: database, storeLock: lock, reset: open } = latest.current;
+    const {
+      deps: d,
+      db: database,
+      storeLock: lock,
+      reset: open,
+      snackbar: notices,
+    } = latest.current;
     try {
       const path = parseVenuePath(address);
       if (!path) throw new AddFailed('init');
@@ -62,7 +68,7 @@ export function useDeepLinkHandler(reset: (key: string) => void = resetWhenReady
       openVenue(d, key, { pickup }, open);
     } catch (error) {
       setLoading(false);
-      showFailureReport(failureReportOf('link', error));
+      showFailureReport(failureReportOf('link', error), notices);
     }
   }, []);
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Analytics } from '@/core/analytics/Analytics';
 import { operativeModeType } from '@/core/constants';
 import i18n from '@/core/i18n/i18n';
+import { useServices } from '@/core/services/ServicesProvider';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { addArticle, removeArticle, type Article } from '@/core/store/orderActions';
 import { selectCart, selectOperativeMode } from '@/core/store/orderSelectors';
@@ -36,6 +36,7 @@ function unitPrice(article: Article): number | null {
  * article, read when the sheet opens; "Conferma" sends only the difference.
  */
 export function CartItemSheet({ hideModal }: CartItemSheetProps) {
+  const { analytics } = useServices();
   const dispatch = useAppDispatch();
   const cart = useAppSelector(selectCart);
   const selected = useAppSelector(selectSelectedArticle);
@@ -50,17 +51,17 @@ export function CartItemSheet({ hideModal }: CartItemSheetProps) {
   const confirm = () => {
     const change = cartChange(initialQuantity, quantity);
     if (change.kind === 'add') {
-      void Analytics.onAddToCart(article, change.units);
+      void analytics.onAddToCart(article, change.units);
       dispatch(addArticle(article, change.units));
     } else if (change.kind === 'remove') {
-      void Analytics.onRemoveFromCart(article, change.units);
+      void analytics.onRemoveFromCart(article, change.units);
       dispatch(removeArticle(article, change.units));
     }
     hideModal?.();
   };
 
   const remove = () => {
-    void Analytics.onRemoveFromCart(article, 0);
+    void analytics.onRemoveFromCart(article, 0);
     dispatch(removeArticle(article, 0));
     hideModal?.();
   };

@@ -15,6 +15,7 @@ import { BrowserFileCache, memoryFileStore } from '@/platform/fileCache/fileCach
 import { createFakeLinks } from '@/platform/links/fakeLinks';
 import { createFakePlacesService } from '@/platform/places/fakePlacesService';
 import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { snackbar } from '@/platform/snackbar/snackbar';
 import { placeholderScreen } from '@/core/navigation/placeholderScreen';
 
 const Root = createStackNavigator();
@@ -34,17 +35,15 @@ export async function renderScreen(
   const db = new DBManager();
   await db.instanceDB();
   const analytics = new RecordingAnalytics();
-  // Not a React hook: it hands the analytics facade its service.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  Analytics.useService(analytics);
   const links = createFakeLinks();
   const services = servicesForTest({
-    api: ApiClient.getInstance(),
+    api: new ApiClient(),
     db,
     secureStore: new MemorySecureStore(),
-    analytics: Analytics,
+    analytics: new Analytics(analytics),
     places: createFakePlacesService([]),
     links,
+    snackbar,
     // Pictures never arrive: the placeholder or the preview stays.
     fileCache: new BrowserFileCache(memoryFileStore(), () => new Promise(() => {})),
   });

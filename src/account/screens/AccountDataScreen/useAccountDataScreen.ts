@@ -40,7 +40,7 @@ export function useAccountDataScreen() {
     if (!checked) return;
     const active = db.getUserLogged();
     if (!active || !db.updateUser(applyAccountForm(active, checked))) {
-      Alerts.error({});
+      Alerts.error();
       return;
     }
     dispatch(updateUser(active.getObject()));

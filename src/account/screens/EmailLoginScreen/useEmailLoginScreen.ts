@@ -8,6 +8,7 @@ import { log } from '@/core/log';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
 import type { Button } from '@/ui/Button';
+import { AUTH_FAILURE_TEXT } from '@/account/login/authFailureText';
 import { Alerts } from '@/ui/Alerts';
 import type { FormDraft, FormHandle } from '@/ui/forms/formTypes';
 import { completeEmailLogin } from '@/account/login/loginFlows';
@@ -50,7 +51,7 @@ export function useEmailLoginScreen() {
       navigation.navigate('AccountConfirmScreen');
       return;
     }
-    Alerts.error({ message: t('Errore di autenticazione') });
+    Alerts.error({ message: t(AUTH_FAILURE_TEXT) });
     release();
   };
 

@@ -7,8 +7,8 @@ import { useServices } from '@/core/services/ServicesProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectOperativeMode } from '@/core/store/orderSelectors';
 import { selectCurrentShop } from '@/core/store/shopSelectors';
-import { snackbar } from '@/platform/snackbar/snackbar';
 import type { SignInProvider } from '@/platform/signIn/types';
+import { AUTH_FAILURE_TEXT } from '@/account/login/authFailureText';
 import { Alerts } from '@/ui/Alerts';
 import {
   completeGuestLogin,
@@ -27,7 +27,7 @@ type Navigation = StackNavigationProp<AuthStackParamList, 'LoginScreen'>;
 /** The login choice: the social, guest and e-mail ways in. */
 export function useLoginScreen() {
   const navigation = useNavigation<Navigation>();
-  const { signIn } = useServices();
+  const { signIn, snackbar } = useServices();
   const deps = useLoginDeps();
   const operativeMode = useAppSelector(selectOperativeMode);
   const shop = useAppSelector(selectCurrentShop);
@@ -81,7 +81,7 @@ export function useLoginScreen() {
           leave();
         } catch {
           end();
-          Alerts.error({ message: t('Errore di autenticazione') });
+          Alerts.error({ message: t(AUTH_FAILURE_TEXT) });
         }
       },
       (error: unknown) => _showErrorSocialLogin(providerErrorCode(error)),
@@ -97,7 +97,7 @@ export function useLoginScreen() {
       },
       () => {
         end();
-        Alerts.error({ message: t('Errore di autenticazione') });
+        Alerts.error({ message: t(AUTH_FAILURE_TEXT) });
       },
     );
   };

@@ -66,10 +66,10 @@ export function useCreateCreditCardScreen(
       const result = await card.confirmSetupIntent(answer.client_secret ?? null, details);
       if (result.status !== 'succeeded') throw new Error(result.error?.message ?? '');
       Alerts.show({ title: i18n.t(CARD_ADDED_TITLE), callback: () => latest.current.goBack() });
-    } catch {
+    } catch (error) {
       disableBack.current = false;
       release();
-      Alerts.error();
+      Alerts.error({ failure: error });
     }
   };
 

@@ -120,7 +120,7 @@ export function usePaymentsMethodScreen(inputs: PaymentsMethodScreenInputs): {
         if (automatic && hasNoPaymentMethod(venue)) {
           Alerts.error({ message: NO_PAYMENT_METHOD_MESSAGE, callback: goBack });
         } else {
-          Alerts.error();
+          Alerts.error({ failure: outcome.error });
         }
       }
     },

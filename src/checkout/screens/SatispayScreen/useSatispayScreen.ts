@@ -153,7 +153,7 @@ export function useSatispayScreen(inputs: SatispayScreenInputs) {
         if (active) latest.current.openThankYou();
       } else if (outcome.status === 'paid') latest.current.openThankYou();
       else if (outcome.status === 'failed') {
-        Alerts.error();
+        Alerts.error({ failure: outcome.error });
         latest.current.goBack();
       } else latest.current.goBack(); // "Indietro", or another attempt on the order running
     };

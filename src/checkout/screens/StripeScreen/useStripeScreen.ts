@@ -169,7 +169,7 @@ export function useStripeScreen(
         if (!isCurrent()) return;
         setLoading(false);
         if (isAlreadyPaidError(error)) paidElsewhere();
-        else Alerts.error({ callback: () => goBack() });
+        else Alerts.error({ failure: error, callback: () => goBack() });
       }
     },
     [goBack, initStripe, isTaken, paidElsewhere],
@@ -206,7 +206,7 @@ export function useStripeScreen(
       setConfirming(true);
       return;
     }
-    if (outcome.status === 'failed') Alerts.error();
+    if (outcome.status === 'failed') Alerts.error({ failure: outcome.error });
   };
 
   const payWith = async (method: CardPaymentMethod | null) => {

@@ -1,3 +1,4 @@
+import { GENERIC_ERROR_TEXT } from '@/core/api/genericErrorText';
 import i18n from '@/core/i18n/i18n';
 import { StartErrorScreenView } from './StartErrorScreenView';
 
@@ -6,7 +7,7 @@ export function StartErrorScreen({ onRetry }: { onRetry: () => void }) {
   return (
     <StartErrorScreenView
       title={i18n.t('Errore')}
-      message={i18n.t("L'operazione non è andata a buon fine, riprova più tardi")}
+      message={i18n.t(GENERIC_ERROR_TEXT)}
       retryLabel={i18n.t('Riprova')}
       onRetry={onRetry}
     />

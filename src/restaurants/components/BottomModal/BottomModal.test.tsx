@@ -13,13 +13,19 @@ import {
 } from '@/core/store/orderActions';
 import { setTimeslots } from '@/core/store/shopActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
+import { servicesForTest } from '@/core/services/servicesForTest';
+import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { TimeslotDay } from '@/core/timeslots/TimeslotDay';
 import { RecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
 import { variantsText } from '../cartItemChange';
 import { BottomModal, type BottomModalHandle, type BottomModalProps } from './BottomModal';
 
+/** The analytics service under the sheet: what the cart-line content reports. */
+let analytics: RecordingAnalytics;
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  analytics = new RecordingAnalytics();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -45,9 +51,11 @@ function open(props: BottomModalProps = {}, store: AppStore = createAppStore()) 
   const sheet = createRef<BottomModalHandle>();
   const view = render(
     <Provider store={store}>
-      <BottomModal ref={sheet} {...props}>
-        {props.children ?? <Counter />}
-      </BottomModal>
+      <ServicesProvider services={servicesForTest({ analytics: new Analytics(analytics) })}>
+        <BottomModal ref={sheet} {...props}>
+          {props.children ?? <Counter />}
+        </BottomModal>
+      </ServicesProvider>
     </Provider>,
   );
   act(() => sheet.current!.showModal());
@@ -262,12 +270,6 @@ function cartStore(quantity: number, mode: string = operativeModeType.TAKEAWAY) 
 }
 
 describe('cart-line content', () => {
-  let analytics: RecordingAnalytics;
-  beforeEach(() => {
-    analytics = new RecordingAnalytics();
-    Analytics.useService(analytics);
-  });
-
   const cartEvents = () =>
     analytics.events.map((event) => [
       event.name,

@@ -17,7 +17,6 @@ import {
   selectVariantPrice,
 } from '@/core/store/orderSelectors';
 import { selectCurrentShop } from '@/core/store/shopSelectors';
-import { snackbar } from '@/platform/snackbar/snackbar';
 import { isReadOnly, scrollTargetOf, variantGroupsOf, withoutArticle } from './articleDetailLogic';
 import {
   addToGroup,
@@ -35,7 +34,7 @@ import { fadingHeaderHeight } from './components/FadingHeader';
  * into the cart's variant state), the quantity and the confirmation.
  */
 export function useArticleDetail() {
-  const { analytics } = useServices();
+  const { analytics, snackbar } = useServices();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const selected = useAppSelector(selectSelectedArticle);

@@ -10,7 +10,7 @@ import { isCompleteCode, keypadHeight } from './codeInputLogic';
 /** The code screen: a stored venue opens at once, a new one is added. */
 export function useCodeInputScreen() {
   const navigation = useNavigation();
-  const { db } = useServices();
+  const { db, snackbar } = useServices();
   const deps = useAddStepsDeps('code');
   const reset = useOpenVenueReset();
   const { height } = useWindowDimensions();
@@ -35,12 +35,12 @@ export function useCodeInputScreen() {
         openVenue(deps, key, {}, reset);
       } catch (error) {
         setLoading(false);
-        reportAddFailure('code', failureOf(error));
+        reportAddFailure('code', failureOf(error), snackbar);
       } finally {
         busy.current = false;
       }
     },
-    [db, deps, reset],
+    [db, deps, reset, snackbar],
   );
 
   return {

@@ -37,7 +37,7 @@ const NOTHING_HELD: Held = { pickup: null, lock: null };
 /** The QR screen: one read at a time, each adding or opening the venue it names. */
 export function useQRCodeInputScreen() {
   const navigation = useNavigation();
-  const { db } = useServices();
+  const { db, snackbar } = useServices();
   const deps = useAddStepsDeps('qr');
   const reset = useOpenVenueReset();
   const [loading, setLoading] = useState(false);
@@ -55,12 +55,12 @@ export function useQRCodeInputScreen() {
   const fail = useCallback(
     (error: unknown) => {
       setLoading(false);
-      reportAddFailure('qr', failureOf(error), () => {
+      reportAddFailure('qr', failureOf(error), snackbar, () => {
         if (held.current.lock) sheetRef.current?.hideModal();
         rearm();
       });
     },
-    [rearm],
+    [rearm, snackbar],
   );
 
   const goToRestaurantDetailScreen = useCallback(

@@ -11,7 +11,7 @@ import { useAddStepsDeps, useOpenVenueReset } from '../../venueAdd/useAddSteps';
 /** The add screen's handlers; the demo venue is opened when stored, else added. */
 export function useRestaurantAddScreen() {
   const navigation = useNavigation<StackNavigationProp<ScanStackParamList>>();
-  const { db } = useServices();
+  const { db, snackbar } = useServices();
   const deps = useAddStepsDeps('demo');
   const reset = useOpenVenueReset();
   const busy = useRef(false);
@@ -30,11 +30,11 @@ export function useRestaurantAddScreen() {
       const key = await storeNewVenue(deps, record);
       openVenue(deps, key, {}, reset);
     } catch (error) {
-      reportAddFailure('demo', failureOf(error));
+      reportAddFailure('demo', failureOf(error), snackbar);
     } finally {
       busy.current = false;
     }
-  }, [db, deps, reset]);
+  }, [db, deps, reset, snackbar]);
 
   return {
     state: { showCodeButton: !config.whiteLabel, showDemo: !config.disableDemoButton },

@@ -44,7 +44,7 @@ export function useRestaurantInfo() {
       return;
     }
     if (!openable) return Alerts.error();
-    await links.openURL(address).catch(() => Alerts.error());
+    await links.openURL(address).catch((error: unknown) => Alerts.error({ failure: error }));
   };
 
   const openPage = (url: string) => {

@@ -15,6 +15,7 @@ import { DBManager } from '@/core/db/DBManager';
 import { Shop } from '@/core/db/Shop';
 import type { PlainRecord } from '@/core/models/BaseModel';
 import { servicesForTest } from '@/core/services/servicesForTest';
+import { RecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { setWhiteLabelSingleShop } from '@/core/store/appActions';
 import { addArticle, updateOperativeMode } from '@/core/store/orderActions';
@@ -81,7 +82,6 @@ beforeEach(async () => {
   db = new DBManager();
   await db.instanceDB();
   api = new ApiClient();
-  jest.spyOn(Analytics, 'onAddToCart').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -105,6 +105,7 @@ function renderList(store: AppStore) {
   const services = servicesForTest({
     api,
     db,
+    analytics: new Analytics(new RecordingAnalytics()),
     fileCache: new BrowserFileCache(memoryFileStore(), () => new Promise(() => {})),
   });
   return render(

@@ -32,6 +32,7 @@ import {
 } from '@/platform/incomingLinks/fakeIncomingLinks';
 import { fakeQrReader, type FakeQrReader } from '@/platform/qrReader/fakeQrReader';
 import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { snackbar } from '@/platform/snackbar/snackbar';
 import { DeepLinkHandler } from '../../DeepLinkHandler';
 import { ScanStack } from '../../ScanStack';
 
@@ -99,13 +100,14 @@ export function renderApp(
     onAddShop: async (shop: { key: string }) => {
       h.events.push(shop.key);
     },
-  } as unknown as typeof Analytics;
+  } as unknown as Analytics;
   const services = servicesForTest({
     api: h.api,
     db: h.db,
     analytics,
     qrReader: h.qr,
     incomingLinks: h.links,
+    snackbar,
   });
   render(
     <Provider store={h.store}>
