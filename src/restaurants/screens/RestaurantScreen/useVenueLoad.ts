@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { ApiClient } from '@/core/api/ApiClient';
-import { userMessage } from '@/core/api/userMessage';
 import type { Shop } from '@/core/db/Shop';
 import i18n from '@/core/i18n/i18n';
 import { useServices } from '@/core/services/ServicesProvider';
@@ -71,7 +70,7 @@ export function useVenueLoad(
       notice: (message) => Alerts.show({ message: i18n.t(message) }),
       menuLoaded: setMenu,
       failed: (error) => {
-        Alerts.error({ message: userMessage(error) });
+        Alerts.error({ failure: error });
         leave();
       },
     };
