@@ -1,7 +1,10 @@
 import { orderStatus } from '../constants';
-import { BaseModel, type PlainRecord } from '../models/BaseModel';
+import { BaseModel, type ModelObject, type PlainRecord } from '../models/BaseModel';
 import type { ObjectSchema } from './ObjectSchema';
 import { deepCopy } from '../models/deepCopy';
+
+/** An order's plain record, as the store lists it. */
+export type OrderObject = ModelObject<Order>;
 
 /** An order placed from this device. */
 export class Order extends BaseModel {

@@ -1,4 +1,4 @@
-import { BaseModel, fieldsFrom, type PlainRecord } from '../models/BaseModel';
+import { BaseModel, fieldsFrom, type ModelObject, type PlainRecord } from '../models/BaseModel';
 import { Address, addressObject } from './Address';
 import { Contact, contactObject } from './Contact';
 import type { ObjectSchema } from './ObjectSchema';
@@ -113,15 +113,15 @@ export class Shop extends BaseModel {
     return found ? found.value : null;
   }
 
-  getObject(): PlainRecord {
-    const plain = super.getObject();
+  getObject(): ModelObject<this> {
+    const plain: PlainRecord = super.getObject();
     plain.addresses = this.addresses.map((address) =>
       address instanceof Address ? address.getObject() : address,
     );
     plain.contacts = this.contacts.map((contact) =>
       contact instanceof Contact ? contact.getObject() : contact,
     );
-    return plain;
+    return plain as ModelObject<this>;
   }
 }
 
@@ -150,6 +150,9 @@ function thumbText(value: unknown): string {
   if (isEmptyValue(value)) return '';
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
+
+/** A venue's plain record, as the store holds it. */
+export type ShopObject = ModelObject<Shop>;
 
 let shopDefaults: PlainRecord | null = null;
 

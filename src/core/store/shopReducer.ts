@@ -46,7 +46,7 @@ export const createInitialShopState = (): ShopState => ({
 
 /** The `key` of a venue, whether a plain record or a model. */
 export function shopKey(shop: ShopEntry | null | undefined): unknown {
-  return shop && typeof shop === 'object' ? (shop as Record<string, unknown>).key : undefined;
+  return shop && typeof shop === 'object' ? shop.key : undefined;
 }
 
 function plain(shop: ShopEntry): unknown {
