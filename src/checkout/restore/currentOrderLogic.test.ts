@@ -27,7 +27,11 @@ describe('the current order of a checkout opened afresh', () => {
       null,
     ],
     ['a record without its day', [{ code: 'A', timestamp: new Date(1), jsonResponse: '{}' }], null],
-    ['a record that is not JSON', [{ code: 'A', timestamp: new Date(1), jsonResponse: 'nope' }], null],
+    [
+      'a record that is not JSON',
+      [{ code: 'A', timestamp: new Date(1), jsonResponse: 'nope' }],
+      null,
+    ],
   ])('%s', (_name, stored, expected) => {
     expect(currentOrderOf(stored as OrderRecord[], NOW)?.code ?? null).toBe(expected);
   });

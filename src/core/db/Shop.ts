@@ -161,7 +161,7 @@ let shopDefaults: PlainRecord | null = null;
  * database (its members named as the fields, a detached copy of the caller's own),
  * made without the venue's, address's and contacts' models.
  */
-export function storedShopObject(stored: PlainRecord): PlainRecord {
+export function storedShopObject(stored: PlainRecord): ShopObject {
   shopDefaults ??= new Shop().getObject();
   const record = Array.isArray(stored.reservations) ? withReservationsText({ ...stored }) : stored;
   const plain = fieldsFrom(shopDefaults, record);
@@ -175,5 +175,6 @@ export function storedShopObject(stored: PlainRecord): PlainRecord {
   if (Object.hasOwn(record, 'thumb') && typeof record.thumb !== 'string') {
     plain.thumb = thumbText(record.thumb);
   }
-  return plain;
+  // The database's columns are the model's fields, each read as its schema types it.
+  return plain as ShopObject;
 }

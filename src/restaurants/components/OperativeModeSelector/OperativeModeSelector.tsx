@@ -136,11 +136,7 @@ export function OperativeModeSelector({
 
   return (
     <View style={styles.container} testID="operative-mode-selector">
-      {recap && (
-        <Text style={styles.signboard}>
-          {String((shop.shop as { signboard?: unknown } | null)?.signboard ?? '')}
-        </Text>
-      )}
+      {recap && <Text style={styles.signboard}>{String(shop.shop?.signboard ?? '')}</Text>}
       <View style={styles.halves} role="radiogroup">
         {half(operativeModeType.DELIVERY, i18n.t('Consegna'), model.delivery, 'mode-delivery')}
         {half(operativeModeType.TAKEAWAY, i18n.t('Ritiro'), model.takeaway, 'mode-takeaway')}
