@@ -14,6 +14,7 @@ import {
   SET_TIMESLOTS,
   UPDATE_PRICE,
 } from '../actionTypes';
+import type { CategoryRecord } from '../api/schemas';
 import type { AddressObject } from '../db/Address';
 import type { ContactObject } from '../db/Contact';
 import type { ShopObject } from '../db/Shop';
@@ -34,7 +35,10 @@ export const addShop = (shop: ShopEntry) => ({ type: ADD_SHOP, shop });
 /** One `addShop` per venue, in the given order, as one action. */
 export const addShops = (shops: readonly ShopEntry[]) => ({ type: ADD_SHOPS, shops });
 export const removeShop = (shop: ShopEntry) => ({ type: REMOVE_SHOP, shop });
-export const setCategories = (categories: unknown[]) => ({ type: SET_CATEGORIES, categories });
+export const setCategories = (categories: CategoryRecord[]) => ({
+  type: SET_CATEGORIES,
+  categories,
+});
 export const setShop = (shop: ShopEntry) => ({ type: SET_SHOP, shop });
 export const addArticle = (article: Article) => ({ type: ADD_ARTICLE, article });
 export const removeArticle = (article: Article) => ({ type: REMOVE_ARTICLE, article });
