@@ -3,7 +3,7 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { loginType } from '@/core/constants';
 import type { DBManager } from '@/core/db/DBManager';
 import { User } from '@/core/db/User';
-import type { PlainRecord } from '@/core/models/BaseModel';
+import type { SignInAnswer } from '@/core/api/schemas';
 import { updateFeedbackLogin } from '@/core/store/appActions';
 import { addOrders, resetOrder } from '@/core/store/orderActions';
 import type { AppDispatch } from '@/core/store/store';
@@ -189,7 +189,7 @@ const loginTypeOf = (type: SignInProvider) =>
 /** The guest login: the device's guest account becomes the only active local user. */
 export async function completeGuestLogin(deps: LoginDeps): Promise<User> {
   const { db } = deps;
-  const answer = ((await deps.api.guestLogin()) ?? {}) as PlainRecord;
+  const answer: Partial<SignInAnswer> = (await deps.api.guestLogin()) ?? {};
   const username = String(answer.username ?? '');
   let user = db.getUserByEmail(username);
   deactivate(db);

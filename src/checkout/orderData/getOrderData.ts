@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import type { PriceRecord } from '@/core/api/schemas';
 import { operativeModeType } from '@/core/constants';
 import { deepCopy } from '@/core/models/deepCopy';
 import { addMoney, compareMoney, fromCents, roundMoney, toCents } from '@/core/money';
@@ -99,10 +100,10 @@ const text = (value: unknown): string =>
 
 const amountOf = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
-function firstPrice(article: Article): Record<string, unknown> | null {
+function firstPrice(article: Article): PriceRecord | null {
   const list = Array.isArray(article.price) ? article.price : [];
   const first = list[0];
-  return first && typeof first === 'object' ? (first as Record<string, unknown>) : null;
+  return first && typeof first === 'object' ? first : null;
 }
 
 function itemOf(line: CartLine, mode: string): OrderItem | null {

@@ -69,7 +69,7 @@ export async function openCheckout(
   const init = await api.init(code);
   api.shopBaseUrl = `${config.apiProtocol}${init.shop_endpoint}`;
   api.shopKey = init.key;
-  const shop = new Shop(init as PlainRecord, (await api.getShop()) as PlainRecord);
+  const shop = new Shop(init, await api.getShop());
 
   databases += 1;
   const db = new DBManager({ fileName: `checkout-${databases}.db` });

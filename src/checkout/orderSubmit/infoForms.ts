@@ -5,6 +5,7 @@ import { OptionalPhoneNumberType, PhoneNumberType } from '@/ui/forms/fieldTypes'
 import type { FieldOptions, FormShape } from '@/ui/forms/formTypes';
 import i18n from '@/core/i18n/i18n';
 import type { TranslationKey } from '@/core/i18n/keys';
+import { firstUserAddress } from '@/core/store/userAddress';
 import type { InfoKind } from './orderSubmit';
 
 /** A required free text: not blank once trimmed. It has no message of its own. */
@@ -100,9 +101,7 @@ export function initialFormValues(
   user: { fullname?: unknown; telephoneNumber?: unknown; intercom?: unknown; addresses?: unknown },
 ): Record<string, string> {
   const str = (value: unknown) => (typeof value === 'string' ? value : '');
-  const first = Array.isArray(user.addresses)
-    ? (user.addresses[0] as { address?: unknown } | undefined)
-    : undefined;
+  const first = Array.isArray(user.addresses) ? firstUserAddress(user.addresses) : undefined;
   switch (kind) {
     case 'delivery':
       return {

@@ -1,5 +1,4 @@
 import { getOrderData, type OrderForm, type OrderUser } from '@/checkout/orderData/getOrderData';
-import type { PlainRecord } from '@/core/models/BaseModel';
 import {
   addArticle,
   addOrder,
@@ -83,7 +82,7 @@ function subject(order: Order) {
 
 function checkoutStore(): AppStore {
   const store = createAppStore();
-  store.dispatch(setShop({ key: 'DEMO' } as PlainRecord));
+  store.dispatch(setShop({ key: 'DEMO' }));
   store.dispatch(addArticle(DIAVOLA, 2));
   return store;
 }
@@ -157,7 +156,7 @@ describe('the attempt an order confirmation belongs to', () => {
       (store) => store.dispatch(updateOrder({ ...openOrder, status: 'Completato' }, true)),
     ],
     ['the cart was emptied', (store) => store.dispatch(resetCart())],
-    ['the venue was left', (store) => store.dispatch(setShop({ key: 'TA12' } as PlainRecord))],
+    ['the venue was left', (store) => store.dispatch(setShop({ key: 'TA12' }))],
   ])('the same cart again once %s: a new order', (_name, end) => {
     const store = checkoutStore();
     const attempts = attemptsFor(store);
@@ -166,7 +165,7 @@ describe('the attempt an order confirmation belongs to', () => {
     store.dispatch(addOrder(openOrder));
     end(store);
     // The guest orders the same again, at the same venue and in the same fraction.
-    store.dispatch(setShop({ key: 'DEMO' } as PlainRecord));
+    store.dispatch(setShop({ key: 'DEMO' }));
     if (store.getState().order.cart.length === 0) store.dispatch(addArticle(DIAVOLA, 2));
     const second = attempts.forSubject(subject(base), store.getState());
     expect(second.key).not.toBe(first.key);

@@ -98,7 +98,7 @@ export class OrderAttempts {
   }
 
   private ended(attempt: OrderAttempt, state: RootState): boolean {
-    const shop = state.shop.shop as { key?: unknown } | null;
+    const shop = state.shop.shop;
     return (
       state.order.cart.length === 0 ||
       String(shop?.key ?? '') !== attempt.shopKey ||

@@ -17,6 +17,7 @@ import {
   updateOrderTimeslot,
   type OrderRecord,
 } from '@/core/store/orderActions';
+import type { ShopEntry } from '@/core/store/shopActions';
 import type { AppStore } from '@/core/store/store';
 import { updateUser } from '@/core/store/userActions';
 import { checkTimeslots } from '@/core/timeslots/checkTimeslots';
@@ -108,8 +109,8 @@ export class OrderSubmit {
   private get state() {
     return this.deps.store.getState();
   }
-  private get shop(): PlainRecord {
-    return (this.state.shop.shop ?? {}) as PlainRecord;
+  private get shop(): ShopEntry {
+    return this.state.shop.shop ?? {};
   }
   private get orderDelay(): number {
     return Number(this.shop.orderDelay) || 0;
@@ -245,9 +246,7 @@ export class OrderSubmit {
   private async reloadPickupTimeslot(): Promise<boolean> {
     try {
       this.timeslotsFromApi =
-        ((await this.deps.api.getFiltersTimeslots(
-          operativeModeType.PICKUP,
-        )) as RawTimeslotsByMode) ?? {};
+        (await this.deps.api.getFiltersTimeslots(operativeModeType.PICKUP)) ?? {};
     } catch (error) {
       log('[OrderSubmit]', 'pickup timeslots not loaded', error);
       this.deps.setLoading(false);
@@ -259,7 +258,7 @@ export class OrderSubmit {
       this.timeslotsFromApi,
       getOrderCapacity(cart, operativeMode),
       this.orderDelay,
-      (this.shop.operativeMode as string[] | undefined) ?? [],
+      this.shop.operativeMode ?? [],
       currentPrice,
       this.deps.now(),
     );
@@ -285,7 +284,7 @@ export class OrderSubmit {
     delete typed.contactName;
     user.updateParams(typed);
     if (this.kind === 'delivery') {
-      const first = (this.state.user.addresses as PlainRecord[])[0];
+      const first = this.state.user.addresses[0];
       if (first) user.setAddress(first);
     }
     return user;
@@ -333,7 +332,7 @@ export class OrderSubmit {
       userCode: user.code,
     });
     this.deps.db.addOrder(stored);
-    const plain = stored.getObject() as OrderRecord;
+    const plain = stored.getObject();
     const listed = this.state.order.list.some((entry) => entry.code === plain.code);
     this.deps.store.dispatch(listed ? updateOrder(plain) : addOrder(plain));
     this.deps.store.dispatch(setCurrentOrder(plain));

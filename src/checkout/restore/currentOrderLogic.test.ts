@@ -5,7 +5,7 @@ const NOW = new Date(2030, 5, 14, 12, 10);
 
 const order = (code: string, timestamp: number, date: string, status = 'Aperto'): OrderRecord => ({
   code,
-  timestamp,
+  timestamp: new Date(timestamp),
   status,
   shopKey: 'DEMO',
   jsonResponse: JSON.stringify({ code, date }),
@@ -26,8 +26,12 @@ describe('the current order of a checkout opened afresh', () => {
       [order('A', 100, '14/06/2030'), order('B', 200, '13/06/2030')],
       null,
     ],
-    ['a record without its day', [{ code: 'A', timestamp: 1, jsonResponse: '{}' }], null],
-    ['a record that is not JSON', [{ code: 'A', timestamp: 1, jsonResponse: 'nope' }], null],
+    ['a record without its day', [{ code: 'A', timestamp: new Date(1), jsonResponse: '{}' }], null],
+    [
+      'a record that is not JSON',
+      [{ code: 'A', timestamp: new Date(1), jsonResponse: 'nope' }],
+      null,
+    ],
   ])('%s', (_name, stored, expected) => {
     expect(currentOrderOf(stored as OrderRecord[], NOW)?.code ?? null).toBe(expected);
   });

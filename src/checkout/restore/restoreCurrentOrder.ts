@@ -1,5 +1,6 @@
 import { isPaidStatus, markOrderPaid } from '@/checkout/payments/protocol';
 import type { ApiClient } from '@/core/api/ApiClient';
+import type { ShopRecord } from '@/core/api/schemas';
 import { operativeModeType, type OperativeMode, type PaymentType } from '@/core/constants';
 import type { DBManager } from '@/core/db/DBManager';
 import { Shop } from '@/core/db/Shop';
@@ -52,7 +53,7 @@ export async function restoreCurrentOrder(
   const state = store.getState();
   const cartLines = state.order.cart.length;
   const userCode = String(state.user.code || db.getUserLogged()?.code || '');
-  const stored = userCode ? db.getOrders(userCode).map((o) => o.getObject() as OrderRecord) : [];
+  const stored = userCode ? db.getOrders(userCode).map((o) => o.getObject()) : [];
   let order = currentOrderOf(stored, new Date());
   const storedVenue = order ? db.getShop(String(order.shopKey ?? '')) : null;
   if (!order || !storedVenue) return checkoutDestination(step, null, cartLines);
@@ -62,7 +63,7 @@ export async function restoreCurrentOrder(
   // The venue's payment switches are not stored: they come with its record from its server.
   let shop = storedVenue;
   try {
-    const fresh = (await api.getShop()) as PlainRecord | null | undefined;
+    const fresh: ShopRecord | null | undefined = await api.getShop();
     if (fresh && typeof fresh === 'object') shop = new Shop(storedVenue.getObject(), fresh);
   } catch (error) {
     log('[Checkout]', 'venue not refreshed', error);

@@ -8,7 +8,7 @@ export interface AnalyticsUser {
 }
 
 export interface AnalyticsArticle {
-  sku?: string | null;
+  sku?: string | number | null;
   title?: string | null;
   price?: readonly ({ price?: number | null } | null | undefined)[] | null;
 }

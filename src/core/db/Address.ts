@@ -1,4 +1,4 @@
-import { BaseModel, fieldsFrom, type PlainRecord } from '../models/BaseModel';
+import { BaseModel, fieldsFrom, type ModelObject, type PlainRecord } from '../models/BaseModel';
 import { md5Hex } from './md5Hex';
 import type { ObjectSchema } from './ObjectSchema';
 import { deepCopy } from '../models/deepCopy';
@@ -70,6 +70,9 @@ function addressKeyHash(fields: Address | PlainRecord, record: PlainRecord): str
       ownerSuffix(record),
   );
 }
+
+/** An address's plain record. */
+export type AddressObject = ModelObject<Address>;
 
 let addressDefaults: PlainRecord | null = null;
 

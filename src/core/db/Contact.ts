@@ -1,4 +1,4 @@
-import { BaseModel, fieldsFrom, type PlainRecord } from '../models/BaseModel';
+import { BaseModel, fieldsFrom, type ModelObject, type PlainRecord } from '../models/BaseModel';
 import { ownerSuffix } from './Address';
 import { md5Hex } from './md5Hex';
 import type { ObjectSchema } from './ObjectSchema';
@@ -45,6 +45,9 @@ function contactKeyHash(fields: Contact | PlainRecord, record: PlainRecord): str
   });
   return md5Hex(hashed + ownerSuffix(record));
 }
+
+/** A contact's plain record. */
+export type ContactObject = ModelObject<Contact>;
 
 let contactDefaults: PlainRecord | null = null;
 

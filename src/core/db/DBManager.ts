@@ -14,10 +14,10 @@ import { logDatabaseError } from './dbLog';
 import { Hashtag } from './Hashtag';
 import { md5Hex } from './md5Hex';
 import { Media } from './Media';
-import { Order, storedOrderObject } from './Order';
+import { Order, storedOrderObject, type OrderObject } from './Order';
 import { isRecord, plainOf } from './plainCopy';
 import { readRecords, readRecordsByDate, writeRecord } from './recordStore';
-import { Shop, storedShopObject } from './Shop';
+import { Shop, storedShopObject, type ShopObject } from './Shop';
 import { tables } from './tables';
 import { User } from './User';
 
@@ -252,7 +252,7 @@ export class DBManager {
   }
 
   /** The plain records (`getObject`) of the venues `getShops` gives, without their models. */
-  getShopObjects(): PlainRecord[] {
+  getShopObjects(): ShopObject[] {
     return this.attempt([], () => readRecords(this.orm, 'Shop').map(storedShopObject));
   }
 
@@ -412,7 +412,7 @@ export class DBManager {
   }
 
   /** The plain records (`getObject`) of the orders `getOrders` gives, without their models. */
-  getOrderObjects(userCode: string, shopKey?: string | null): PlainRecord[] {
+  getOrderObjects(userCode: string, shopKey?: string | null): OrderObject[] {
     return this.attempt([], () => this.readOrders(userCode, shopKey).map(storedOrderObject));
   }
 

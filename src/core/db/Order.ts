@@ -1,7 +1,10 @@
 import { orderStatus } from '../constants';
-import { BaseModel, type PlainRecord } from '../models/BaseModel';
+import { BaseModel, type ModelObject, type PlainRecord } from '../models/BaseModel';
 import type { ObjectSchema } from './ObjectSchema';
 import { deepCopy } from '../models/deepCopy';
+
+/** An order's plain record, as the store lists it. */
+export type OrderObject = ModelObject<Order>;
 
 /** An order placed from this device. */
 export class Order extends BaseModel {
@@ -43,8 +46,9 @@ export class Order extends BaseModel {
 }
 
 /** A stored text property as the model takes it: no value leaves its default, the empty text. */
-function storedText(value: unknown): unknown {
-  return value === null || value === undefined ? '' : value;
+function storedText(value: unknown): string {
+  // A stored text column holds a text: the database wrote it from the model's field.
+  return value === null || value === undefined ? '' : (value as string);
 }
 
 /**
@@ -52,14 +56,14 @@ function storedText(value: unknown): unknown {
  * database (every property present, dates as texts), made without the model and its
  * copies: the record is the database's own detached copy.
  */
-export function storedOrderObject(stored: PlainRecord): PlainRecord {
+export function storedOrderObject(stored: PlainRecord): OrderObject {
   return {
     code: storedText(stored.code),
     jsonResponse: storedText(stored.jsonResponse),
     shopKey: storedText(stored.shopKey),
     status: storedText(stored.status),
     userCode: storedText(stored.userCode),
-    timestamp: stored.timestamp ?? null,
+    timestamp: (stored.timestamp as OrderObject['timestamp'] | undefined) ?? null,
     paymentType: storedText(stored.paymentType),
   };
 }

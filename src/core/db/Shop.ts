@@ -1,4 +1,4 @@
-import { BaseModel, fieldsFrom, type PlainRecord } from '../models/BaseModel';
+import { BaseModel, fieldsFrom, type ModelObject, type PlainRecord } from '../models/BaseModel';
 import { Address, addressObject } from './Address';
 import { Contact, contactObject } from './Contact';
 import type { ObjectSchema } from './ObjectSchema';
@@ -113,15 +113,15 @@ export class Shop extends BaseModel {
     return found ? found.value : null;
   }
 
-  getObject(): PlainRecord {
-    const plain = super.getObject();
+  getObject(): ModelObject<this> {
+    const plain: PlainRecord = super.getObject();
     plain.addresses = this.addresses.map((address) =>
       address instanceof Address ? address.getObject() : address,
     );
     plain.contacts = this.contacts.map((contact) =>
       contact instanceof Contact ? contact.getObject() : contact,
     );
-    return plain;
+    return plain as ModelObject<this>;
   }
 }
 
@@ -151,6 +151,9 @@ function thumbText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
+/** A venue's plain record, as the store holds it. */
+export type ShopObject = ModelObject<Shop>;
+
 let shopDefaults: PlainRecord | null = null;
 
 /**
@@ -158,7 +161,7 @@ let shopDefaults: PlainRecord | null = null;
  * database (its members named as the fields, a detached copy of the caller's own),
  * made without the venue's, address's and contacts' models.
  */
-export function storedShopObject(stored: PlainRecord): PlainRecord {
+export function storedShopObject(stored: PlainRecord): ShopObject {
   shopDefaults ??= new Shop().getObject();
   const record = Array.isArray(stored.reservations) ? withReservationsText({ ...stored }) : stored;
   const plain = fieldsFrom(shopDefaults, record);
@@ -172,5 +175,6 @@ export function storedShopObject(stored: PlainRecord): PlainRecord {
   if (Object.hasOwn(record, 'thumb') && typeof record.thumb !== 'string') {
     plain.thumb = thumbText(record.thumb);
   }
-  return plain;
+  // The database's columns are the model's fields, each read as its schema types it.
+  return plain as ShopObject;
 }

@@ -1,8 +1,11 @@
-import { BaseModel, type PlainRecord } from '../models/BaseModel';
+import { BaseModel, type ModelObject, type PlainRecord } from '../models/BaseModel';
 import { Address } from './Address';
 import type { ObjectSchema } from './ObjectSchema';
 import { ownedAddress } from './ownedAddress';
 import { deepCopy } from '../models/deepCopy';
+
+/** The local user's plain record, as the store holds it. */
+export type UserObject = ModelObject<User>;
 
 /** The local user. `token` and `password` are never stored (they are written empty). */
 export class User extends BaseModel {
@@ -54,11 +57,11 @@ export class User extends BaseModel {
     return this;
   }
 
-  getObject(): PlainRecord {
-    const plain = super.getObject();
+  getObject(): ModelObject<this> {
+    const plain: PlainRecord = super.getObject();
     plain.addresses = this.addresses.map((address) =>
       address instanceof Address ? address.getObject() : address,
     );
-    return plain;
+    return plain as ModelObject<this>;
   }
 }

@@ -131,8 +131,9 @@ describe('venue model', () => {
   });
 
   test('a venue rebuilt from its stored record has the in-memory switches at their defaults', () => {
-    const stored = new Shop(init, { cash_payment_enabled: true }).getObject();
-    delete stored.cashPaymentEnabled;
+    const { cashPaymentEnabled: _left, ...stored } = new Shop(init, {
+      cash_payment_enabled: true,
+    }).getObject();
     expect(new Shop(stored)).toMatchObject({
       cashPaymentEnabled: false,
       inAppPaymentEnabled: false,

@@ -7,6 +7,20 @@ export function camelCase(name: string): string {
 
 export type PlainRecord = Record<string, unknown>;
 
+/** A field as a model's plain record holds it: a model, or a list of models, as their plain records. */
+type PlainField<V> = V extends BaseModel
+  ? ModelObject<V>
+  : V extends readonly (infer E)[]
+    ? E extends BaseModel
+      ? ModelObject<E>[]
+      : V
+    : V;
+
+/** The plain record `getObject` gives of a model: its data fields, methods left out. */
+export type ModelObject<M> = {
+  [K in keyof M as M[K] extends (...args: never[]) => unknown ? never : K]: PlainField<M[K]>;
+};
+
 /**
  * Base of the record and timeslot models. `parserParams` copies the members of a
  * record into the model's own fields: a member named like a field fills it, and a
@@ -52,7 +66,7 @@ export abstract class BaseModel {
   }
 
   /** A new plain record holding each data field under its name. */
-  getObject(): PlainRecord {
+  getObject(): ModelObject<this> {
     const plain: PlainRecord = {};
     const self = this as unknown as PlainRecord;
     const fields = Object.keys(self);
@@ -62,7 +76,7 @@ export abstract class BaseModel {
       if (typeof value === 'function') continue;
       plain[field] = value instanceof BaseModel ? value.getObject() : deepCopy(value);
     }
-    return plain;
+    return plain as ModelObject<this>;
   }
 }
 

@@ -20,23 +20,24 @@ import {
   UPDATE_PRICE,
 } from '../actionTypes';
 import type { OperativeMode } from '../constants';
-import type { PlainRecord } from '../models/BaseModel';
+import type { ArticleRecord, VariantItemRecord } from '../api/schemas';
+import type { OrderObject } from '../db/Order';
 import type { OrderTimeslot } from '../timeslots/OrderTimeslot';
 
-/** A product record of the venue's menu, as a cart line's article. */
-export type Article = PlainRecord & {
-  id?: unknown;
-  price?: PlainRecord[];
+/**
+ * A product record of the venue's menu (as the products answer was checked), as a cart
+ * line's article: with the variants chosen.
+ */
+export type Article = Partial<ArticleRecord> & {
   variantsSelected?: Variant[] | null;
   variantPrice?: number;
-  fixed_price?: unknown;
 };
 
 /** One variant item of a product, with the units chosen. */
-export type Variant = PlainRecord & { code?: unknown; price_variation?: number; quantity?: number };
+export type Variant = Partial<VariantItemRecord> & { quantity?: number };
 
-/** A plain order record, identified by its `code`. */
-export type OrderRecord = PlainRecord & { code?: unknown };
+/** An order's plain record (`getObject` of the `Order` model), identified by its `code`. */
+export type OrderRecord = Partial<OrderObject>;
 
 export const addOrder = (order: OrderRecord) => ({ type: ADD_ORDER, order });
 /** One `addOrder` per order, in the given order, as one action. */

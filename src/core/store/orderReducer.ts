@@ -19,6 +19,7 @@ import {
   UPDATE_ORDER,
   UPDATE_ORDER_TIMESLOT,
 } from '../actionTypes';
+import type { PriceRecord } from '../api/schemas';
 import { operativeModeType, type OperativeMode } from '../constants';
 import { fromCents, toCents } from '../money';
 import type { OrderTimeslot } from '../timeslots/OrderTimeslot';
@@ -66,13 +67,13 @@ function hasId(article: unknown): article is Article {
   return article !== null && typeof article === 'object' && Object.hasOwn(article, 'id');
 }
 
-function priceList(article: Article): unknown[] {
+function priceList(article: Article): PriceRecord[] {
   return Array.isArray(article.price) ? article.price : [];
 }
 
 /** Unit price of an article in cents: its first price plus its variants' price. */
 function unitCents(article: Article): number {
-  const first = priceList(article)[0] as { price?: unknown } | undefined;
+  const first = priceList(article)[0];
   return toCents(first?.price) + toCents(article.variantPrice);
 }
 

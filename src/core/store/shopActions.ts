@@ -14,23 +14,35 @@ import {
   SET_TIMESLOTS,
   UPDATE_PRICE,
 } from '../actionTypes';
-import type { BaseModel, PlainRecord } from '../models/BaseModel';
+import type { CategoryRecord } from '../api/schemas';
+import type { AddressObject } from '../db/Address';
+import type { ContactObject } from '../db/Contact';
+import type { ShopObject } from '../db/Shop';
 import type { TimeslotsByMode } from '../timeslots/TimeslotsByMode';
-import { resetCart } from './orderActions';
+import { resetCart, type Article } from './orderActions';
 
-/** A venue: its plain record (`getObject` of the `Shop` model) or the model itself. */
-export type ShopEntry = PlainRecord | BaseModel;
+/**
+ * A venue: its plain record (`getObject` of the `Shop` model). The current venue is
+ * the empty record until one is chosen.
+ */
+export type ShopEntry = Partial<Omit<ShopObject, 'addresses' | 'contacts'>> & {
+  addresses?: Partial<AddressObject>[];
+  contacts?: Partial<ContactObject>[];
+};
 
 export const setListShop = (listShop: ShopEntry[]) => ({ type: SET_LIST_SHOP, listShop });
 export const addShop = (shop: ShopEntry) => ({ type: ADD_SHOP, shop });
 /** One `addShop` per venue, in the given order, as one action. */
 export const addShops = (shops: readonly ShopEntry[]) => ({ type: ADD_SHOPS, shops });
 export const removeShop = (shop: ShopEntry) => ({ type: REMOVE_SHOP, shop });
-export const setCategories = (categories: unknown[]) => ({ type: SET_CATEGORIES, categories });
+export const setCategories = (categories: CategoryRecord[]) => ({
+  type: SET_CATEGORIES,
+  categories,
+});
 export const setShop = (shop: ShopEntry) => ({ type: SET_SHOP, shop });
-export const addArticle = (article: PlainRecord) => ({ type: ADD_ARTICLE, article });
-export const removeArticle = (article: PlainRecord) => ({ type: REMOVE_ARTICLE, article });
-export const deleteArticle = (article: PlainRecord) => ({ type: DELETE_ARTICLE, article });
+export const addArticle = (article: Article) => ({ type: ADD_ARTICLE, article });
+export const removeArticle = (article: Article) => ({ type: REMOVE_ARTICLE, article });
+export const deleteArticle = (article: Article) => ({ type: DELETE_ARTICLE, article });
 export const updatePrice = (action: unknown, value: unknown) => ({
   type: UPDATE_PRICE,
   value,

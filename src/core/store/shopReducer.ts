@@ -12,6 +12,7 @@ import {
   SET_SHOP,
   SET_TIMESLOTS,
 } from '../actionTypes';
+import type { CategoryRecord } from '../api/schemas';
 import { BaseModel } from '../models/BaseModel';
 import type { TimeslotsByMode } from '../timeslots/TimeslotsByMode';
 import { deepEqual } from './deepEqual';
@@ -26,7 +27,7 @@ export type PlaceCode = {
 
 export type ShopState = {
   list: ShopEntry[];
-  categories: unknown[];
+  categories: CategoryRecord[];
   shop: ShopEntry;
   timeslots: TimeslotsByMode;
   pickup: PlaceCode;
@@ -46,7 +47,7 @@ export const createInitialShopState = (): ShopState => ({
 
 /** The `key` of a venue, whether a plain record or a model. */
 export function shopKey(shop: ShopEntry | null | undefined): unknown {
-  return shop && typeof shop === 'object' ? (shop as Record<string, unknown>).key : undefined;
+  return shop && typeof shop === 'object' ? shop.key : undefined;
 }
 
 function plain(shop: ShopEntry): unknown {

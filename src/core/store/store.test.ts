@@ -151,7 +151,7 @@ describe('shop slice', () => {
     store.dispatch(addShop(listed));
     store.dispatch(addShop(other));
     const list = store.getState().shop.list;
-    store.dispatch(addShop({ key: 'k1', name: 'Changed' }));
+    store.dispatch(addShop({ key: 'k1', signboard: 'Changed' }));
     expect(store.getState().shop.list).toBe(list);
     store.dispatch(removeShop({ key: 'k9' }));
     expect(store.getState().shop.list).toEqual([listed, other]);

@@ -9,9 +9,15 @@ import {
   UPDATE_USER_INTERCOM,
   UPDATE_USER_TELEPHONE_NUMBER,
 } from '../actionTypes';
-import type { PlainRecord } from '../models/BaseModel';
+import type { UserObject } from '../db/User';
 
-export const updateUser = (user: PlainRecord) => ({ type: UPDATE_USER, user });
+/**
+ * Fields of the local user's plain record (`getObject` of the `User` model); its
+ * addresses as the store holds them (the menu's address picker gives one of its own).
+ */
+export type UserEntry = Partial<Omit<UserObject, 'addresses'>> & { addresses?: unknown[] };
+
+export const updateUser = (user: UserEntry) => ({ type: UPDATE_USER, user });
 export const updateUserAddresses = (addresses: unknown[]) => ({
   type: UPDATE_USER_ADDRESSED,
   addresses,
@@ -22,7 +28,7 @@ export const updateUserTelephoneNumber = (telephoneNumber: string) => ({
 });
 export const updateUserIntercom = (intercom: string) => ({ type: UPDATE_USER_INTERCOM, intercom });
 export const logout = () => ({ type: LOGOUT });
-export const addUser = (user: PlainRecord) => ({ type: ADD_USER, user });
+export const addUser = (user: UserEntry) => ({ type: ADD_USER, user });
 export const setSocialLogin = (newState: boolean) => ({ type: SET_SOCIAL_LOGIN, newState });
 export const updateTokenSocialLogin = (token: string) => ({
   type: UPDATE_TOKEN_SOCIAL_LOGIN,

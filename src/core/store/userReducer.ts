@@ -11,10 +11,10 @@ import {
   UPDATE_USER_INTERCOM,
   UPDATE_USER_TELEPHONE_NUMBER,
 } from '../actionTypes';
-import type { UserAction } from './userActions';
+import type { UserAction, UserEntry } from './userActions';
 
 /** The user's fields; after a login also every other field of the stored user record. */
-export type UserState = {
+export type UserState = UserEntry & {
   fullname: string;
   email: string;
   address: string;
@@ -26,7 +26,6 @@ export type UserState = {
   socialLogin: boolean;
   tokenSocialLogin: string;
   guestLogin: boolean;
-  [field: string]: unknown;
 };
 
 export const createInitialUserState = (): UserState => ({
@@ -51,11 +50,11 @@ export function userReducer(
   const a = action as UserAction;
   switch (a.type) {
     case UPDATE_USER: {
-      const next: UserState = { ...state };
+      const next: Record<string, unknown> = { ...state };
       for (const [field, value] of Object.entries(a.user ?? {})) {
         if (Object.hasOwn(state, field)) next[field] = value;
       }
-      return next;
+      return next as UserState;
     }
     case UPDATE_USER_ADDRESSED:
       return { ...state, addresses: a.addresses };

@@ -1,13 +1,12 @@
 import type { OperativeMode } from '../constants';
-import type { PlainRecord } from '../models/BaseModel';
+import type { TimeslotDayRecord } from '../api/schemas';
 import type { TimeslotDay } from './TimeslotDay';
 
-/** A day as the venue's server sends it: `date` (label), `value` ("DD/MM/YYYY"), `fractions`. */
-export type RawTimeslotDay = PlainRecord & {
-  date?: string;
-  value?: string;
-  fractions?: PlainRecord[] | null;
-};
+/**
+ * A day as the venue's server sends it (as its answer was checked): `date` (label),
+ * `value` ("DD/MM/YYYY"), `fractions`.
+ */
+export type RawTimeslotDay = TimeslotDayRecord;
 
 /** Lists of days by operative mode, in the server's order. */
 export type TimeslotsByMode<Day = TimeslotDay> = Partial<Record<OperativeMode, Day[]>> &

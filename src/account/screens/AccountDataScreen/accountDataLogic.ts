@@ -2,6 +2,7 @@ import { z } from 'zod';
 import i18n from '@/core/i18n/i18n';
 import type { User } from '@/core/db/User';
 import { deepCopy } from '@/core/models/deepCopy';
+import { firstUserAddress } from '@/core/store/userAddress';
 import { OptionalPhoneNumberType } from '@/ui/forms/fieldTypes';
 import type { FormDraft } from '@/ui/forms/formTypes';
 
@@ -48,7 +49,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** The form's first values: the slice's fields and its first address (street number 1). */
 export function initialAccountForm(user: UserSliceData): FormDraft<typeof accountForm> {
-  const first = (user.addresses ?? [])[0] as Record<string, unknown> | undefined;
+  const first = firstUserAddress(user.addresses);
   return {
     fullname: text(user.fullname),
     email: text(user.email),

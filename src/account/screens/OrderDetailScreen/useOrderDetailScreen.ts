@@ -4,7 +4,6 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { orderRecordOf } from '@/account/orderHistory/orderRecord';
 import type { UserStackParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
-import type { OrderRecord } from '@/core/store/orderActions';
 import { selectCurrentOrder } from '@/core/store/orderSelectors';
 import { selectGuestLogin } from '@/core/store/userSelectors';
 import { paymentsParse } from '@/core/utils';
@@ -16,7 +15,7 @@ type Navigation = StackNavigationProp<UserStackParamList, 'OrderDetailScreen'>;
 export function useOrderDetailScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<UserStackParamList, 'OrderDetailScreen'>>();
-  const order = useAppSelector(selectCurrentOrder) as OrderRecord | null;
+  const order = useAppSelector(selectCurrentOrder);
   const guest = useAppSelector(selectGuestLogin);
   const mount = useRef({ reset: route.params?.reset === true, guest });
 

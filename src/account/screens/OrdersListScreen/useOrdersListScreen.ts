@@ -19,7 +19,7 @@ export function useOrdersListScreen() {
   const navigation = useNavigation<Navigation>();
   const { api, db } = useServices();
   const dispatch = useAppDispatch();
-  const orders = useAppSelector(selectOrders) as OrderRecord[];
+  const orders = useAppSelector(selectOrders);
   const latest = useRef(orders);
   useEffect(() => {
     latest.current = orders;

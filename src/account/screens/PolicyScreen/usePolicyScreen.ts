@@ -25,7 +25,7 @@ export function usePolicyScreen() {
         apiPrefix: config.apiPrefix,
         appKey: api.appKey,
         gatewayBaseUrl: config.gatewayBaseUrl,
-        shops: (shops ?? []) as { signboard?: unknown; key?: unknown; shopEndpoint?: unknown }[],
+        shops: shops ?? [],
       })
     : null;
 

@@ -4,14 +4,14 @@ import type { DBManager } from '@/core/db/DBManager';
 import i18n from '@/core/i18n/i18n';
 import type { TranslationKey } from '@/core/i18n/keys';
 import { log } from '@/core/log';
-import type { PlainRecord } from '@/core/models/BaseModel';
 import {
   setDistanceFromShop,
   setTimeFromShop,
   updateOrderTimeslot,
 } from '@/core/store/orderActions';
-import { setTimeslots } from '@/core/store/shopActions';
+import { setTimeslots, type ShopEntry } from '@/core/store/shopActions';
 import type { AppStore } from '@/core/store/store';
+import { firstUserAddress } from '@/core/store/userAddress';
 import { updateUser, updateUserAddresses } from '@/core/store/userActions';
 import { checkTimeslots } from '@/core/timeslots/checkTimeslots';
 import type { RawTimeslotsByMode, TimeslotsByMode } from '@/core/timeslots/TimeslotsByMode';
@@ -76,8 +76,8 @@ function numberOf(value: unknown): number | null {
 }
 
 /** The venue's first address as coordinates, or null. */
-function venuePosition(shop: PlainRecord): { latitude: number; longitude: number } | null {
-  const addresses = shop.addresses as PlainRecord[] | undefined;
+function venuePosition(shop: ShopEntry): { latitude: number; longitude: number } | null {
+  const addresses = shop.addresses;
   const first = Array.isArray(addresses) ? addresses[0] : undefined;
   const latitude = numberOf(first?.latitude);
   const longitude = numberOf(first?.longitude);
@@ -102,8 +102,8 @@ export class OrderRecapFlow {
   private get order() {
     return this.deps.store.getState().order;
   }
-  private get shop(): PlainRecord {
-    return (this.deps.store.getState().shop.shop ?? {}) as PlainRecord;
+  private get shop(): ShopEntry {
+    return this.deps.store.getState().shop.shop ?? {};
   }
   private get user() {
     return this.deps.store.getState().user;
@@ -122,7 +122,7 @@ export class OrderRecapFlow {
 
   /** The delivery point from the user's first address (or an earlier choice), then the distance. */
   async geoLocation(): Promise<void> {
-    const first = (this.user.addresses as PlainRecord[])[0];
+    const first = firstUserAddress(this.user.addresses);
     if (first) {
       const latitude = numberOf(first.latitude);
       const longitude = numberOf(first.longitude);
@@ -159,7 +159,7 @@ export class OrderRecapFlow {
       timeslotLoaded: this.timeslotLoaded,
       distance: this.distance,
       operativeMode,
-      hasAddress: (this.user.addresses as unknown[]).length > 0,
+      hasAddress: this.user.addresses.length > 0,
       maxDistance: fraction?.maxDistance,
       minMoneyCapacity: fraction?.minMoneyCapacity,
       currentPrice,
@@ -184,7 +184,7 @@ export class OrderRecapFlow {
   async loadTimeslots(): Promise<void> {
     let raw: RawTimeslotsByMode | undefined;
     try {
-      raw = (await this.deps.api.getTimeslots()) as RawTimeslotsByMode | undefined;
+      raw = await this.deps.api.getTimeslots();
     } catch (error) {
       log('[OrderRecap]', 'timeslots not loaded', error);
       this.deps.alerts.error();
@@ -210,7 +210,7 @@ export class OrderRecapFlow {
       this.timeslotsFromApi,
       getOrderCapacity(cart, operativeMode),
       numberOf(shop.orderDelay) ?? 0,
-      (shop.operativeMode as string[] | undefined) ?? [],
+      shop.operativeMode ?? [],
       currentPrice,
       this.deps.now(),
     );

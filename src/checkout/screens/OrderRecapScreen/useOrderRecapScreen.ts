@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 
 import { checkHiddenProductsInCart } from '@/checkout/orderData/checkHiddenProductsInCart';
 import { operativeModeType } from '@/core/constants';
-import type { PlainRecord } from '@/core/models/BaseModel';
 import { useServices } from '@/core/services/ServicesProvider';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectArticle, type Article } from '@/core/store/orderActions';
@@ -52,7 +51,7 @@ export function useOrderRecapScreen(navigation: RecapNavigation): OrderRecapScre
   const shippingPrice = useAppSelector(selectShippingPrice);
   const operativeMode = useAppSelector(selectOperativeMode);
   const timeslot = useAppSelector(selectTimeslot);
-  const shop = useAppSelector(selectCurrentShop) as PlainRecord;
+  const shop = useAppSelector(selectCurrentShop);
   const pickup = useAppSelector(selectPickup);
   const locked = useAppSelector(selectLocked);
   const user = useAppSelector(selectUser);
@@ -156,8 +155,8 @@ export function useOrderRecapScreen(navigation: RecapNavigation): OrderRecapScre
     if (cart.length === 0) navigationRef.current.navigate('RestaurantScreen');
   }, [cart.length]);
 
-  const modes = (shop.operativeMode as string[] | undefined) ?? [];
-  const shopAddress = ((shop.addresses as PlainRecord[] | undefined) ?? [])[0];
+  const modes = shop.operativeMode ?? [];
+  const shopAddress = (shop.addresses ?? [])[0];
   const place =
     operativeMode === operativeModeType.PICKUP
       ? pickup

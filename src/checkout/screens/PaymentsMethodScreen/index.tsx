@@ -30,7 +30,7 @@ function PaymentsMethodScreenContent() {
   const { state, actions } = usePaymentsMethodScreen({
     deps,
     currentOrder: useAppSelector(selectCurrentOrder),
-    shop: useAppSelector(selectCurrentShop) as Record<string, unknown> | null,
+    shop: useAppSelector(selectCurrentShop),
     operativeMode: useAppSelector(selectOperativeMode),
     currentPrice: useAppSelector(selectCurrentPrice),
     shippingPrice: useAppSelector(selectShippingPrice),

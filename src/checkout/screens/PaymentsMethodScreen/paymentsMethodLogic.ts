@@ -24,8 +24,15 @@ export function paymentRows(
   }));
 }
 
+/** The members of the venue's record the payment choice reads, each checked as it is read. */
+export type VenuePaymentFields = {
+  cashPaymentEnabled?: unknown;
+  inAppPaymentEnabledTypes?: unknown;
+  availablePayments?: unknown;
+};
+
 /** The venue's payment settings out of the current venue's plain record. */
-export function paymentVenueOf(shop: Record<string, unknown> | null | undefined): PaymentVenue {
+export function paymentVenueOf(shop: VenuePaymentFields | null | undefined): PaymentVenue {
   const list = (value: unknown) => (Array.isArray(value) ? value : []);
   return {
     cashPaymentEnabled: shop?.cashPaymentEnabled === true,

@@ -16,6 +16,7 @@ import {
   NO_PAYMENT_METHOD_MESSAGE,
   paymentRows,
   paymentVenueOf,
+  type VenuePaymentFields,
   paysAutomatically,
   showsNoMethodDialog,
   type PaymentChoiceRow,
@@ -28,7 +29,7 @@ export const translate = (key: TranslationKey): string =>
 export interface PaymentsMethodScreenInputs {
   deps: PaymentDeps;
   currentOrder: OrderRecord | null;
-  shop: Record<string, unknown> | null;
+  shop: VenuePaymentFields | null;
   operativeMode: string;
   currentPrice: number;
   /** The shipping price: the amount paid online is the cart's price with it. */

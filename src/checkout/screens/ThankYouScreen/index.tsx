@@ -20,7 +20,7 @@ function ThankYouScreenContent() {
   const route = useRoute<RouteProp<MainStackParamList, 'ThankYouScreen'>>();
   const { api } = useServices();
   const dispatch = useAppDispatch();
-  const shop = useAppSelector(selectCurrentShop) as { key?: unknown } | null;
+  const shop = useAppSelector(selectCurrentShop);
   const root = () => navigation.getParent<StackNavigationProp<RootStackParamList>>();
   const { state, actions } = useThankYouScreen({
     api,

@@ -4,6 +4,7 @@ import { operativeModeType, type OperativeMode } from '@/core/constants';
 import i18n from '@/core/i18n/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { updateOperativeMode, updateOrderTimeslot } from '@/core/store/orderActions';
+import { firstUserAddress } from '@/core/store/userAddress';
 import type { RootState } from '@/core/store/store';
 import type { OrderTimeslot } from '@/core/timeslots/OrderTimeslot';
 import { Colors } from '@/ui/colors';
@@ -41,7 +42,7 @@ function subtitleText(subtitle: HalfSubtitle): string {
 }
 
 function firstAddressText(addresses: unknown[]): string | null {
-  const first = addresses[0] as { address?: unknown } | undefined;
+  const first = firstUserAddress(addresses);
   if (!first || typeof first !== 'object') return null;
   return typeof first.address === 'string' ? first.address : '';
 }
@@ -136,11 +137,7 @@ export function OperativeModeSelector({
 
   return (
     <View style={styles.container} testID="operative-mode-selector">
-      {recap && (
-        <Text style={styles.signboard}>
-          {String((shop.shop as { signboard?: unknown } | null)?.signboard ?? '')}
-        </Text>
-      )}
+      {recap && <Text style={styles.signboard}>{String(shop.shop?.signboard ?? '')}</Text>}
       <View style={styles.halves} role="radiogroup">
         {half(operativeModeType.DELIVERY, i18n.t('Consegna'), model.delivery, 'mode-delivery')}
         {half(operativeModeType.TAKEAWAY, i18n.t('Ritiro'), model.takeaway, 'mode-takeaway')}

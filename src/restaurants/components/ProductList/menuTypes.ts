@@ -12,15 +12,8 @@ export type MenuCategory = {
 
 /** An article of a venue's menu as its server sends it; in a category section it carries `order`. */
 export type MenuArticle = Article & {
-  sku?: unknown;
-  title?: unknown;
-  short_description?: unknown;
-  relevant?: unknown;
-  frozen?: unknown;
-  allergens?: unknown;
   thumb?: { thumb?: string; fast?: string } | null;
   catalog_assoc?: { catalog: unknown }[] | null;
-  variants?: unknown;
   order?: number;
 };
 

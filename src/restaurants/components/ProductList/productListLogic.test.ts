@@ -18,12 +18,13 @@ const art = (id: number, over: Partial<MenuArticle> = {}): MenuArticle => ({
 describe('row price', () => {
   const variants = [
     {
+      code: 'g',
       items: [
-        { default: 2, price_variation: 0.5 },
-        { default: 0, price_variation: 1 },
+        { code: 'a', default: 2, price_variation: 0.5 },
+        { code: 'b', default: 0, price_variation: 1 },
       ],
     },
-    { items: [{ default: 1, price_variation: 0.1 }] },
+    { code: 'c', items: [{ code: 'd', default: 1, price_variation: 0.1 }] },
   ];
   test.each([
     ['the first price', art(1, { price: [{ price: 5 }, { price: 9 }] }), 5],

@@ -85,13 +85,13 @@ export function cartQuantities(cart: readonly CartLine[]): Map<unknown, number> 
 export function rowPrice(article: MenuArticle): number | null {
   const prices = Array.isArray(article.price) ? article.price : [];
   if (prices.length === 0) return null;
-  const first = prices[0] as { price?: unknown } | undefined;
+  const first = prices[0];
   const base = addMoney(first?.price);
   if (article.fixed_price || !Array.isArray(article.variants)) return base;
   const extras: number[] = [];
-  for (const group of article.variants as { items?: unknown }[]) {
+  for (const group of article.variants) {
     const items = Array.isArray(group?.items) ? group.items : [];
-    for (const item of items as { default?: unknown; price_variation?: unknown }[]) {
+    for (const item of items) {
       const units = Number(item?.default);
       if (Number.isFinite(units) && units >= 1) {
         extras.push(multiplyMoney(item.price_variation, units));

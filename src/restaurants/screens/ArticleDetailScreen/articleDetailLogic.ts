@@ -12,7 +12,7 @@ export function isReadOnly(operativeMode: string, article: Article): boolean {
 export function basePrice(article: Article): number | null {
   const first = Array.isArray(article.price) ? article.price[0] : undefined;
   if (!first || typeof first !== 'object') return null;
-  const value = (first as { price?: unknown }).price;
+  const value = first.price;
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 

@@ -40,7 +40,7 @@ export function useArticleDetail() {
   const selected = useAppSelector(selectSelectedArticle);
   const operativeMode = useAppSelector(selectOperativeMode);
   const variantPrice = useAppSelector(selectVariantPrice);
-  const shop = useAppSelector(selectCurrentShop) as { key?: unknown } | null;
+  const shop = useAppSelector(selectCurrentShop);
 
   // The article is taken once, when the screen opens.
   const [article] = useState<Article | null>(() => selected);
@@ -128,7 +128,7 @@ export function useArticleDetail() {
       return;
     }
     confirmed.current = true;
-    void analytics.onAddToCart(article as Parameters<typeof analytics.onAddToCart>[0], quantity);
+    void analytics.onAddToCart(article, quantity);
     dispatch(addArticle(article, quantity));
     navigation.goBack();
   };

@@ -9,14 +9,14 @@ import { mapsAddresses } from '@/platform/links/mapsAddress';
 import { phoneAddress } from '@/platform/links/phoneAddress';
 import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
 import { Alerts } from '@/ui/Alerts';
-import { isWebAddress, mapsPlace, type VenueRecord } from './restaurantInfoLogic';
+import { isWebAddress, mapsPlace } from './restaurantInfoLogic';
 
 /** The current venue's information: its links, and its removal from the device. */
 export function useRestaurantInfo() {
   const { db, links, analytics } = useServices();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const venue = useAppSelector(selectCurrentShop) as VenueRecord;
+  const venue = useAppSelector(selectCurrentShop);
   const distance = useAppSelector(selectDistanceFromCurrentPosition);
   const sheet = useRef<BottomModalHandle>(null);
 

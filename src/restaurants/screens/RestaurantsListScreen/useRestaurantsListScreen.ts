@@ -31,7 +31,6 @@ import {
   remainingPickupMinutes,
   showFilterRow,
   showGreeting,
-  type VenueRecord,
 } from './restaurantsListLogic';
 
 export type RestaurantsListNavigation = CompositeNavigationProp<
@@ -54,7 +53,7 @@ export function useRestaurantsListScreen(now: () => number = Date.now) {
   const { api, db } = useServices();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const shops = useAppSelector(selectShops) as VenueRecord[];
+  const shops = useAppSelector(selectShops);
   const mode = useAppSelector(selectOperativeMode);
   const userActive = useAppSelector(selectUserActive);
   const guestLogin = useAppSelector(selectGuestLogin);
@@ -82,7 +81,7 @@ export function useRestaurantsListScreen(now: () => number = Date.now) {
     }
     const state = store.getState();
     if (selectWhiteLabelSingleShop(state) && state.shop.list.length === 1) {
-      goToRestaurantScreen(String((state.shop.list[0] as VenueRecord).key ?? ''));
+      goToRestaurantScreen(String(state.shop.list[0].key ?? ''));
     }
   }, [db, dispatch, goToRestaurantScreen, store]);
 
