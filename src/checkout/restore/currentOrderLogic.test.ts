@@ -19,6 +19,14 @@ describe('the current order of a checkout opened afresh', () => {
       [order('B', 200, '14/06/2030'), order('A', 100, '14/06/2030')],
       'B',
     ],
+    [
+      'the newest of orders read back from the database, their times as ISO texts',
+      [
+        { ...order('B', 200, '14/06/2030'), timestamp: new Date(200).toISOString() },
+        { ...order('A', 100, '14/06/2030'), timestamp: new Date(100).toISOString() },
+      ],
+      'B',
+    ],
     ['an order for a later day', [order('A', 100, '15/06/2030')], 'A'],
     ['the newest order is of a day gone by', [order('A', 100, '13/06/2030')], null],
     [

@@ -24,15 +24,19 @@ function orderDay(order: OrderRecord): dayjs.Dayjs | null {
   }
 }
 
+/** When the order was placed, in ms: a date, or its ISO text in a record read back from the database. */
+function placedAt(order: OrderRecord): number {
+  const at = order.timestamp == null ? NaN : new Date(order.timestamp).getTime();
+  return Number.isFinite(at) ? at : 0;
+}
+
 /**
  * The order a checkout is about, when a checkout address is opened afresh (a reload,
  * a typed address): the newest order the user stored, as long as its day has not
  * passed. An older one belongs to the order history, not to a checkout.
  */
 export function currentOrderOf(stored: readonly OrderRecord[], now: Date): OrderRecord | null {
-  const newest = [...stored].sort(
-    (a, b) => (Number(a.timestamp) || 0) - (Number(b.timestamp) || 0),
-  )[stored.length - 1];
+  const newest = [...stored].sort((a, b) => placedAt(a) - placedAt(b))[stored.length - 1];
   if (!newest) return null;
   const day = orderDay(newest);
   if (!day || day.isBefore(dayjs(now).startOf('day'))) return null;
