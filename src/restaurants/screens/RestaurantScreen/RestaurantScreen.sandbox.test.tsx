@@ -140,7 +140,7 @@ describe('a menu that cannot load shows the error and leaves', () => {
     const { store } = await setUp('DEMO');
     expect(await screen.findByTestId('menu-list')).toBeTruthy();
     expect(dialogs).toEqual([]);
-    expect((store.getState().shop.shop as { key?: string }).key).toBe('DEMO');
+    expect(store.getState().shop.shop.key).toBe('DEMO');
   });
 });
 

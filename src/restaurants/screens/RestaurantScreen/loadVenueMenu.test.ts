@@ -45,9 +45,10 @@ const failures = new Map(
 function scriptedClient(outcomes: Partial<Record<Call, Outcome>>) {
   const made: Call[] = [];
   const pending = new Map<Call, () => void>();
-  const client = {} as VenueMenuCalls;
+  const calls = {} as Record<Call, () => Promise<unknown>>;
+  const client = calls as unknown as VenueMenuCalls;
   for (const call of CALLS) {
-    client[call] = () => {
+    calls[call] = () => {
       made.push(call);
       return new Promise((resolve, reject) => {
         pending.set(call, () => {

@@ -1,12 +1,13 @@
 import { operativeModeType } from '@/core/constants';
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { ArticleRecord, CategoryRecord, ShopRecord } from '@/core/api/schemas';
 import { Shop } from '@/core/db/Shop';
-import type { PlainRecord } from '@/core/models/BaseModel';
 import { updateOperativeMode, updateOrderTimeslot } from '@/core/store/orderActions';
+import { selectOperativeMode } from '@/core/store/orderSelectors';
 import { setShop, setTimeslots } from '@/core/store/shopActions';
+import { selectLocked, selectPickup } from '@/core/store/shopSelectors';
 import type { AppStore } from '@/core/store/store';
 import { checkTimeslots } from '@/core/timeslots/checkTimeslots';
-import type { RawTimeslotsByMode } from '@/core/timeslots/TimeslotsByMode';
-import type { MenuArticle, MenuCategory } from '@/restaurants/components/ProductList/menuTypes';
 import {
   chooseOperativeMode,
   chooseTimeslotMode,
@@ -14,15 +15,12 @@ import {
 } from './restaurantScreenLogic';
 
 /** The venue calls the menu makes (the client already points at the venue). */
-export interface VenueMenuCalls {
-  getShop(): Promise<unknown>;
-  getShopStatus(): Promise<{ stopsale?: boolean | null } | null | undefined>;
-  getCategories(): Promise<unknown>;
-  getProducts(): Promise<unknown>;
-  getTimeslots(): Promise<unknown>;
-}
+export type VenueMenuCalls = Pick<
+  ApiClient,
+  'getShop' | 'getShopStatus' | 'getCategories' | 'getProducts' | 'getTimeslots'
+>;
 
-export type VenueMenu = { categories: MenuCategory[]; products: MenuArticle[] };
+export type VenueMenu = { categories: CategoryRecord[]; products: ArticleRecord[] };
 
 /** Where the load hands its results, and how it learns that the screen has gone. */
 export interface VenueMenuTarget {
@@ -91,7 +89,7 @@ export async function loadVenueMenu(
   const refreshed = await shopAnswer;
   if (refreshed.ok) {
     try {
-      const record = refreshed.value as PlainRecord | null | undefined;
+      const record: ShopRecord | null | undefined = refreshed.value;
       if (record && typeof record === 'object') {
         venue = new Shop(stored.getObject(), record);
         db.updateShop(venue);
@@ -103,11 +101,14 @@ export async function loadVenueMenu(
   if (!target.isAlive()) return;
   dispatch(setShop(venue.getObject()));
   target.venueReady(venue);
-  const { pickup, locked } = store.getState().shop;
-  const chosen = chooseOperativeMode(venue.operativeMode, pickup?.code, locked?.code);
+  const chosen = chooseOperativeMode(
+    venue.operativeMode,
+    selectPickup(store.getState())?.code,
+    selectLocked(store.getState())?.code,
+  );
   if (chosen) dispatch(updateOperativeMode(chosen));
 
-  let readonly = store.getState().order.operativeMode === operativeModeType.READONLY;
+  let readonly = selectOperativeMode(store.getState()) === operativeModeType.READONLY;
   try {
     const status = taken(await statusAnswer);
     if (!target.isAlive()) return;
@@ -120,11 +121,11 @@ export async function loadVenueMenu(
     const products = taken(await productsAnswer);
     if (!target.isAlive()) return;
     if (timeslotsAnswer) {
-      const raw = taken(await timeslotsAnswer) as RawTimeslotsByMode;
+      const raw = taken(await timeslotsAnswer);
       if (!target.isAlive()) return;
       const filtered = checkTimeslots(raw, 1, venue.orderDelay, venue.operativeMode, 0);
       const choice = chooseTimeslotMode(
-        store.getState().order.operativeMode,
+        selectOperativeMode(store.getState()),
         filtered,
         venue.operativeMode,
       );
@@ -141,8 +142,8 @@ export async function loadVenueMenu(
     }
     // The cart keeps articles as the server sent them; a missing price list reads as none.
     target.menuLoaded({
-      categories: categories as MenuCategory[],
-      products: products as MenuArticle[],
+      categories,
+      products,
     });
   } catch (error) {
     if (!target.isAlive()) return;

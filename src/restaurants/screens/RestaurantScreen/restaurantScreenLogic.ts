@@ -206,7 +206,7 @@ export function buildMenuSections(
   }
   for (const { category, data } of categorySections) {
     sections.push({ label: String(category.title ?? ''), data, code: category.code });
-    tabs.push(category as CategoryTab);
+    tabs.push(category);
   }
   if (other.length > 0) {
     sections.push({ label: labels.other, data: other });

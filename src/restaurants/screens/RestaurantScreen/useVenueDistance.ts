@@ -7,6 +7,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { setDistanceFromShop, setTimeFromShop } from '@/core/store/orderActions';
 import { setDistanceFromCurrentPosition } from '@/core/store/shopActions';
 import type { AppStore } from '@/core/store/store';
+import { firstUserAddress } from '@/core/store/userAddress';
 import { updateUserAddresses } from '@/core/store/userActions';
 import { selectUser } from '@/core/store/userSelectors';
 import { getDistanceFromLatLonInKm, getDistanceGoogleMatrixApi } from '@/core/utils';
@@ -84,8 +85,7 @@ export function useVenueDistance() {
   const locate = useCallback(
     async (shop: Shop) => {
       venue.current = shop;
-      const first = selectUser(store.getState()).addresses[0] as
-        { latitude?: unknown; longitude?: unknown } | undefined;
+      const first = firstUserAddress(selectUser(store.getState()).addresses);
       if (first && typeof first === 'object') {
         const position = positionOf(first.latitude, first.longitude);
         if (position) deliveryPosition.current = position;
