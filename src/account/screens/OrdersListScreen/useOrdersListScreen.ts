@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setCurrentOrder, type OrderRecord } from '@/core/store/orderActions';
 import { selectOrders } from '@/core/store/orderSelectors';
 import { recheckPendingOrders } from './recheckPendingOrders';
+import { goBackOr } from '@/core/navigation/goBackOr';
 
 type Navigation = StackNavigationProp<UserStackParamList, 'OrdersListScreen'>;
 
@@ -36,7 +37,7 @@ export function useOrdersListScreen() {
   return {
     state: { orders, productName: i18n.tExternal(PRODUCT_NAME) },
     actions: {
-      goBack: () => (navigation.canGoBack() ? navigation.goBack() : root()?.navigate('Main')),
+      goBack: () => goBackOr(navigation, () => root()?.navigate('Main')),
       goToHome: () => root()?.navigate('Main'),
       goToOrderDetailScreen: (order: OrderRecord) => {
         dispatch(setCurrentOrder(order));

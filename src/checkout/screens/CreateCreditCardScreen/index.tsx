@@ -10,6 +10,7 @@ import type { FormHandle } from '@/ui/forms/formTypes';
 import { paymentTitle } from '../StripeScreen';
 import { CreateCreditCardScreenView } from './CreateCreditCardScreenView';
 import { useCreateCreditCardScreen } from './useCreateCreditCardScreen';
+import { goBackOr } from '@/core/navigation/goBackOr';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'CreateCreditCardScreen'>;
 
@@ -25,9 +26,7 @@ export function CreateCreditCardScreen({ now }: { now?: () => Date } = {}) {
       api,
       card,
       emptyCard: route.params?.emptyCard === true,
-      goBack: () => {
-        if (navigation.canGoBack()) navigation.goBack();
-      },
+      goBack: () => goBackOr(navigation),
       // Past the card screen, which would send the user back here at once.
       openPaymentChoice: () => navigation.popTo('PaymentsMethodScreen'),
       useFocus: useFocusEffect,

@@ -18,6 +18,7 @@ import { paypalAmount } from './payPalLogic';
 import { PayPalScreenView } from './PayPalScreenView';
 import { usePayPalScreen } from './usePayPalScreen';
 import { withCurrentOrder } from '@/checkout/restore/withCurrentOrder';
+import { goBackOr } from '@/core/navigation/goBackOr';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'PayPalScreen'>;
 
@@ -51,10 +52,7 @@ function PayPalScreenContent() {
     deps,
     currentOrder,
     openThankYou: () => navigation.navigate('ThankYouScreen', { orderNumber: true }),
-    goBack: () => {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate('PaymentsMethodScreen');
-    },
+    goBack: () => goBackOr(navigation, () => navigation.navigate('PaymentsMethodScreen')),
     useFocus: useFocusEffect,
   });
   return (

@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { t } from '@/core/i18n/t';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import type { PaymentDeps } from '@/checkout/payments/protocol';
@@ -13,8 +14,9 @@ import {
 } from '@/core/store/orderSelectors';
 import { selectCurrentShop } from '@/core/store/shopSelectors';
 import { PaymentsMethodScreenView } from './PaymentsMethodScreenView';
-import { translate, usePaymentsMethodScreen } from './usePaymentsMethodScreen';
+import { usePaymentsMethodScreen } from './usePaymentsMethodScreen';
 import { withCurrentOrder } from '@/checkout/restore/withCurrentOrder';
+import { goBackOr } from '@/core/navigation/goBackOr';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'PaymentsMethodScreen'>;
 
@@ -36,15 +38,13 @@ function PaymentsMethodScreenContent() {
     shippingPrice: useAppSelector(selectShippingPrice),
     openScreen: (route) => navigation.navigate(route),
     openThankYou: () => navigation.navigate('ThankYouScreen', { orderNumber: true }),
-    goBack: () => {
-      if (navigation.canGoBack()) navigation.goBack();
-    },
+    goBack: () => goBackOr(navigation),
     useFocus: useFocusEffect,
   });
   return (
     <PaymentsMethodScreenView
-      title={translate('Informazioni di pagamento')}
-      subtitle={translate('Seleziona metodo di pagamento')}
+      title={t('Informazioni di pagamento')}
+      subtitle={t('Seleziona metodo di pagamento')}
       rows={state.rows}
       loading={state.loading}
       onChoose={actions.choose}

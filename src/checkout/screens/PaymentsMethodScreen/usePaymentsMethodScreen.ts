@@ -8,8 +8,8 @@ import type { PaymentProvider, PaymentScreenRoute } from '@/checkout/payments/Pa
 import { runPayment, takenPaymentFor, type PaymentDeps } from '@/checkout/payments/protocol';
 import type { TakenPayment } from '@/checkout/payments/takenPayments';
 import { config } from '@/core/config';
-import i18n from '@/core/i18n/i18n';
-import type { TranslationKey } from '@/core/i18n/keys';
+import type { TranslationKey } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import type { OrderRecord } from '@/core/store/orderActions';
 import { Alerts } from '@/ui/Alerts';
 import {
@@ -20,10 +20,6 @@ import {
   showsNoMethodDialog,
   type PaymentChoiceRow,
 } from './paymentsMethodLogic';
-
-/** The text of a key of the tables (none of the keys shown here has placeholders). */
-export const translate = (key: TranslationKey): string =>
-  (i18n.t as (k: TranslationKey) => string)(key);
 
 export interface PaymentsMethodScreenInputs {
   deps: PaymentDeps;
@@ -175,7 +171,7 @@ export function usePaymentsMethodScreen(inputs: PaymentsMethodScreenInputs): {
       operativeMode,
       venue,
       satispayAvailable,
-      t: translate,
+      t: (key: TranslationKey) => t(key),
     };
     if (taken === null) return [];
     if (taken) {

@@ -11,6 +11,7 @@ import { selectCurrentOrder } from '@/core/store/orderSelectors';
 import { SatispayScreenView } from './SatispayScreenView';
 import { useSatispayScreen } from './useSatispayScreen';
 import { withCurrentOrder } from '@/checkout/restore/withCurrentOrder';
+import { goBackOr } from '@/core/navigation/goBackOr';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'SatispayScreen'>;
 
@@ -29,10 +30,7 @@ function SatispayScreenContent() {
     paymentScheme: config.satispayPaymentScheme,
     currentOrder: useAppSelector(selectCurrentOrder),
     openThankYou: () => navigation.navigate('ThankYouScreen', { orderNumber: true }),
-    goBack: () => {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate('PaymentsMethodScreen');
-    },
+    goBack: () => goBackOr(navigation, () => navigation.navigate('PaymentsMethodScreen')),
     useFocus: useFocusEffect,
   });
   return (

@@ -14,6 +14,7 @@ import type { FormHandle } from '@/ui/forms/formTypes';
 import { StripeScreenView } from './StripeScreenView';
 import { useStripeScreen } from './useStripeScreen';
 import { withCurrentOrder } from '@/checkout/restore/withCurrentOrder';
+import { goBackOr } from '@/core/navigation/goBackOr';
 
 /** The payment screens' title (its row comes with the payment choice's). */
 export const paymentTitle = () => (i18n.t as (key: string) => string)('Informazioni di pagamento');
@@ -45,9 +46,7 @@ function StripeScreenContent({
       savedCards,
       openCreateCard: (emptyCard) => navigation.navigate('CreateCreditCardScreen', { emptyCard }),
       openThankYou: () => navigation.navigate('ThankYouScreen', { orderNumber: true }),
-      goBack: () => {
-        if (navigation.canGoBack()) navigation.goBack();
-      },
+      goBack: () => goBackOr(navigation),
       useFocus: useFocusEffect,
     },
     payButton,

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { t } from '@/core/i18n/t';
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { deepLinkingState, resetDeepLinking } from '@/core/navigation/rootNavigation';
@@ -9,7 +10,7 @@ import { selectOperativeMode } from '@/core/store/orderSelectors';
 import { selectCurrentShop, selectLocked, selectPickup } from '@/core/store/shopSelectors';
 import { selectGuestLogin } from '@/core/store/userSelectors';
 import { ThankYouScreenView } from './ThankYouScreenView';
-import { translate, useThankYouScreen } from './useThankYouScreen';
+import { useThankYouScreen } from './useThankYouScreen';
 import { withCurrentOrder } from '@/checkout/restore/withCurrentOrder';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'ThankYouScreen'>;
@@ -59,9 +60,9 @@ function ThankYouScreenContent() {
     <ThankYouScreenView
       content={state}
       labels={{
-        openOrder: translate('Apri ordine'),
-        home: translate('Torna alla home'),
-        menu: translate('Torna al menù'),
+        openOrder: t('Apri ordine'),
+        home: t('Torna alla home'),
+        menu: t('Torna al menù'),
       }}
       onOpenOrder={actions.openOrder}
       onHome={actions.home}

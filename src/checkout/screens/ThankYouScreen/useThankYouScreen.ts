@@ -3,16 +3,12 @@ import { BackHandler } from 'react-native';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { operativeModeType } from '@/core/constants';
 import i18n from '@/core/i18n/i18n';
-import type { TranslationKey } from '@/core/i18n/keys';
+import { t } from '@/core/i18n/t';
 import { updateFeedbackLogin } from '@/core/store/appActions';
 import { resetCart } from '@/core/store/orderActions';
 import type { PlaceCode } from '@/core/store/shopReducer';
 import { pickupTypeParse } from '@/core/utils';
 import { thankYouContent, type ThankYouContent } from './thankYouLogic';
-
-/** The text of a key of the tables (none of the keys shown here has placeholders). */
-export const translate = (key: TranslationKey): string =>
-  (i18n.t as (k: TranslationKey) => string)(key);
 
 /**
  * The product's name: a key that no table holds, so that the translation gives the
@@ -105,7 +101,7 @@ export function useThankYouScreen(inputs: ThankYouScreenInputs): {
         operativeMode,
         pickup,
         locked,
-        t: translate,
+        t: (key) => t(key),
         placeLabel: pickupTypeParse,
         productName: productName(),
       }),

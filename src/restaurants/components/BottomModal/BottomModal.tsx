@@ -12,7 +12,6 @@ import {
 import {
   Animated,
   Easing,
-  KeyboardAvoidingView,
   Modal,
   Platform,
   StyleSheet,
@@ -20,6 +19,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { KeyboardAvoidingArea } from '@/ui/KeyboardAvoidingArea';
 import { modalMode } from '@/core/constants';
 import { focusReturn } from '@/platform/focusReturn/focusReturn';
 import { Colors } from '@/ui/colors';
@@ -214,11 +214,7 @@ export function BottomModal(props: BottomModalProps) {
       aria-label={accessibilityLabel}
       aria-labelledby={accessibilityLabel ? undefined : sheetId}
     >
-      <KeyboardAvoidingView
-        enabled={enableAutoScrollKeyboard}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.fill}
-      >
+      <KeyboardAvoidingArea enabled={enableAutoScrollKeyboard} style={styles.fill}>
         <SheetBackdrop
           testID={`${testID}-background`}
           style={[StyleSheet.absoluteFill, styles.overlay]}
@@ -232,7 +228,7 @@ export function BottomModal(props: BottomModalProps) {
         >
           {visible ? shown : null}
         </Animated.View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </Modal>
   );
 }
