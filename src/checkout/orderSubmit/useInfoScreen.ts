@@ -37,7 +37,7 @@ export function useInfoScreen(kind: InfoKind): {
   state: Omit<InfoScreenViewProps, 'actions'>;
   actions: InfoScreenViewProps['actions'];
 } {
-  const navigation = useLatest(useNavigation<StackNavigationProp<MainStackParamList>>());
+  const navigationRef = useLatest(useNavigation<StackNavigationProp<MainStackParamList>>());
   const { api, db, keyValue } = useServices();
   const store = useStore() as AppStore;
   const user = useAppSelector(selectUser);
@@ -72,20 +72,20 @@ export function useInfoScreen(kind: InfoKind): {
       keepFormValue: (value) => {
         if (mounted.current) setValues({ ...value });
       },
-      toRecap: () => navigation.current.popTo('OrderRecapScreen'),
-      toPayments: () => navigation.current.navigate('PaymentsMethodScreen'),
+      toRecap: () => navigationRef.current.popTo('OrderRecapScreen'),
+      toPayments: () => navigationRef.current.navigate('PaymentsMethodScreen'),
       takenOrderOf: (subject) => orderOfTakenCart(keyValue, subject),
       now: () => new Date(),
       setTimer: (run, ms) => {
         setTimeout(run, ms);
       },
     });
-  }, [api, db, keyValue, kind, navigation, store]);
+  }, [api, db, keyValue, kind, navigationRef, store]);
 
   const goBack = useCallback(() => {
-    if (!loadingRef.current) navigation.current.goBack();
+    if (!loadingRef.current) navigationRef.current.goBack();
     return true;
-  }, [navigation]);
+  }, [navigationRef]);
 
   useFocusEffect(
     useCallback(() => {

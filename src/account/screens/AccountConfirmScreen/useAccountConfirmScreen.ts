@@ -8,7 +8,7 @@ import { useServices } from '@/core/services/ServicesProvider';
 import { Alerts } from '@/ui/Alerts';
 import { completeActivation } from '@/account/login/loginFlows';
 import { pendingActivation } from '@/account/login/pendingActivation';
-import { useHardwareBack } from '@/account/login/useAuthScreenEvents';
+import { useHardwareBack } from '@/core/navigation/useHardwareBack';
 import { returnToMain } from '@/account/login/returnToMain';
 import { useLoginDeps } from '@/account/login/useLoginDeps';
 import { activationRefusal, WRONG_CODE_TEXT } from './accountConfirmLogic';

@@ -9,7 +9,7 @@ import { Alerts } from '@/ui/Alerts';
 import type { FormDraft, FormHandle } from '@/ui/forms/formTypes';
 import { keepName } from '@/account/login/keptName';
 import { pendingActivation } from '@/account/login/pendingActivation';
-import { useHardwareBack } from '@/account/login/useAuthScreenEvents';
+import { useHardwareBack } from '@/core/navigation/useHardwareBack';
 import {
   accountPayload,
   registrationFailureMessage,

@@ -16,7 +16,8 @@ import {
   providerErrorCode,
   providerSteps,
 } from '@/account/login/loginFlows';
-import { useHardwareBack, useKeyboardShown } from '@/account/login/useAuthScreenEvents';
+import { useKeyboardShown } from '@/account/login/useAuthScreenEvents';
+import { useHardwareBack } from '@/core/navigation/useHardwareBack';
 import { useLoginDeps } from '@/account/login/useLoginDeps';
 import { showGuestLogin, socialFailureText } from './loginScreenLogic';
 import { goBackOr } from '@/core/navigation/goBackOr';
