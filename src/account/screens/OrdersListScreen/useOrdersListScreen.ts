@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import i18n from '@/core/i18n/i18n';
 import type { RootStackParamList, UserStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
@@ -9,6 +9,7 @@ import { setCurrentOrder, type OrderRecord } from '@/core/store/orderActions';
 import { selectOrders } from '@/core/store/orderSelectors';
 import { recheckPendingOrders } from './recheckPendingOrders';
 import { goBackOr } from '@/core/navigation/goBackOr';
+import { useLatest } from '@/ui/useLatest';
 
 type Navigation = StackNavigationProp<UserStackParamList, 'OrdersListScreen'>;
 
@@ -21,16 +22,13 @@ export function useOrdersListScreen() {
   const { api, db } = useServices();
   const dispatch = useAppDispatch();
   const orders = useAppSelector(selectOrders) as OrderRecord[];
-  const latest = useRef(orders);
-  useEffect(() => {
-    latest.current = orders;
-  }, [orders]);
+  const ordersRef = useLatest(orders);
 
   const root = () => navigation.getParent<StackNavigationProp<RootStackParamList>>();
 
   const checkOrderStatus = useCallback(() => {
-    void recheckPendingOrders({ api, db, dispatch }, latest.current);
-  }, [api, db, dispatch]);
+    void recheckPendingOrders({ api, db, dispatch }, ordersRef.current);
+  }, [api, db, dispatch, ordersRef]);
 
   useFocusEffect(checkOrderStatus);
 
