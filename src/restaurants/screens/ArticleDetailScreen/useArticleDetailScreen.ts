@@ -35,7 +35,7 @@ import { useLatest } from '@/ui/useLatest';
  * The article being configured: its variant groups' selections (mirrored at once
  * into the cart's variant state), the quantity and the confirmation.
  */
-export function useArticleDetail() {
+export function useArticleDetailScreen() {
   const { analytics } = useServices();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
