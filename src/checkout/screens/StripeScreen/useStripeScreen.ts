@@ -24,6 +24,7 @@ import { useLatest } from '@/ui/useLatest';
 import type { FormHandle } from '@/ui/forms/formTypes';
 import { useCardForm } from '@/checkout/components/useCardForm';
 import { usePaymentScreen } from '../usePaymentScreen';
+import type { StripeScreenViewProps } from './StripeScreenView';
 import { removeCard, selectionAfterLoad, tilesOf, type CardTile } from './stripeScreenLogic';
 
 export type StripeApi = Pick<
@@ -43,18 +44,19 @@ export interface PayButton {
   resetDebounce(): void;
 }
 
-export interface StripeScreenState {
-  savedCards: boolean;
-  loading: boolean;
-  cards: CardTile[];
-  selectedId: string | null;
-  cardLoaded: boolean;
-  /** The card was charged and the venue's confirmation is awaited: a press completes it. */
-  confirming: boolean;
-  removalOpen: boolean;
-  formType: CardFormShape;
-  formValue: CardFormValue;
-}
+/** What the view draws (`confirming`: the card was charged, the venue's confirmation awaited). */
+export type StripeScreenState = Pick<
+  StripeScreenViewProps,
+  | 'savedCards'
+  | 'loading'
+  | 'cards'
+  | 'selectedId'
+  | 'cardLoaded'
+  | 'confirming'
+  | 'removalOpen'
+  | 'formType'
+  | 'formValue'
+>;
 
 export interface StripeScreenActions {
   goBack: () => void;
