@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import i18n, { type TranslationKey } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import { Colors } from '@/ui/colors';
 import { ScreenTitle } from '@/ui/ScreenRoot';
-
-const t = (key: TranslationKey) => i18n.t(key);
 
 /** The small "Login" over the large bold subtitle of the login screens. */
 export function AuthTitle({ subtitle }: { subtitle: string }) {

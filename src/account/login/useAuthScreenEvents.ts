@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
 
 /** True while the device keyboard is open. */
 export function useKeyboardShown(): boolean {
@@ -14,24 +13,4 @@ export function useKeyboardShown(): boolean {
     };
   }, []);
   return shown;
-}
-
-/**
- * Registers `handler` as the hardware back handler while the screen has focus; the
- * press always counts as handled.
- */
-export function useHardwareBack(handler: () => void): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        latest.current();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
 }

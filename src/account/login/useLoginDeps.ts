@@ -1,18 +1,16 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useServices } from '@/core/services/ServicesProvider';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/userSelectors';
 import type { LoginDeps } from './loginFlows';
+import { useLatest } from '@/ui/useLatest';
 
 /** The services, the store and the carried-over addresses that the login completions use. */
 export function useLoginDeps(): LoginDeps {
   const services = useServices();
   const dispatch = useAppDispatch();
   const addresses = useAppSelector(selectUser).addresses;
-  const latestAddresses = useRef(addresses);
-  useEffect(() => {
-    latestAddresses.current = addresses;
-  }, [addresses]);
+  const addressesRef = useLatest(addresses);
   return useMemo(
     () => ({
       api: services.api,
@@ -21,8 +19,8 @@ export function useLoginDeps(): LoginDeps {
       keyValue: services.keyValue,
       analytics: services.analytics,
       dispatch,
-      userAddresses: () => latestAddresses.current ?? [],
+      userAddresses: () => addressesRef.current ?? [],
     }),
-    [services, dispatch],
+    [services, dispatch, addressesRef],
   );
 }

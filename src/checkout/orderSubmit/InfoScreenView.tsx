@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingArea } from '@/ui/KeyboardAvoidingArea';
 import i18n from '@/core/i18n/i18n';
 import {
   BottomModal,
@@ -49,10 +50,7 @@ export function InfoScreenView({
       <View style={ScreenHeaderStyles.header}>
         <BackButton border={false} pressFunction={actions.goBack} testID="info-back" />
       </View>
-      <KeyboardAvoidingView
-        style={commonStyles.containerFlex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingArea style={commonStyles.containerFlex} resizes={false}>
         <ScrollView
           contentContainerStyle={commonStyles.containerContentScrollview}
           keyboardShouldPersistTaps="handled"
@@ -72,7 +70,7 @@ export function InfoScreenView({
             />
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
       <BottomModal ref={sheetRef} testID="info-confirm-sheet">
         <View style={modalStyles.containerContentModal}>
           <Text style={modalStyles.title}>

@@ -3,7 +3,7 @@ import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { FormScreenStyles } from '@/ui/FormScreenStyles';
 import { OptionalPhoneNumberType, PhoneNumberType } from '@/ui/forms/fieldTypes';
 import type { FieldOptions, FormShape } from '@/ui/forms/formTypes';
-import i18n from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import type { TranslationKey } from '@/core/i18n/keys';
 import { firstUserAddress } from '@/core/store/userAddress';
 import type { InfoKind } from './orderSubmit';
@@ -19,8 +19,6 @@ export interface InfoForm {
   type: FormShape;
   fields: Record<string, FieldOptions>;
 }
-
-const t = (key: TranslationKey) => i18n.t(key);
 
 const text = (label: TranslationKey, config: FieldOptions['config'] = {}): FieldOptions => ({
   template: FormTextInput,

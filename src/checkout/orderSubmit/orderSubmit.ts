@@ -6,8 +6,7 @@ import { operativeModeType, orderStatus } from '@/core/constants';
 import type { DBManager } from '@/core/db/DBManager';
 import { Order } from '@/core/db/Order';
 import type { User } from '@/core/db/User';
-import i18n from '@/core/i18n/i18n';
-import type { TranslationKey } from '@/core/i18n/keys';
+import { t } from '@/core/i18n/t';
 import { log } from '@/core/log';
 import type { PlainRecord } from '@/core/models/BaseModel';
 import {
@@ -68,8 +67,6 @@ export interface SubmitDeps {
   now(): Date;
   setTimer(run: () => void, ms: number): void;
 }
-
-const t = (key: TranslationKey) => i18n.t(key);
 
 function isBlank(value: unknown): boolean {
   return value === null || value === undefined || (typeof value === 'string' && value === '');

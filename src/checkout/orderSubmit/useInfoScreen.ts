@@ -1,14 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { MainStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import type { AppStore } from '@/core/store/store';
 import { selectUser } from '@/core/store/userSelectors';
 import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
 import { Alerts } from '@/ui/Alerts';
+import { useLatest } from '@/ui/useLatest';
 import type { FormHandle, FormShape } from '@/ui/forms/formTypes';
 import type { OrderForm } from '@/checkout/orderData/getOrderData';
 import { infoForm, initialFormValues } from './infoForms';
@@ -17,23 +20,24 @@ import { orderOfTakenCart } from '@/checkout/payments/takenPayments';
 import { orderAttempts } from './orderAttempts';
 import { OrderSubmit, type InfoKind } from './orderSubmit';
 
-/** What an information screen needs of navigation. */
-export interface InfoNavigation {
-  goBack(): void;
-  toRecap(): void;
-  toPayments(): void;
-}
+/** The information screen of each kind of order. */
+export const INFO_SCREENS = {
+  delivery: 'DeliveryInfoScreen',
+  takeaway: 'TakeawayInfoScreen',
+  pickup: 'PickupInfoScreen',
+  locked: 'LockedInfoScreen',
+} as const satisfies Record<InfoKind, keyof MainStackParamList>;
 
 /**
  * An information screen: its form with the user's data, the confirmation sheet,
  * the submit (one per visit counts the pickup reloads) and the back handling, which
  * refuses to leave while the order is being sent.
  */
-export function useInfoScreen(
-  kind: InfoKind,
-  testID: string,
-  navigation: InfoNavigation,
-): InfoScreenViewProps {
+export function useInfoScreen(kind: InfoKind): {
+  state: Omit<InfoScreenViewProps, 'actions'>;
+  actions: InfoScreenViewProps['actions'];
+} {
+  const navigationRef = useLatest(useNavigation<StackNavigationProp<MainStackParamList>>());
   const { api, db, keyValue } = useServices();
   const store = useStore() as AppStore;
   const user = useAppSelector(selectUser);
@@ -46,10 +50,6 @@ export function useInfoScreen(
   const formRef = useRef<FormHandle<FormShape>>(null);
   const sheetRef = useRef<BottomModalHandle>(null);
   const mounted = useRef(true);
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  });
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -72,20 +72,20 @@ export function useInfoScreen(
       keepFormValue: (value) => {
         if (mounted.current) setValues({ ...value });
       },
-      toRecap: () => navigationRef.current.toRecap(),
-      toPayments: () => navigationRef.current.toPayments(),
+      toRecap: () => navigationRef.current.popTo('OrderRecapScreen'),
+      toPayments: () => navigationRef.current.navigate('PaymentsMethodScreen'),
       takenOrderOf: (subject) => orderOfTakenCart(keyValue, subject),
       now: () => new Date(),
       setTimer: (run, ms) => {
         setTimeout(run, ms);
       },
     });
-  }, [api, db, keyValue, kind, store]);
+  }, [api, db, keyValue, kind, navigationRef, store]);
 
   const goBack = useCallback(() => {
     if (!loadingRef.current) navigationRef.current.goBack();
     return true;
-  }, []);
+  }, [navigationRef]);
 
   useFocusEffect(
     useCallback(() => {
@@ -95,12 +95,7 @@ export function useInfoScreen(
   );
 
   return {
-    testID,
-    form,
-    values,
-    loading,
-    formRef,
-    sheetRef,
+    state: { testID: INFO_SCREENS[kind], form, values, loading, formRef, sheetRef },
     actions: {
       goBack: () => void goBack(),
       openConfirmation: () => sheetRef.current?.showModal(),

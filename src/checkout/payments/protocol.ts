@@ -477,16 +477,21 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /**
  * The completion of a taken payment repeated a few times, with a pause before each:
  * true once the venue confirmed it; else the payment stays taken and the order "Pendente".
+ * `unconfirmed`: the attempt that took the money, where the caller still holds it: each
+ * repeat is its `retryCompletion`, with its transaction id and key.
  */
 export async function repeatCompletion(
   deps: PaymentDeps,
   order: OrderRecord,
   times: number,
   pauseMs = 1500,
+  unconfirmed?: { method: PaymentMethod; attempt: PaymentAttempt },
 ): Promise<boolean> {
   for (let i = 0; i < times; i += 1) {
     await pause(pauseMs);
-    const again = await finishTakenPayment(deps, order);
+    const again = unconfirmed
+      ? await retryCompletion(deps, unconfirmed.method, order, unconfirmed.attempt)
+      : await finishTakenPayment(deps, order);
     if (again.status === 'paid') return true;
     if (again.status === 'failed') return false;
   }

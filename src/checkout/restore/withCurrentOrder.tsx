@@ -16,6 +16,7 @@ import {
   type CheckoutStep,
 } from './currentOrderLogic';
 import { heldInStore, restoreCurrentOrder } from './restoreCurrentOrder';
+import { useLatest } from '@/ui/useLatest';
 
 type Navigation = StackNavigationProp<MainStackParamList>;
 
@@ -47,7 +48,10 @@ export function useCurrentOrder(step: CheckoutStep): boolean {
   const { api, db } = useServices();
   const [ready, setReady] = useState(() => heldInStore(store));
 
+  // Decided once, when the screen opens: later renders change nothing here.
+  const openedRef = useLatest({ ready, step, store, api, db, navigation });
   useEffect(() => {
+    const { ready, step, store, api, db, navigation } = openedRef.current;
     if (ready) return undefined;
     let live = true;
     restoreCurrentOrder(step, store, api, db)
@@ -68,9 +72,7 @@ export function useCurrentOrder(step: CheckoutStep): boolean {
     return () => {
       live = false;
     };
-    // Decided once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [openedRef]);
 
   return ready;
 }

@@ -12,6 +12,7 @@ import { FieldErrorLine } from './FieldErrorLine';
 import { formFieldStyles } from './formFieldStyles';
 import type { FieldTemplateProps } from './formTypes';
 import { hasStreetNumber, placeCity } from './placeAddress';
+import { useLatest } from '@/ui/useLatest';
 
 /**
  * The value of an address field. `streetNumber` is 1 for a place with a street number
@@ -66,29 +67,23 @@ export function FormAddressAutocomplete({
   const widget = useRef<PlacesAutocompleteHandle>(null);
   const editingStarted = useRef(false);
   const position = useRef(0);
-  const latestValue = useRef(value);
-  useEffect(() => {
-    latestValue.current = value;
-  }, [value]);
+  const valueRef = useLatest(value);
 
   useImperativeHandle(ref, () => ({ validate: () => standardValidate(value) }));
 
   // A field that starts with a stored address shows its text once drawn.
   const startsWithValue = useRef(value !== undefined);
-  const mountChange = useRef(onChange);
-  useEffect(() => {
-    mountChange.current = onChange;
-  });
+  const onChangeRef = useLatest(onChange);
   useEffect(() => {
     if (!startsWithValue.current || !widget.current) return;
     const timer = setTimeout(() => {
-      const current = latestValue.current;
+      const current = valueRef.current;
       if (current === undefined || current === null) return;
       widget.current?.setAddressText(current.address ?? '');
-      mountChange.current({ ...current });
+      onChangeRef.current({ ...current });
     }, 10);
     return () => clearTimeout(timer);
-  }, []);
+  }, [onChangeRef, valueRef]);
 
   const onChangeText = (text: string) => {
     if (text === '' && editingStarted.current) onChange({ ...EMPTIED });

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { useServices } from '@/core/services/ServicesProvider';
 import type { PlaceDetails, PlacePrediction, PlacesQuery } from '@/platform/places/types';
+import { useLatest } from '@/ui/useLatest';
 
 export interface PlacesAutocompleteHandle {
   getAddressText(): string;
@@ -77,10 +78,7 @@ export function PlacesAutocomplete({
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const textRef = useRef('');
   const inputRef = useRef<TextInput>(null);
-  const queryRef = useRef(query);
-  useEffect(() => {
-    queryRef.current = query;
-  }, [query]);
+  const queryRef = useLatest(query);
   const requestRef = useRef(0);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mountedRef = useRef(true);

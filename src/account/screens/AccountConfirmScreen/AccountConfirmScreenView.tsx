@@ -1,14 +1,12 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DEFAULT_LOADING_DELAY } from '@/core/actionTypes';
-import i18n, { type TranslationKey } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import { CodeKeyboard } from '@/restaurants/components/CodeKeyboard/CodeKeyboard';
 import { BackButton } from '@/ui/BackButton';
 import { Colors } from '@/ui/colors';
 import { Loader } from '@/ui/Loader';
 import { ScreenRoot, ScreenTitle } from '@/ui/ScreenRoot';
 import { keypadHeight } from './accountConfirmLogic';
-
-const t = (key: TranslationKey) => i18n.t(key);
 
 export interface AccountConfirmScreenViewProps {
   loading: boolean;

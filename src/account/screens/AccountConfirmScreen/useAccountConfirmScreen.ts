@@ -1,19 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import i18n, { type TranslationKey } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import { log } from '@/core/log';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
 import { Alerts } from '@/ui/Alerts';
 import { completeActivation } from '@/account/login/loginFlows';
 import { pendingActivation } from '@/account/login/pendingActivation';
-import { useHardwareBack } from '@/account/login/useAuthScreenEvents';
+import { useHardwareBack } from '@/core/navigation/useHardwareBack';
 import { returnToMain } from '@/account/login/returnToMain';
 import { useLoginDeps } from '@/account/login/useLoginDeps';
 import { activationRefusal, WRONG_CODE_TEXT } from './accountConfirmLogic';
-
-const t = (key: TranslationKey) => i18n.t(key);
+import { goBackOr } from '@/core/navigation/goBackOr';
 
 /** A failed completion ends silently for the user; development builds log it. */
 const completionFailed = (error: unknown) => log('[Auth]', 'login completion failed', error);
@@ -37,8 +36,7 @@ export function useAccountConfirmScreen() {
   const _goBack = () => {
     if (busy.current) return;
     // A screen opened by its address has nothing beneath it: back to the login choice.
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('LoginScreen');
+    goBackOr(navigation, () => navigation.replace('LoginScreen'));
   };
   useHardwareBack(_goBack);
 

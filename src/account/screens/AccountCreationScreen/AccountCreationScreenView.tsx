@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingArea } from '@/ui/KeyboardAvoidingArea';
 import { DEFAULT_LOADING_DELAY } from '@/core/actionTypes';
 import { config } from '@/core/config';
-import i18n, { type TranslationKey } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import { AuthTitle } from '@/account/login/AuthTitle';
 import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
@@ -14,8 +15,6 @@ import type { FormDraft, FormHandle } from '@/ui/forms/formTypes';
 import { Loader } from '@/ui/Loader';
 import { ScreenRoot } from '@/ui/ScreenRoot';
 import type { RegistrationForm } from './accountCreationLogic';
-
-const t = (key: TranslationKey) => i18n.t(key);
 
 const hidden = { mandatory: true, secureTextEntry: true, autoCapitalize: 'none' as const };
 
@@ -90,10 +89,7 @@ export function AccountCreationScreenView({
   _goBack,
 }: AccountCreationScreenViewProps) {
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAvoidingArea style={styles.screen}>
       <ScreenRoot style={styles.screen} testID="AccountCreationScreen">
         <View style={styles.top}>
           <BackButton border={false} pressFunction={_goBack} testID="registration-back" />
@@ -115,7 +111,7 @@ export function AccountCreationScreenView({
         </ScrollView>
         {loading ? <Loader delay={DEFAULT_LOADING_DELAY} /> : null}
       </ScreenRoot>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingArea>
   );
 }
 

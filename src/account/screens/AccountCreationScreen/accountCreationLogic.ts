@@ -1,9 +1,8 @@
 import { z } from 'zod';
 import type { AccountForm } from '@/core/api/ApiClient';
-import i18n, { type TranslationKey } from '@/core/i18n/i18n';
+import type { TranslationKey } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import { EmailType, PasswordType } from '@/ui/forms/fieldTypes';
-
-const t = (key: TranslationKey) => i18n.t(key);
 
 const ticked = z.literal(true);
 

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { config } from '@/core/config';
-import i18n, { type TranslationKey } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import type { AuthStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
 import { Alerts } from '@/ui/Alerts';
 import type { FormDraft, FormHandle } from '@/ui/forms/formTypes';
 import { keepName } from '@/account/login/keptName';
 import { pendingActivation } from '@/account/login/pendingActivation';
-import { useHardwareBack } from '@/account/login/useAuthScreenEvents';
+import { useHardwareBack } from '@/core/navigation/useHardwareBack';
 import {
   accountPayload,
   registrationFailureMessage,
@@ -17,8 +17,7 @@ import {
   REGISTRATION_FAILURE_TITLE,
   type RegistrationForm,
 } from './accountCreationLogic';
-
-const t = (key: TranslationKey) => i18n.t(key);
+import { goBackOr } from '@/core/navigation/goBackOr';
 
 /** A value kept outside the drawing: set on each change, read by a check. */
 function latestValue() {
@@ -48,8 +47,7 @@ export function useAccountCreationScreen() {
   const _goBack = () => {
     if (busy.current) return;
     // A screen opened by its address has nothing beneath it: back to the login choice.
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('LoginScreen');
+    goBackOr(navigation, () => navigation.replace('LoginScreen'));
   };
   useHardwareBack(_goBack);
 

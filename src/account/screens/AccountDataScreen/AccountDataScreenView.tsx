@@ -1,5 +1,6 @@
 import type { Ref, RefObject } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingArea } from '@/ui/KeyboardAvoidingArea';
 import i18n from '@/core/i18n/i18n';
 import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
@@ -65,10 +66,7 @@ export function AccountDataScreenView({
 }: AccountDataScreenViewProps) {
   return (
     <ScreenRoot style={styles.screen} testID="AccountDataScreen">
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <KeyboardAvoidingArea style={styles.screen}>
         <View style={ScreenHeaderStyles.header}>
           <BackButton border={false} pressFunction={goBack} testID="account-data-back" />
         </View>
@@ -101,7 +99,7 @@ export function AccountDataScreenView({
             />
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </ScreenRoot>
   );
 }

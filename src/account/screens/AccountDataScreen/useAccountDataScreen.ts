@@ -13,6 +13,7 @@ import { Alerts } from '@/ui/Alerts';
 import type { FormDraft, FormHandle } from '@/ui/forms/formTypes';
 import { useLoginWhenSignedOut } from '../useLoginWhenSignedOut';
 import { accountForm, applyAccountForm, initialAccountForm } from './accountDataLogic';
+import { goBackOr } from '@/core/navigation/goBackOr';
 
 type Navigation = StackNavigationProp<UserStackParamList, 'AccountDataScreen'>;
 
@@ -31,8 +32,7 @@ export function useAccountDataScreen() {
   useLoginWhenSignedOut();
 
   const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('UserScreen');
+    goBackOr(navigation, () => navigation.replace('UserScreen'));
   };
 
   const handleSubmit = () => {

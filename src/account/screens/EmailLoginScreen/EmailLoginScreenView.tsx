@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_LOADING_DELAY } from '@/core/actionTypes';
-import i18n, { type TranslationKey } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import { AuthTitle } from '@/account/login/AuthTitle';
 import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
@@ -12,8 +12,6 @@ import type { FormDraft, FormHandle } from '@/ui/forms/formTypes';
 import { Loader } from '@/ui/Loader';
 import { ScreenRoot } from '@/ui/ScreenRoot';
 import { loginForm } from './emailLoginLogic';
-
-const t = (key: TranslationKey) => i18n.t(key);
 
 const options = () => ({
   fields: {

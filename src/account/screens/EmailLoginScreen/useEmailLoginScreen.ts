@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { config } from '@/core/config';
-import i18n, { type TranslationKey } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import { log } from '@/core/log';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
@@ -17,8 +17,7 @@ import { useKeyboardShown } from '@/account/login/useAuthScreenEvents';
 import { returnToMain } from '@/account/login/returnToMain';
 import { useLoginDeps } from '@/account/login/useLoginDeps';
 import { emailLoginRefusal, initialLoginForm, type loginForm } from './emailLoginLogic';
-
-const t = (key: TranslationKey) => i18n.t(key);
+import { goBackOr } from '@/core/navigation/goBackOr';
 
 /** A failed completion ends silently for the user; development builds log it. */
 const completionFailed = (error: unknown) => log('[Auth]', 'login completion failed', error);
@@ -91,8 +90,7 @@ export function useEmailLoginScreen() {
       _handleFormSubmit: () => void _handleFormSubmit(),
       _goToAccountRecoveryScreen: () => void _goToAccountRecoveryScreen(),
       // A screen opened by its address has nothing beneath it: back to the login choice.
-      _goBack: () =>
-        navigation.canGoBack() ? navigation.goBack() : navigation.replace('LoginScreen'),
+      _goBack: () => goBackOr(navigation, () => navigation.replace('LoginScreen')),
     },
   };
 }

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_LOADING_DELAY } from '@/core/actionTypes';
-import i18n, { type TranslationKey } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import { AuthTitle } from '@/account/login/AuthTitle';
 import { BackButton } from '@/ui/BackButton';
 import { Colors } from '@/ui/colors';
@@ -10,8 +10,6 @@ import { ScreenRoot } from '@/ui/ScreenRoot';
 import { LoginRow } from './components/LoginRow';
 
 const google = require('../../../assets/images/google.png');
-
-const t = (key: TranslationKey) => i18n.t(key);
 
 export interface LoginScreenViewProps {
   loading: boolean;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import i18n, { type TranslationKey } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
 import { useAppSelector } from '@/core/store/hooks';
@@ -16,11 +16,11 @@ import {
   providerErrorCode,
   providerSteps,
 } from '@/account/login/loginFlows';
-import { useHardwareBack, useKeyboardShown } from '@/account/login/useAuthScreenEvents';
+import { useKeyboardShown } from '@/account/login/useAuthScreenEvents';
+import { useHardwareBack } from '@/core/navigation/useHardwareBack';
 import { useLoginDeps } from '@/account/login/useLoginDeps';
 import { showGuestLogin, socialFailureText } from './loginScreenLogic';
-
-const t = (key: TranslationKey) => i18n.t(key);
+import { goBackOr } from '@/core/navigation/goBackOr';
 
 type Navigation = StackNavigationProp<AuthStackParamList, 'LoginScreen'>;
 
@@ -43,8 +43,7 @@ export function useLoginScreen() {
   /** Back out of the login to the screen that opened it (the ordering stack when none did). */
   const leave = () => {
     const root = navigation.getParent<StackNavigationProp<RootStackParamList>>();
-    if (root?.canGoBack()) root.goBack();
-    else if (root) root.navigate('Main');
+    if (root) goBackOr(root, () => root.navigate('Main'));
     else navigation.goBack();
   };
 

@@ -8,6 +8,7 @@ import { selectCurrentOrder } from '@/core/store/orderSelectors';
 import { selectGuestLogin } from '@/core/store/userSelectors';
 import { paymentsParse } from '@/core/utils';
 import { operativeModeText, rebuiltUserStack } from './orderDetailLogic';
+import { goBackOr } from '@/core/navigation/goBackOr';
 
 type Navigation = StackNavigationProp<UserStackParamList, 'OrderDetailScreen'>;
 
@@ -48,8 +49,7 @@ export function useOrderDetailScreen() {
       modeText: operativeModeText(record.operative_mode),
     },
     actions: {
-      back: () =>
-        navigation.canGoBack() ? navigation.goBack() : navigation.replace('OrdersListScreen'),
+      back: () => goBackOr(navigation, () => navigation.replace('OrdersListScreen')),
     },
   };
 }

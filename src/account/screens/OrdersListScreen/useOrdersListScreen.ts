@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import i18n from '@/core/i18n/i18n';
 import type { RootStackParamList, UserStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
@@ -8,6 +8,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setCurrentOrder, type OrderRecord } from '@/core/store/orderActions';
 import { selectOrders } from '@/core/store/orderSelectors';
 import { recheckPendingOrders } from './recheckPendingOrders';
+import { goBackOr } from '@/core/navigation/goBackOr';
+import { useLatest } from '@/ui/useLatest';
 
 type Navigation = StackNavigationProp<UserStackParamList, 'OrdersListScreen'>;
 
@@ -20,23 +22,20 @@ export function useOrdersListScreen() {
   const { api, db } = useServices();
   const dispatch = useAppDispatch();
   const orders = useAppSelector(selectOrders);
-  const latest = useRef(orders);
-  useEffect(() => {
-    latest.current = orders;
-  }, [orders]);
+  const ordersRef = useLatest(orders);
 
   const root = () => navigation.getParent<StackNavigationProp<RootStackParamList>>();
 
   const checkOrderStatus = useCallback(() => {
-    void recheckPendingOrders({ api, db, dispatch }, latest.current);
-  }, [api, db, dispatch]);
+    void recheckPendingOrders({ api, db, dispatch }, ordersRef.current);
+  }, [api, db, dispatch, ordersRef]);
 
   useFocusEffect(checkOrderStatus);
 
   return {
     state: { orders, productName: i18n.tExternal(PRODUCT_NAME) },
     actions: {
-      goBack: () => (navigation.canGoBack() ? navigation.goBack() : root()?.navigate('Main')),
+      goBack: () => goBackOr(navigation, () => root()?.navigate('Main')),
       goToHome: () => root()?.navigate('Main'),
       goToOrderDetailScreen: (order: OrderRecord) => {
         dispatch(setCurrentOrder(order));

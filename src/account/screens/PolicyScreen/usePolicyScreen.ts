@@ -7,6 +7,7 @@ import { useServices } from '@/core/services/ServicesProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectShops } from '@/core/store/shopSelectors';
 import { debugLines, debugPanelOpen } from './policyLogic';
+import { goBackOr } from '@/core/navigation/goBackOr';
 
 type Navigation = StackNavigationProp<UserStackParamList, 'PolicyScreen'>;
 
@@ -32,8 +33,7 @@ export function usePolicyScreen() {
   return {
     state: { debug, version: deviceInfo.getVersion(), urlAbout: config.urlAbout },
     actions: {
-      _goBack: () =>
-        navigation.canGoBack() ? navigation.goBack() : navigation.replace('UserScreen'),
+      _goBack: () => goBackOr(navigation, () => navigation.replace('UserScreen')),
       _updateLeftDebugCounter: () => setLeft((count) => count + 1),
       _updateRightDebugCounter: () => setRight((count) => count + 1),
     },

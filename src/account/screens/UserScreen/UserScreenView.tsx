@@ -1,7 +1,7 @@
 import type { Ref, RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { modalMode } from '@/core/constants';
-import i18n from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import {
   BottomModal,
   type BottomModalHandle,
@@ -47,7 +47,6 @@ export function UserScreenView({
   logoutButtonRef,
   ...handlers
 }: UserScreenViewProps) {
-  const t = i18n.t;
   return (
     <ScreenRoot style={styles.screen} testID="UserScreen">
       <View style={ScreenHeaderStyles.header}>

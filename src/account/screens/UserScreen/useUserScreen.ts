@@ -16,6 +16,7 @@ import type { AddressLotteryModal } from '@/ui/AddressLotteryModal/AddressLotter
 import type { Button } from '@/ui/Button';
 import { useLoginWhenSignedOut } from '../useLoginWhenSignedOut';
 import { logoutSequence } from './logoutSequence';
+import { goBackOr } from '@/core/navigation/goBackOr';
 
 type Navigation = StackNavigationProp<UserStackParamList, 'UserScreen'>;
 
@@ -39,8 +40,7 @@ export function useUserScreen() {
   useLoginWhenSignedOut(loggingOut);
 
   const _goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else root()?.navigate('Main');
+    goBackOr(navigation, () => root()?.navigate('Main'));
   };
 
   const logout = async () => {

@@ -161,10 +161,16 @@ export async function payWithPaypal(
       return { status: outcome.status };
     case 'failed':
       return { status: 'failed' };
-    case 'unconfirmed':
-      return (await repeatCompletion(deps, order, deps.completionRetries ?? 2, deps.retryPauseMs))
-        ? { status: 'paid' }
-        : { status: 'captured' };
+    case 'unconfirmed': {
+      const confirmed = await repeatCompletion(
+        deps,
+        order,
+        deps.completionRetries ?? 2,
+        deps.retryPauseMs,
+        { method: paypalProvider, attempt: outcome.attempt },
+      );
+      return confirmed ? { status: 'paid' } : { status: 'captured' };
+    }
   }
 }
 

@@ -1,20 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo } from 'react';
-import type { MainStackParamList } from '@/core/navigation/routes';
-import { InfoScreenView } from '@/checkout/orderSubmit/InfoScreenView';
-import { useInfoScreen, type InfoNavigation } from '@/checkout/orderSubmit/useInfoScreen';
+import { infoScreen } from '@/checkout/orderSubmit/infoScreen';
 
 /** The delivery order's details, then its creation on the venue's server. */
-export function DeliveryInfoScreen() {
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'DeliveryInfoScreen'>>();
-  const infoNavigation = useMemo<InfoNavigation>(
-    () => ({
-      goBack: () => navigation.goBack(),
-      toRecap: () => navigation.popTo('OrderRecapScreen'),
-      toPayments: () => navigation.navigate('PaymentsMethodScreen'),
-    }),
-    [navigation],
-  );
-  return <InfoScreenView {...useInfoScreen('delivery', 'DeliveryInfoScreen', infoNavigation)} />;
-}
+export const DeliveryInfoScreen = infoScreen('delivery');

@@ -1,20 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo } from 'react';
-import type { MainStackParamList } from '@/core/navigation/routes';
-import { InfoScreenView } from '@/checkout/orderSubmit/InfoScreenView';
-import { useInfoScreen, type InfoNavigation } from '@/checkout/orderSubmit/useInfoScreen';
+import { infoScreen } from '@/checkout/orderSubmit/infoScreen';
 
 /** The locked order's details, then its creation on the venue's server. */
-export function LockedInfoScreen() {
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'LockedInfoScreen'>>();
-  const infoNavigation = useMemo<InfoNavigation>(
-    () => ({
-      goBack: () => navigation.goBack(),
-      toRecap: () => navigation.popTo('OrderRecapScreen'),
-      toPayments: () => navigation.navigate('PaymentsMethodScreen'),
-    }),
-    [navigation],
-  );
-  return <InfoScreenView {...useInfoScreen('locked', 'LockedInfoScreen', infoNavigation)} />;
-}
+export const LockedInfoScreen = infoScreen('locked');

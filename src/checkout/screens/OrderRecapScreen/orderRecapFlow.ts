@@ -1,8 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { Address } from '@/core/db/Address';
 import type { DBManager } from '@/core/db/DBManager';
-import i18n from '@/core/i18n/i18n';
-import type { TranslationKey } from '@/core/i18n/keys';
+import { t } from '@/core/i18n/t';
 import { log } from '@/core/log';
 import {
   setDistanceFromShop,
@@ -66,8 +65,6 @@ export interface RecapDeps {
   now(): Date;
   setTimer(run: () => void, ms: number): void;
 }
-
-const t = (key: TranslationKey) => i18n.t(key);
 
 function numberOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;

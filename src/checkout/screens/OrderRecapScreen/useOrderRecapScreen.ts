@@ -1,10 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { checkHiddenProductsInCart } from '@/checkout/orderData/checkHiddenProductsInCart';
 import { operativeModeType } from '@/core/constants';
+import type { MainStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectArticle, type Article } from '@/core/store/orderActions';
@@ -22,16 +24,11 @@ import { selectUser } from '@/core/store/userSelectors';
 import { getDistanceGoogleMatrixApi } from '@/core/utils';
 import type { AddressLotteryModal } from '@/ui/AddressLotteryModal/AddressLotteryModal';
 import { Alerts } from '@/ui/Alerts';
+import { useLatest } from '@/ui/useLatest';
 import type { Button } from '@/ui/Button';
 import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
 import { OrderRecapFlow, type RecapRoute, type RecapViewState } from './orderRecapFlow';
 import type { OrderRecapScreenViewProps } from './OrderRecapScreenView';
-
-/** What the recap needs of navigation. */
-export interface RecapNavigation {
-  goBack(): void;
-  navigate(route: RecapRoute | 'RestaurantScreen'): void;
-}
 
 /** After an open timeslot sheet, the address modal waits for it to close. */
 const AFTER_SHEET_MS = 300;
@@ -41,7 +38,11 @@ const AFTER_SHEET_MS = 300;
  * every change of cart, mode and timeslot, the sheets and modals, and "Conferma
  * ordine".
  */
-export function useOrderRecapScreen(navigation: RecapNavigation): OrderRecapScreenViewProps {
+export function useOrderRecapScreen(): {
+  state: Omit<OrderRecapScreenViewProps, 'actions'>;
+  actions: OrderRecapScreenViewProps['actions'];
+} {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'OrderRecapScreen'>>();
   const { api, db, analytics } = useServices();
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
@@ -70,9 +71,13 @@ export function useOrderRecapScreen(navigation: RecapNavigation): OrderRecapScre
   const confirmButton = useRef<Button>(null);
   const timeslotSheetOpen = useRef(false);
   const mounted = useRef(true);
-  const navigationRef = useRef(navigation);
-  useLayoutEffect(() => {
-    navigationRef.current = navigation;
+  const navigationRef = useLatest({
+    goBack: () => navigation.goBack(),
+    navigate: (route: RecapRoute | 'RestaurantScreen') => {
+      if (route === 'Auth') navigation.getParent()?.navigate('Auth');
+      else if (route === 'RestaurantScreen') navigation.popTo('RestaurantScreen');
+      else navigation.navigate(route);
+    },
   });
 
   const flowRef = useRef<OrderRecapFlow | null>(null);
@@ -110,7 +115,7 @@ export function useOrderRecapScreen(navigation: RecapNavigation): OrderRecapScre
         }, ms);
       },
     });
-  }, [api, db, analytics, store]);
+  }, [navigationRef, api, db, analytics, store]);
   const flow = useCallback(() => flowRef.current, []);
 
   useEffect(() => {
@@ -153,7 +158,7 @@ export function useOrderRecapScreen(navigation: RecapNavigation): OrderRecapScre
   // An empty cart has nothing to recap: back to the menu.
   useEffect(() => {
     if (cart.length === 0) navigationRef.current.navigate('RestaurantScreen');
-  }, [cart.length]);
+  }, [navigationRef, cart.length]);
 
   const modes = shop.operativeMode ?? [];
   const shopAddress = (shop.addresses ?? [])[0];
@@ -167,27 +172,29 @@ export function useOrderRecapScreen(navigation: RecapNavigation): OrderRecapScre
   const hasDeliveryMode = modes.includes(operativeModeType.DELIVERY);
   const hasTakeawayMode = modes.includes(operativeModeType.TAKEAWAY);
   return {
-    loading: view.loading,
-    hasDeliveryMode,
-    hasTakeawayMode,
-    disableOrder: view.disableOrder,
-    errorMessage: view.errorMessage,
-    lotteryCode: view.lotteryCode,
-    showLottery: shop.lotteriaScontriniDisabled === false && user.active === true,
-    operativeMode,
-    timeslot,
-    place,
-    cart,
-    currentPrice,
-    shippingPrice,
-    venueLatitude: shopAddress?.latitude === undefined ? undefined : String(shopAddress.latitude),
-    venueLongitude:
-      shopAddress?.longitude === undefined ? undefined : String(shopAddress.longitude),
-    timeslotSheetRef: timeslotSheet,
-    cartSheetRef: cartSheet,
-    addressModalRef: addressModal,
-    lotteryModalRef: lotteryModal,
-    confirmButtonRef: confirmButton,
+    state: {
+      loading: view.loading,
+      hasDeliveryMode,
+      hasTakeawayMode,
+      disableOrder: view.disableOrder,
+      errorMessage: view.errorMessage,
+      lotteryCode: view.lotteryCode,
+      showLottery: shop.lotteriaScontriniDisabled === false && user.active === true,
+      operativeMode,
+      timeslot,
+      place,
+      cart,
+      currentPrice,
+      shippingPrice,
+      venueLatitude: shopAddress?.latitude === undefined ? undefined : String(shopAddress.latitude),
+      venueLongitude:
+        shopAddress?.longitude === undefined ? undefined : String(shopAddress.longitude),
+      timeslotSheetRef: timeslotSheet,
+      cartSheetRef: cartSheet,
+      addressModalRef: addressModal,
+      lotteryModalRef: lotteryModal,
+      confirmButtonRef: confirmButton,
+    },
     actions: {
       goBack: () => navigationRef.current.goBack(),
       openTimeslotSheet: () => {

@@ -1,68 +1,18 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo } from 'react';
-import type { PaypalDeps } from '@/checkout/payments/paypal/paypalPayment';
-import { paypalOrders } from '@/checkout/payments/paypal/paypalOrders';
-import { config } from '@/core/config';
-import i18n from '@/core/i18n/i18n';
-import type { MainStackParamList } from '@/core/navigation/routes';
-import { useServices } from '@/core/services/ServicesProvider';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import {
-  selectCurrentOrder,
-  selectCurrentPrice,
-  selectShippingPrice,
-} from '@/core/store/orderSelectors';
+import { t } from '@/core/i18n/t';
 import { layoutHelper } from '@/ui/layoutHelper';
-import { paypalAmount } from './payPalLogic';
 import { PayPalScreenView } from './PayPalScreenView';
 import { usePayPalScreen } from './usePayPalScreen';
 import { withCurrentOrder } from '@/checkout/restore/withCurrentOrder';
 
-type Navigation = StackNavigationProp<MainStackParamList, 'PayPalScreen'>;
-
 /** Pays the current order through PayPal. */
 function PayPalScreenContent() {
-  const navigation = useNavigation<Navigation>();
-  const { api, db, paymentWebView, keyValue } = useServices();
-  const dispatch = useAppDispatch();
-  const currentOrder = useAppSelector(selectCurrentOrder);
-  const currentPrice = useAppSelector(selectCurrentPrice);
-  const shippingPrice = useAppSelector(selectShippingPrice);
-  const deps = useMemo<PaypalDeps>(
-    () => ({
-      api,
-      db,
-      dispatch,
-      keyValue,
-      paypal: paypalOrders(config.apiPaypal),
-      returnBase: paymentWebView.returnBase(),
-      amount: paypalAmount(
-        currentPrice,
-        shippingPrice,
-        typeof currentOrder?.jsonResponse === 'string' ? currentOrder.jsonResponse : null,
-      ),
-    }),
-    // The amount is fixed when the screen is opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [api, db, dispatch, paymentWebView, keyValue],
-  );
-  const { state, actions } = usePayPalScreen({
-    deps,
-    currentOrder,
-    openThankYou: () => navigation.navigate('ThankYouScreen', { orderNumber: true }),
-    goBack: () => {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate('PaymentsMethodScreen');
-    },
-    useFocus: useFocusEffect,
-  });
+  const { state, actions } = usePayPalScreen();
   return (
     <PayPalScreenView
       approvalUrl={state.approvalUrl}
       loading={state.loading}
-      WebView={paymentWebView.Component}
-      webViewTitle={i18n.t('Paypal')}
+      WebView={state.WebView}
+      webViewTitle={t('Paypal')}
       onBack={actions._goBack}
       onLoadEnd={actions._onLoadEnd}
       onNavigationStateChange={actions._onNavigationStateChange}

@@ -1,25 +1,51 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PaypalDeps, PaypalReturnResult } from '@/checkout/payments/paypal/paypalPayment';
 import { payWithPaypal } from '@/checkout/payments/paypal/paypalPayment';
-import type { OrderRecord } from '@/core/store/orderActions';
+import { paypalOrders } from '@/checkout/payments/paypal/paypalOrders';
+import { config } from '@/core/config';
+import { goBackOr } from '@/core/navigation/goBackOr';
+import { useHardwareBack } from '@/core/navigation/useHardwareBack';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectCurrentPrice, selectShippingPrice } from '@/core/store/orderSelectors';
 import { Alerts } from '@/ui/Alerts';
-import { matchPaypalReturn } from './payPalLogic';
-
-export interface PayPalScreenInputs {
-  deps: PaypalDeps;
-  currentOrder: OrderRecord | null;
-  openThankYou: () => void;
-  goBack: () => void;
-  /** Registers a callback for each focus of the screen (its return value runs on blur). */
-  useFocus: (effect: () => () => void) => void;
-}
+import { useLatest } from '@/ui/useLatest';
+import { usePaymentScreen } from '../usePaymentScreen';
+import { matchPaypalReturn, paypalAmount } from './payPalLogic';
 
 /** PayPal: the approval page in a web view, the return recognised, capture and completion. */
-export function usePayPalScreen(inputs: PayPalScreenInputs) {
-  const latest = useRef(inputs);
-  useLayoutEffect(() => {
-    latest.current = inputs;
+export function usePayPalScreen() {
+  const {
+    navigation,
+    services,
+    deps: paymentDeps,
+    currentOrder,
+    openThankYou,
+  } = usePaymentScreen();
+  const { paymentWebView } = services;
+  const currentPrice = useAppSelector(selectCurrentPrice);
+  const shippingPrice = useAppSelector(selectShippingPrice);
+  // The amount is fixed when the screen is opened.
+  const [amount] = useState(() =>
+    paypalAmount(
+      currentPrice,
+      shippingPrice,
+      typeof currentOrder?.jsonResponse === 'string' ? currentOrder.jsonResponse : null,
+    ),
+  );
+  const deps = useMemo<PaypalDeps>(
+    () => ({
+      ...paymentDeps,
+      paypal: paypalOrders(config.apiPaypal),
+      returnBase: paymentWebView.returnBase(),
+      amount,
+    }),
+    [paymentDeps, paymentWebView, amount],
+  );
+  const latestRef = useLatest({
+    deps,
+    currentOrder,
+    openThankYou,
+    goBack: () => goBackOr(navigation, () => navigation.navigate('PaymentsMethodScreen')),
   });
   const [approvalUrl, setApprovalUrl] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
@@ -35,32 +61,39 @@ export function usePayPalScreen(inputs: PayPalScreenInputs) {
     // Leaving while the approval page shows abandons the attempt, without a report.
     returned.current?.({ kind: 'left' });
     returned.current = null;
-    latest.current.goBack();
-  }, []);
+    latestRef.current.goBack();
+  }, [latestRef]);
 
-  const _onNavigationStateChange = useCallback((address: string) => {
-    const resolve = returned.current;
-    if (!resolve) return;
-    const match = matchPaypalReturn(address, latest.current.deps.returnBase, paypalOrderId.current);
-    if (match.kind === 'none') return;
-    // Only the first return is acted on.
-    returned.current = null;
-    setApprovalUrl(null);
-    setLoading(true);
-    resolve(match);
-  }, []);
+  const _onNavigationStateChange = useCallback(
+    (address: string) => {
+      const resolve = returned.current;
+      if (!resolve) return;
+      const match = matchPaypalReturn(
+        address,
+        latestRef.current.deps.returnBase,
+        paypalOrderId.current,
+      );
+      if (match.kind === 'none') return;
+      // Only the first return is acted on.
+      returned.current = null;
+      setApprovalUrl(null);
+      setLoading(true);
+      resolve(match);
+    },
+    [latestRef],
+  );
 
   const _onLoadEnd = useCallback(() => setLoading(false), []);
 
   useEffect(() => {
-    const order = latest.current.currentOrder;
+    const order = latestRef.current.currentOrder;
     let active = true;
     const _launchWebView = async () => {
       if (!order) {
         Alerts.error({ callback: _goBack });
         return;
       }
-      const outcome = await payWithPaypal(latest.current.deps, order, {
+      const outcome = await payWithPaypal(latestRef.current.deps, order, {
         showApprovalPage: (url, id) => {
           paypalOrderId.current = id;
           if (active && !left.current) setApprovalUrl(url);
@@ -78,13 +111,13 @@ export function usePayPalScreen(inputs: PayPalScreenInputs) {
       if (outcome.status === 'paid' || outcome.status === 'captured') {
         setApprovalUrl(null);
         setLoading(false);
-        latest.current.openThankYou();
+        latestRef.current.openThankYou();
         return;
       }
       if (outcome.status === 'cancelled') return;
       if (outcome.status === 'busy') {
         // Another attempt on this order is running: this screen leaves it alone.
-        latest.current.goBack();
+        latestRef.current.goBack();
         return;
       }
       // `_callbackError`: the error report went with the protocol.
@@ -97,20 +130,12 @@ export function usePayPalScreen(inputs: PayPalScreenInputs) {
     return () => {
       active = false;
     };
-  }, [_goBack]);
+  }, [_goBack, latestRef]);
 
-  inputs.useFocus(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        _goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [_goBack]),
-  );
+  useHardwareBack(_goBack);
 
   return {
-    state: { approvalUrl, loading },
+    state: { approvalUrl, loading, WebView: paymentWebView.Component },
     actions: { _goBack, _onNavigationStateChange, _onLoadEnd },
   };
 }

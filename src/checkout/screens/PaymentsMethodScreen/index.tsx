@@ -1,50 +1,15 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo } from 'react';
-import type { PaymentDeps } from '@/checkout/payments/protocol';
-import type { MainStackParamList } from '@/core/navigation/routes';
-import { useServices } from '@/core/services/ServicesProvider';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import {
-  selectCurrentOrder,
-  selectCurrentPrice,
-  selectOperativeMode,
-  selectShippingPrice,
-} from '@/core/store/orderSelectors';
-import { selectCurrentShop } from '@/core/store/shopSelectors';
 import { PaymentsMethodScreenView } from './PaymentsMethodScreenView';
-import { translate, usePaymentsMethodScreen } from './usePaymentsMethodScreen';
+import { usePaymentsMethodScreen } from './usePaymentsMethodScreen';
 import { withCurrentOrder } from '@/checkout/restore/withCurrentOrder';
-
-type Navigation = StackNavigationProp<MainStackParamList, 'PaymentsMethodScreen'>;
+import { t } from '@/core/i18n/t';
 
 /** The payment choice for the current order. */
 function PaymentsMethodScreenContent() {
-  const navigation = useNavigation<Navigation>();
-  const { api, db, keyValue } = useServices();
-  const dispatch = useAppDispatch();
-  const deps = useMemo<PaymentDeps>(
-    () => ({ api, db, dispatch, keyValue }),
-    [api, db, dispatch, keyValue],
-  );
-  const { state, actions } = usePaymentsMethodScreen({
-    deps,
-    currentOrder: useAppSelector(selectCurrentOrder),
-    shop: useAppSelector(selectCurrentShop),
-    operativeMode: useAppSelector(selectOperativeMode),
-    currentPrice: useAppSelector(selectCurrentPrice),
-    shippingPrice: useAppSelector(selectShippingPrice),
-    openScreen: (route) => navigation.navigate(route),
-    openThankYou: () => navigation.navigate('ThankYouScreen', { orderNumber: true }),
-    goBack: () => {
-      if (navigation.canGoBack()) navigation.goBack();
-    },
-    useFocus: useFocusEffect,
-  });
+  const { state, actions } = usePaymentsMethodScreen();
   return (
     <PaymentsMethodScreenView
-      title={translate('Informazioni di pagamento')}
-      subtitle={translate('Seleziona metodo di pagamento')}
+      title={t('Informazioni di pagamento')}
+      subtitle={t('Seleziona metodo di pagamento')}
       rows={state.rows}
       loading={state.loading}
       onChoose={actions.choose}

@@ -1,46 +1,35 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Linking } from 'react-native';
 import { cashProvider } from '@/checkout/payments/cash/cashProvider';
 import { finishProvider } from '@/checkout/payments/finishProvider';
 import { orderAmountPaidOnline } from '@/checkout/payments/onlineAmount';
 import { hasNoPaymentMethod } from '@/checkout/payments/paymentProviders';
 import type { PaymentProvider, PaymentScreenRoute } from '@/checkout/payments/PaymentProvider';
-import { runPayment, takenPaymentFor, type PaymentDeps } from '@/checkout/payments/protocol';
+import { runPayment, takenPaymentFor } from '@/checkout/payments/protocol';
 import type { TakenPayment } from '@/checkout/payments/takenPayments';
 import { config } from '@/core/config';
-import i18n from '@/core/i18n/i18n';
-import type { TranslationKey } from '@/core/i18n/keys';
-import type { OrderRecord } from '@/core/store/orderActions';
+import type { TranslationKey } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
+import { goBackOr } from '@/core/navigation/goBackOr';
+import { useAppSelector } from '@/core/store/hooks';
+import {
+  selectCurrentPrice,
+  selectOperativeMode,
+  selectShippingPrice,
+} from '@/core/store/orderSelectors';
+import { selectCurrentShop } from '@/core/store/shopSelectors';
 import { Alerts } from '@/ui/Alerts';
+import { useLatest } from '@/ui/useLatest';
+import { usePaymentScreen } from '../usePaymentScreen';
 import {
   NO_PAYMENT_METHOD_MESSAGE,
   paymentRows,
   paymentVenueOf,
-  type VenuePaymentFields,
   paysAutomatically,
   showsNoMethodDialog,
   type PaymentChoiceRow,
 } from './paymentsMethodLogic';
-
-/** The text of a key of the tables (none of the keys shown here has placeholders). */
-export const translate = (key: TranslationKey): string =>
-  (i18n.t as (k: TranslationKey) => string)(key);
-
-export interface PaymentsMethodScreenInputs {
-  deps: PaymentDeps;
-  currentOrder: OrderRecord | null;
-  shop: VenuePaymentFields | null;
-  operativeMode: string;
-  currentPrice: number;
-  /** The shipping price: the amount paid online is the cart's price with it. */
-  shippingPrice: number;
-  /** Opens a provider's screen or the thank-you screen; goes back one screen. */
-  openScreen: (route: PaymentScreenRoute) => void;
-  openThankYou: () => void;
-  goBack: () => void;
-  /** Registers a callback for each focus of the screen (its return value runs on blur). */
-  useFocus: (effect: () => () => void) => void;
-}
 
 export interface PaymentsMethodScreenState {
   rows: PaymentChoiceRow[];
@@ -66,15 +55,22 @@ async function canOpenSatispay(): Promise<boolean> {
  * The payment choice: the venue's methods, each row handed to its provider, and the
  * cash payment run here (automatically at a locked table).
  */
-export function usePaymentsMethodScreen(inputs: PaymentsMethodScreenInputs): {
+export function usePaymentsMethodScreen(): {
   state: PaymentsMethodScreenState;
   actions: PaymentsMethodScreenActions;
 } {
-  const { shop, operativeMode, currentPrice, shippingPrice } = inputs;
-  const orderJson = inputs.currentOrder?.jsonResponse;
-  const latest = useRef(inputs);
-  useLayoutEffect(() => {
-    latest.current = inputs;
+  const { navigation, deps, currentOrder, openThankYou } = usePaymentScreen();
+  const shop = useAppSelector(selectCurrentShop);
+  const operativeMode = useAppSelector(selectOperativeMode);
+  const currentPrice = useAppSelector(selectCurrentPrice);
+  const shippingPrice = useAppSelector(selectShippingPrice);
+  const orderJson = currentOrder?.jsonResponse;
+  const latestRef = useLatest({
+    deps,
+    currentOrder,
+    openScreen: (route: PaymentScreenRoute) => navigation.navigate(route),
+    openThankYou,
+    goBack: () => goBackOr(navigation),
   });
 
   // Fixed when the screen is built.
@@ -88,13 +84,13 @@ export function usePaymentsMethodScreen(inputs: PaymentsMethodScreenInputs): {
   // A payment taken and not confirmed for this order or its cart; null until read.
   const [taken, setTaken] = useState<TakenPayment | undefined | null>(null);
   const readTaken = useCallback(async () => {
-    const { deps, currentOrder } = latest.current;
+    const { deps, currentOrder } = latestRef.current;
     const found = await takenPaymentFor(deps, currentOrder);
     setTaken(found);
     return found;
-  }, []);
+  }, [latestRef]);
 
-  const goBack = useCallback(() => latest.current.goBack(), []);
+  const goBack = useCallback(() => latestRef.current.goBack(), [latestRef]);
 
   const payHere = useCallback(
     async (provider: PaymentProvider) => {
@@ -102,14 +98,14 @@ export function usePaymentsMethodScreen(inputs: PaymentsMethodScreenInputs): {
       isPaying.current = true;
       disableBack.current = true;
       setLoading(true);
-      const { deps: paymentDeps, currentOrder: order } = latest.current;
+      const { deps: paymentDeps, currentOrder: order } = latestRef.current;
       const outcome = order
         ? await runPayment(paymentDeps, provider, order)
         : ({ status: 'failed', error: null, reported: false } as const);
       if (outcome.status === 'paid') {
         paid.current = true;
         setLoading(false);
-        latest.current.openThankYou();
+        latestRef.current.openThankYou();
         return;
       }
       await readTaken();
@@ -125,18 +121,18 @@ export function usePaymentsMethodScreen(inputs: PaymentsMethodScreenInputs): {
         }
       }
     },
-    [automatic, venue, goBack, readTaken],
+    [latestRef, automatic, venue, goBack, readTaken],
   );
 
   const choose = useCallback(
     (provider: PaymentProvider) => {
       if (isPaying.current || paid.current) return;
       provider.choose({
-        openScreen: (route) => latest.current.openScreen(route),
+        openScreen: (route) => latestRef.current.openScreen(route),
         payHere: () => void payHere(provider),
       });
     },
-    [payHere],
+    [latestRef, payHere],
   );
 
   // Once per screen: an effect that runs again when the screen shows again starts nothing.
@@ -150,20 +146,18 @@ export function usePaymentsMethodScreen(inputs: PaymentsMethodScreenInputs): {
       Alerts.error({ message: NO_PAYMENT_METHOD_MESSAGE, callback: goBack });
     }
     void canOpenSatispay().then(setSatispayAvailable);
-    // Once, when the screen is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [automatic, venue, operativeMode, payHere, goBack]);
 
-  inputs.useFocus(
+  useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!disableBack.current) latest.current.goBack();
+        if (!disableBack.current) latestRef.current.goBack();
         return true;
       });
       // Read on every focus: a provider screen may have left a payment taken meanwhile.
       void readTaken();
       return () => subscription.remove();
-    }, [readTaken]),
+    }, [latestRef, readTaken]),
   );
 
   const rows = useMemo(() => {
@@ -176,7 +170,7 @@ export function usePaymentsMethodScreen(inputs: PaymentsMethodScreenInputs): {
       operativeMode,
       venue,
       satispayAvailable,
-      t: translate,
+      t: (key: TranslationKey) => t(key),
     };
     if (taken === null) return [];
     if (taken) {

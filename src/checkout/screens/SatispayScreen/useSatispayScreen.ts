@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { markOrderPending } from '@/checkout/payments/pendingOrder';
-import { repeatCompletion, runPayment, type PaymentDeps } from '@/checkout/payments/protocol';
+import { repeatCompletion, runPayment } from '@/checkout/payments/protocol';
 import {
   checkSatispayPayment,
   isReturnLink,
@@ -9,22 +8,16 @@ import {
   satispayPaymentAddress,
 } from '@/checkout/payments/satispay/satispayPayment';
 import { satispayProvider } from '@/checkout/payments/satispay/satispayProvider';
-import type { ApiClient } from '@/core/api/ApiClient';
-import type { OrderRecord } from '@/core/store/orderActions';
-import type { SatispayApp } from '@/platform/satispay/types';
+import { config } from '@/core/config';
+import { goBackOr } from '@/core/navigation/goBackOr';
+import { useHardwareBack } from '@/core/navigation/useHardwareBack';
 import { Alerts } from '@/ui/Alerts';
+import { useLatest } from '@/ui/useLatest';
+import { usePaymentScreen } from '../usePaymentScreen';
 
 export type SatispayView = 'before' | 'verifying' | 'pending';
 
-export interface SatispayScreenInputs {
-  deps: PaymentDeps & { api: PaymentDeps['api'] & Pick<ApiClient, 'satispayInit'> };
-  satispay: SatispayApp;
-  /** `satispayPaymentScheme` of the configuration. */
-  paymentScheme: string;
-  currentOrder: OrderRecord | null;
-  openThankYou: () => void;
-  goBack: () => void;
-  useFocus: (effect: () => () => void) => void;
+export interface SatispayScreenOptions {
   /** The pause between status calls (tests pass their own). */
   sleep?: (ms: number) => Promise<void>;
   /** The pause before each repeat of a completion that failed after the payment went through. */
@@ -34,6 +27,8 @@ export interface SatispayScreenInputs {
 /** How often a completion that failed after the payment went through is repeated here. */
 const completionRetries = 2;
 
+const ignoreBack = () => undefined;
+
 type StepEnd = { made: true } | { made: false; failure?: unknown };
 
 /**
@@ -42,17 +37,23 @@ type StepEnd = { made: true } | { made: false; failure?: unknown };
  * user ("Riprova con Satispay" on the same payment, "Indietro"), with the order stored
  * "Pendente" meanwhile so a later confirmation is found.
  */
-export function useSatispayScreen(inputs: SatispayScreenInputs) {
-  const latest = useRef(inputs);
-  useLayoutEffect(() => {
-    latest.current = inputs;
+export function useSatispayScreen(options: SatispayScreenOptions = {}) {
+  const { navigation, services, deps, currentOrder, openThankYou } = usePaymentScreen();
+  const { satispay } = services;
+  const latestRef = useLatest({
+    ...options,
+    deps,
+    satispay,
+    paymentScheme: config.satispayPaymentScheme,
+    openThankYou,
+    goBack: () => goBackOr(navigation, () => navigation.navigate('PaymentsMethodScreen')),
   });
   const [preSatispayApp, setPreSatispayApp] = useState(true);
   const [paymentInPending, setPaymentInPending] = useState(false);
   const satispayPaymentId = useRef<string | null>(null);
   const checking = useRef(false);
   const finish = useRef<((end: StepEnd) => void) | null>(null);
-  const order = useRef(inputs.currentOrder);
+  const order = useRef(currentOrder);
 
   const end = (value: StepEnd) => {
     const resolve = finish.current;
@@ -67,7 +68,7 @@ export function useSatispayScreen(inputs: SatispayScreenInputs) {
     checking.current = true;
     setPreSatispayApp(false);
     setPaymentInPending(false);
-    const { deps, sleep } = latest.current;
+    const { deps, sleep } = latestRef.current;
     const made = await checkSatispayPayment(deps.api, String(current.code), sleep);
     checking.current = false;
     if (made) {
@@ -76,12 +77,12 @@ export function useSatispayScreen(inputs: SatispayScreenInputs) {
     }
     order.current = markOrderPending(deps, current, satispayProvider.paymentType);
     setPaymentInPending(true);
-  }, []);
+  }, [latestRef]);
 
   /** `_payWithSatispay`: the switch, on the payment already initialised. */
   const _payWithSatispay = useCallback(async () => {
     const id = satispayPaymentId.current;
-    const { satispay, paymentScheme } = latest.current;
+    const { satispay, paymentScheme } = latestRef.current;
     if (id === null || checking.current) return;
     try {
       const address = satispayPaymentAddress(paymentScheme, id, satispay.returnsByLink);
@@ -97,37 +98,37 @@ export function useSatispayScreen(inputs: SatispayScreenInputs) {
     } catch (error) {
       end({ made: false, failure: error });
     }
-  }, [_afterSatispayPayment]);
+  }, [_afterSatispayPayment, latestRef]);
 
   const _goBack = useCallback(() => {
     const current = order.current;
     if (!current || checking.current) return;
     // Before another method is offered, the venue says whether the payment went through.
     checking.current = true;
-    void satispayMadeNow(latest.current.deps.api, String(current.code)).then((paid) => {
+    void satispayMadeNow(latestRef.current.deps.api, String(current.code)).then((paid) => {
       checking.current = false;
       end(paid ? { made: true } : { made: false });
     });
-  }, []);
+  }, [latestRef]);
 
   // Incoming links: the return from the Satispay app (iOS).
   useEffect(
     () =>
-      inputs.satispay.onIncomingLink((address) => {
+      satispay.onIncomingLink((address) => {
         if (isReturnLink(address) && satispayPaymentId.current !== null && finish.current) {
           void _afterSatispayPayment();
         }
       }),
-    [inputs.satispay, _afterSatispayPayment],
+    [satispay, _afterSatispayPayment],
   );
 
   useEffect(() => {
     let active = true;
     const _setupSatispay = async () => {
       const current = order.current;
-      const { deps } = latest.current;
+      const { deps } = latestRef.current;
       if (!current) {
-        Alerts.error({ callback: () => latest.current.goBack() });
+        Alerts.error({ callback: () => latestRef.current.goBack() });
         return;
       }
       const outcome = await runPayment(deps, satispayProvider, current, async (attempt) => {
@@ -149,29 +150,23 @@ export function useSatispayScreen(inputs: SatispayScreenInputs) {
         // The venue already said the payment went through: the thank-you screen shows,
         // the order stays "Pendente" and its completion is repeated (here a few times,
         // then from the payment choice), never paid again.
-        await repeatCompletion(deps, current, completionRetries, latest.current.retryPauseMs);
-        if (active) latest.current.openThankYou();
-      } else if (outcome.status === 'paid') latest.current.openThankYou();
+        await repeatCompletion(deps, current, completionRetries, latestRef.current.retryPauseMs);
+        if (active) latestRef.current.openThankYou();
+      } else if (outcome.status === 'paid') latestRef.current.openThankYou();
       else if (outcome.status === 'failed') {
         Alerts.error({ failure: outcome.error });
-        latest.current.goBack();
-      } else latest.current.goBack(); // "Indietro", or another attempt on the order running
+        latestRef.current.goBack();
+      } else latestRef.current.goBack(); // "Indietro", or another attempt on the order running
     };
     void _setupSatispay();
     return () => {
       active = false;
     };
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once, at mount: the callbacks read the latest inputs.
+  }, [latestRef, _payWithSatispay]);
 
   // Hardware back does nothing on this screen.
-  inputs.useFocus(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useHardwareBack(ignoreBack);
 
   const view: SatispayView = preSatispayApp ? 'before' : paymentInPending ? 'pending' : 'verifying';
   return {

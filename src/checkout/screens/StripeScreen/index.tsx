@@ -1,14 +1,7 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import type { CardFormShape } from '@/checkout/payments/card/cardForm';
-import type { PaymentDeps } from '@/checkout/payments/protocol';
 import { config } from '@/core/config';
 import i18n from '@/core/i18n/i18n';
-import type { MainStackParamList } from '@/core/navigation/routes';
-import { useServices } from '@/core/services/ServicesProvider';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectCurrentOrder } from '@/core/store/orderSelectors';
 import type { Button } from '@/ui/Button';
 import type { FormHandle } from '@/ui/forms/formTypes';
 import { StripeScreenView } from './StripeScreenView';
@@ -18,8 +11,6 @@ import { withCurrentOrder } from '@/checkout/restore/withCurrentOrder';
 /** The payment screens' title (its row comes with the payment choice's). */
 export const paymentTitle = () => (i18n.t as (key: string) => string)('Informazioni di pagamento');
 
-type Navigation = StackNavigationProp<MainStackParamList, 'StripeScreen'>;
-
 /**
  * Card payment of the current order: saved cards, or the card form (`savedCards`: the
  * build's `tokenizationCreditCard` unless a test says otherwise).
@@ -27,32 +18,9 @@ type Navigation = StackNavigationProp<MainStackParamList, 'StripeScreen'>;
 function StripeScreenContent({
   savedCards = config.tokenizationCreditCard,
 }: { savedCards?: boolean } = {}) {
-  const navigation = useNavigation<Navigation>();
-  const { api, db, card, keyValue } = useServices();
-  const dispatch = useAppDispatch();
-  const deps = useMemo<PaymentDeps>(
-    () => ({ api, db, dispatch, keyValue }),
-    [api, db, dispatch, keyValue],
-  );
   const payButton = useRef<Button>(null);
   const form = useRef<FormHandle<CardFormShape>>(null);
-  const { state, actions } = useStripeScreen(
-    {
-      deps,
-      api,
-      card,
-      currentOrder: useAppSelector(selectCurrentOrder),
-      savedCards,
-      openCreateCard: (emptyCard) => navigation.navigate('CreateCreditCardScreen', { emptyCard }),
-      openThankYou: () => navigation.navigate('ThankYouScreen', { orderNumber: true }),
-      goBack: () => {
-        if (navigation.canGoBack()) navigation.goBack();
-      },
-      useFocus: useFocusEffect,
-    },
-    payButton,
-    form,
-  );
+  const { state, actions } = useStripeScreen({ savedCards }, payButton, form);
   return (
     <StripeScreenView
       texts={{

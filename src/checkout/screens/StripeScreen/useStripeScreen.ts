@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 import { cardProvider } from '@/checkout/payments/card/cardProvider';
 import { cardProviderStep } from '@/checkout/payments/card/cardPayment';
@@ -16,11 +17,14 @@ import {
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { PaymentType } from '@/core/constants';
 import type { SavedCardRecord } from '@/core/api/schemas';
-import type { OrderRecord } from '@/core/store/orderActions';
-import type { CardPaymentMethod, CardService } from '@/platform/card/types';
+import { goBackOr } from '@/core/navigation/goBackOr';
+import type { CardPaymentMethod } from '@/platform/card/types';
 import { Alerts } from '@/ui/Alerts';
+import { useLatest } from '@/ui/useLatest';
 import type { FormHandle } from '@/ui/forms/formTypes';
 import { useCardForm } from '@/checkout/components/useCardForm';
+import { usePaymentScreen } from '../usePaymentScreen';
+import type { StripeScreenViewProps } from './StripeScreenView';
 import { removeCard, selectionAfterLoad, tilesOf, type CardTile } from './stripeScreenLogic';
 
 export type StripeApi = Pick<
@@ -28,18 +32,9 @@ export type StripeApi = Pick<
   'paymentInit' | 'stripeInit' | 'stripeGetCardList' | 'stripeRemoveCard'
 >;
 
-export interface StripeScreenInputs {
-  deps: PaymentDeps;
-  api: StripeApi;
-  card: CardService;
-  currentOrder: OrderRecord | null;
+export interface StripeScreenOptions {
   /** Saved-card mode (`tokenizationCreditCard`); else the card form is filled in. */
   savedCards: boolean;
-  openCreateCard: (emptyCard: boolean) => void;
-  openThankYou: () => void;
-  goBack: () => void;
-  /** Registers a callback for each focus of the screen (its return value runs on blur). */
-  useFocus: (effect: () => () => void) => void;
   /** The clock of the expiry test. */
   now?: () => Date;
 }
@@ -49,18 +44,19 @@ export interface PayButton {
   resetDebounce(): void;
 }
 
-export interface StripeScreenState {
-  savedCards: boolean;
-  loading: boolean;
-  cards: CardTile[];
-  selectedId: string | null;
-  cardLoaded: boolean;
-  /** The card was charged and the venue's confirmation is awaited: a press completes it. */
-  confirming: boolean;
-  removalOpen: boolean;
-  formType: CardFormShape;
-  formValue: CardFormValue;
-}
+/** What the view draws (`confirming`: the card was charged, the venue's confirmation awaited). */
+export type StripeScreenState = Pick<
+  StripeScreenViewProps,
+  | 'savedCards'
+  | 'loading'
+  | 'cards'
+  | 'selectedId'
+  | 'cardLoaded'
+  | 'confirming'
+  | 'removalOpen'
+  | 'formType'
+  | 'formValue'
+>;
 
 export interface StripeScreenActions {
   goBack: () => void;
@@ -80,15 +76,24 @@ export interface StripeScreenActions {
  * its step. A charge the venue has not confirmed yet is completed again, never paid again.
  */
 export function useStripeScreen(
-  inputs: StripeScreenInputs,
+  options: StripeScreenOptions,
   payButton: RefObject<PayButton | null>,
   form: RefObject<FormHandle<CardFormShape> | null>,
 ): { state: StripeScreenState; actions: StripeScreenActions } {
-  const latest = useRef(inputs);
-  useLayoutEffect(() => {
-    latest.current = inputs;
+  const { navigation, services, deps, currentOrder, openThankYou } = usePaymentScreen();
+  const api: StripeApi = services.api;
+  const latestRef = useLatest({
+    ...options,
+    deps: deps as PaymentDeps,
+    api,
+    card: services.card,
+    currentOrder,
+    openCreateCard: (emptyCard: boolean) =>
+      navigation.navigate('CreateCreditCardScreen', { emptyCard }),
+    openThankYou,
+    goBack: () => goBackOr(navigation),
   });
-  const { savedCards } = inputs;
+  const { savedCards } = options;
 
   const [loading, setLoading] = useState(savedCards);
   const [cards, setCards] = useState<CardTile[]>([]);
@@ -98,7 +103,7 @@ export function useStripeScreen(
   // A payment taken for this order (or its cart) and not confirmed: a press completes it.
   const [confirming, setConfirming] = useState(false);
   const taken = useRef<boolean | null>(null);
-  const cardForm = useCardForm(form, inputs.now);
+  const cardForm = useCardForm(form, options.now);
   const disableBack = useRef(false);
   const serverList = useRef<SavedCardRecord[]>([]);
   const remembered = useRef(-1);
@@ -109,42 +114,44 @@ export function useStripeScreen(
 
   const goBack = useCallback(() => {
     if (disableBack.current) return;
-    latest.current.goBack();
-  }, []);
+    latestRef.current.goBack();
+  }, [latestRef]);
 
   /** `paymentInit` and `stripeInit`: the shown cards, the selection, the configured service. */
   const initStripe = useCallback(async () => {
-    const { api, card, currentOrder } = latest.current;
+    const { api, card, currentOrder } = latestRef.current;
     const code = String(currentOrder?.code ?? '');
     await api.paymentInit(code, initRecord(cardProvider));
     const answer = await api.stripeInit(code);
-    const tiles = latest.current.savedCards ? tilesOf(answer.card_list?.cards?.data) : [];
+    const tiles = latestRef.current.savedCards ? tilesOf(answer.card_list?.cards?.data) : [];
     await card.configure(answer.public_key ?? null, answer.account_id ?? null);
     tilesRef.current = tiles;
     setCards(tiles);
-    setSelectedId(latest.current.savedCards ? selectionAfterLoad(tiles, remembered.current) : null);
+    setSelectedId(
+      latestRef.current.savedCards ? selectionAfterLoad(tiles, remembered.current) : null,
+    );
     setLoading(false);
-  }, []);
+  }, [latestRef]);
 
   /** Whether a payment was taken and awaits the venue: read once, then kept up to date. */
   const isTaken = useCallback(async () => {
     if (taken.current === null) {
-      const { deps, currentOrder } = latest.current;
+      const { deps, currentOrder } = latestRef.current;
       taken.current = (await takenPaymentFor(deps, currentOrder)) !== undefined;
       setConfirming(taken.current);
     }
     return taken.current;
-  }, []);
+  }, [latestRef]);
 
   /** The venue answered that the order is paid (another tab, another device): shown as paid. */
   const paidElsewhere = useCallback(() => {
-    const { deps, currentOrder } = latest.current;
+    const { deps, currentOrder } = latestRef.current;
     if (!currentOrder) return;
     const stored = currentOrder.paymentType as PaymentType | '' | undefined;
     markOrderPaid(deps, currentOrder, stored || cardProvider.paymentType);
     disableBack.current = true;
-    latest.current.openThankYou();
-  }, []);
+    latestRef.current.openThankYou();
+  }, [latestRef]);
 
   const loadCards = useCallback(
     async (isCurrent: () => boolean) => {
@@ -155,11 +162,11 @@ export function useStripeScreen(
         return;
       }
       try {
-        const answer = await latest.current.api.stripeGetCardList();
+        const answer = await latestRef.current.api.stripeGetCardList();
         if (!isCurrent()) return;
         const list = answer.card_list ?? [];
         if (list.length === 0) {
-          latest.current.openCreateCard(true);
+          latestRef.current.openCreateCard(true);
           return;
         }
         serverList.current = [...list];
@@ -172,23 +179,23 @@ export function useStripeScreen(
         else Alerts.error({ failure: error, callback: () => goBack() });
       }
     },
-    [goBack, initStripe, isTaken, paidElsewhere],
+    [latestRef, goBack, initStripe, isTaken, paidElsewhere],
   );
 
-  inputs.useFocus(
+  useFocusEffect(
     useCallback(() => {
       let current = true;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         goBack();
         return true;
       });
-      if (latest.current.savedCards) void loadCards(() => current);
+      if (latestRef.current.savedCards) void loadCards(() => current);
       else void isTaken();
       return () => {
         current = false;
         subscription.remove();
       };
-    }, [goBack, loadCards, isTaken]),
+    }, [latestRef, goBack, loadCards, isTaken]),
   );
 
   const settle = (outcome: PaymentOutcome) => {
@@ -196,7 +203,7 @@ export function useStripeScreen(
       taken.current = false;
       setConfirming(false);
       release();
-      latest.current.openThankYou();
+      latestRef.current.openThankYou();
       return;
     }
     disableBack.current = false;
@@ -210,7 +217,7 @@ export function useStripeScreen(
   };
 
   const payWith = async (method: CardPaymentMethod | null) => {
-    const { deps, card, api, currentOrder } = latest.current;
+    const { deps, card, api, currentOrder } = latestRef.current;
     if (!currentOrder) {
       release();
       Alerts.error();
@@ -264,7 +271,7 @@ export function useStripeScreen(
     setCards(removal.tiles);
     setSelectedId(removal.selected);
     remembered.current = -1;
-    latest.current.api.stripeRemoveCard(removal.serverId).catch(() => undefined);
+    latestRef.current.api.stripeRemoveCard(removal.serverId).catch(() => undefined);
   };
 
   return {
@@ -296,7 +303,7 @@ export function useStripeScreen(
         toRemove.current = null;
         setRemovalOpen(false);
       },
-      addCard: () => latest.current.openCreateCard(false),
+      addCard: () => latestRef.current.openCreateCard(false),
       changeForm: cardForm.change,
     },
   };

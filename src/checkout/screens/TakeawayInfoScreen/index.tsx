@@ -1,20 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo } from 'react';
-import type { MainStackParamList } from '@/core/navigation/routes';
-import { InfoScreenView } from '@/checkout/orderSubmit/InfoScreenView';
-import { useInfoScreen, type InfoNavigation } from '@/checkout/orderSubmit/useInfoScreen';
+import { infoScreen } from '@/checkout/orderSubmit/infoScreen';
 
 /** The takeaway order's details, then its creation on the venue's server. */
-export function TakeawayInfoScreen() {
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'TakeawayInfoScreen'>>();
-  const infoNavigation = useMemo<InfoNavigation>(
-    () => ({
-      goBack: () => navigation.goBack(),
-      toRecap: () => navigation.popTo('OrderRecapScreen'),
-      toPayments: () => navigation.navigate('PaymentsMethodScreen'),
-    }),
-    [navigation],
-  );
-  return <InfoScreenView {...useInfoScreen('takeaway', 'TakeawayInfoScreen', infoNavigation)} />;
-}
+export const TakeawayInfoScreen = infoScreen('takeaway');

@@ -1,18 +1,24 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { operativeModeType } from '@/core/constants';
 import i18n from '@/core/i18n/i18n';
-import type { TranslationKey } from '@/core/i18n/keys';
+import { t } from '@/core/i18n/t';
+import { deepLinkingState, resetDeepLinking } from '@/core/navigation/rootNavigation';
+import type { MainStackParamList, RootStackParamList } from '@/core/navigation/routes';
+import { useServices } from '@/core/services/ServicesProvider';
 import { updateFeedbackLogin } from '@/core/store/appActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { resetCart } from '@/core/store/orderActions';
+import { selectOperativeMode } from '@/core/store/orderSelectors';
 import type { PlaceCode } from '@/core/store/shopReducer';
+import { selectCurrentShop, selectLocked, selectPickup } from '@/core/store/shopSelectors';
+import { selectGuestLogin } from '@/core/store/userSelectors';
 import { pickupTypeParse } from '@/core/utils';
+import { useLatest } from '@/ui/useLatest';
 import { thankYouContent, type ThankYouContent } from './thankYouLogic';
-
-/** The text of a key of the tables (none of the keys shown here has placeholders). */
-export const translate = (key: TranslationKey): string =>
-  (i18n.t as (k: TranslationKey) => string)(key);
 
 /**
  * The product's name: a key that no table holds, so that the translation gives the
@@ -20,7 +26,7 @@ export const translate = (key: TranslationKey): string =>
  */
 const productName = (): string => (i18n.t as (key: string) => string)('vintrèl');
 
-export interface ThankYouScreenInputs {
+interface ThankYouInputs {
   api: Pick<ApiClient, 'userToken'>;
   dispatch: (
     action: ReturnType<typeof resetCart> | ReturnType<typeof updateFeedbackLogin>,
@@ -38,22 +44,51 @@ export interface ThankYouScreenInputs {
   openVenueMenu: (restaurantId: string) => void;
 }
 
-export function useThankYouScreen(inputs: ThankYouScreenInputs): {
+type Navigation = StackNavigationProp<MainStackParamList, 'ThankYouScreen'>;
+
+/** Ends every successful payment: the ways on, and back that never returns to the payment. */
+export function useThankYouScreen(): {
   state: ThankYouContent;
   actions: { openOrder: () => void; home: () => void; menu: () => void; back: () => boolean };
 } {
-  const latest = useRef(inputs);
-  useLayoutEffect(() => {
-    latest.current = inputs;
-  });
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<MainStackParamList, 'ThankYouScreen'>>();
+  const { api } = useServices();
+  const dispatch = useAppDispatch();
+  const shop = useAppSelector(selectCurrentShop);
+  const root = () => navigation.getParent<StackNavigationProp<RootStackParamList>>();
+  const inputs: ThankYouInputs = {
+    api,
+    dispatch,
+    operativeMode: useAppSelector(selectOperativeMode),
+    pickup: useAppSelector(selectPickup),
+    locked: useAppSelector(selectLocked),
+    shopKey: typeof shop?.key === 'string' ? shop.key : '',
+    guestLogin: useAppSelector(selectGuestLogin),
+    orderNumber: route.params?.orderNumber === true,
+    openOrderDetail: () =>
+      root()?.navigate('User', { screen: 'OrderDetailScreen', params: { reset: true } }),
+    openOrdersList: () =>
+      root()?.navigate('User', { screen: 'OrdersListScreen', params: { reset: true } }),
+    popToTop: () => navigation.popToTop(),
+    openVenueMenu: (restaurantId) => {
+      const parent = root();
+      if (parent) parent.dispatch(CommonActions.reset(deepLinkingState(restaurantId)));
+      else resetDeepLinking(restaurantId);
+    },
+  };
+  const latestRef = useLatest(inputs);
   const left = useRef(false);
 
   /** Each way on is taken once: the screen is left at once. */
-  const leave = useCallback((run: (current: ThankYouScreenInputs) => void) => {
-    if (left.current) return;
-    left.current = true;
-    run(latest.current);
-  }, []);
+  const leave = useCallback(
+    (run: (current: ThankYouInputs) => void) => {
+      if (left.current) return;
+      left.current = true;
+      run(latestRef.current);
+    },
+    [latestRef],
+  );
 
   const openOrder = useCallback(
     () =>
@@ -80,13 +115,13 @@ export function useThankYouScreen(inputs: ThankYouScreenInputs): {
    */
   const back = useCallback(() => {
     if (left.current) return false;
-    if (latest.current.operativeMode === operativeModeType.LOCKED) menu();
+    if (latestRef.current.operativeMode === operativeModeType.LOCKED) menu();
     else home();
     return true;
-  }, [home, menu]);
+  }, [latestRef, home, menu]);
 
   useEffect(() => {
-    const { api, dispatch, guestLogin } = latest.current;
+    const { api, dispatch, guestLogin } = latestRef.current;
     if (guestLogin) {
       api.userToken = null;
       dispatch(updateFeedbackLogin());
@@ -96,7 +131,20 @@ export function useThankYouScreen(inputs: ThankYouScreenInputs): {
       return true;
     });
     return () => subscription.remove();
-  }, [back]);
+  }, [latestRef, back]);
+
+  // The browser's back (or a swipe) leaves the paid order the way the screen's own back
+  // does: the payment beneath has nothing left to do.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        event.preventDefault();
+        back();
+      }),
+    [navigation, back],
+  );
 
   const { operativeMode, pickup, locked } = inputs;
   const state = useMemo(
@@ -105,7 +153,7 @@ export function useThankYouScreen(inputs: ThankYouScreenInputs): {
         operativeMode,
         pickup,
         locked,
-        t: translate,
+        t: (key) => t(key),
         placeLabel: pickupTypeParse,
         productName: productName(),
       }),

@@ -3,7 +3,6 @@ import {
   useEffect,
   useId,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -12,7 +11,6 @@ import {
 import {
   Animated,
   Easing,
-  KeyboardAvoidingView,
   Modal,
   Platform,
   StyleSheet,
@@ -20,6 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { KeyboardAvoidingArea } from '@/ui/KeyboardAvoidingArea';
 import { modalMode } from '@/core/constants';
 import { focusReturn } from '@/platform/focusReturn/focusReturn';
 import { Colors } from '@/ui/colors';
@@ -28,6 +27,7 @@ import { nativeAnimationDriver } from '@/ui/nativeAnimationDriver';
 import { CartItemSheet } from '../CartItemSheet';
 import { RemoveShopSheet } from '../RemoveShopSheet';
 import { TimeslotPickerSheet } from '../TimeslotPickerSheet';
+import { useLatest } from '@/ui/useLatest';
 
 /** What an owner calls on its sheet through the reference it keeps. */
 export interface BottomModalHandle {
@@ -134,10 +134,7 @@ export function BottomModal(props: BottomModalProps) {
   const [opening, setOpening] = useState(0);
   const [offsetY] = useState(() => new Animated.Value(CLOSED_OFFSET));
 
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latestRef = useLatest(props);
   /** The latest opening; a closing slide cut short by a newer opening leaves the sheet open. */
   const openingRef = useRef(0);
   const mounted = useRef(true);
@@ -172,18 +169,18 @@ export function BottomModal(props: BottomModalProps) {
         if (!mounted.current || openingRef.current !== closing) return;
         setVisible(false);
         setContent(null);
-        latest.current.callback?.();
+        latestRef.current.callback?.();
       }, 0);
     });
-  }, [slide]);
+  }, [latestRef, slide]);
 
   const showModal = useCallback(() => {
     returnFocus.current ??= focusReturn.remember();
     openingRef.current += 1;
-    setContent(buildContent(latest.current, hideModal));
+    setContent(buildContent(latestRef.current, hideModal));
     setVisible(true);
     setOpening(openingRef.current);
-  }, [hideModal]);
+  }, [latestRef, hideModal]);
 
   useImperativeHandle(ref, () => ({ showModal, hideModal }), [showModal, hideModal]);
 
@@ -193,8 +190,8 @@ export function BottomModal(props: BottomModalProps) {
   }, [opening, slide]);
 
   const close = useCallback(() => {
-    if (!latest.current.disabledCloseBackground) hideModal();
-  }, [hideModal]);
+    if (!latestRef.current.disabledCloseBackground) hideModal();
+  }, [latestRef, hideModal]);
 
   // The layer has gone, and with it the focus went back to the element that opened it.
   const dismissed = useCallback(() => {
@@ -214,11 +211,7 @@ export function BottomModal(props: BottomModalProps) {
       aria-label={accessibilityLabel}
       aria-labelledby={accessibilityLabel ? undefined : sheetId}
     >
-      <KeyboardAvoidingView
-        enabled={enableAutoScrollKeyboard}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.fill}
-      >
+      <KeyboardAvoidingArea enabled={enableAutoScrollKeyboard} style={styles.fill}>
         <SheetBackdrop
           testID={`${testID}-background`}
           style={[StyleSheet.absoluteFill, styles.overlay]}
@@ -232,7 +225,7 @@ export function BottomModal(props: BottomModalProps) {
         >
           {visible ? shown : null}
         </Animated.View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </Modal>
   );
 }

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import i18n, { type TranslationKey } from '@/core/i18n/i18n';
+import { t } from '@/core/i18n/t';
 import { Colors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { OutlineButton } from '@/ui/OutlineButton';
@@ -38,8 +38,6 @@ const ROWS: readonly (readonly CodeSymbol[])[] = [
 ];
 
 const SLOT_NAMES = ['first', 'second', 'third', 'fourth'] as const;
-
-const t = (key: TranslationKey) => i18n.t(key);
 
 /**
  * The app's own keypad for four-symbol codes: four slots, the keys T, A, C and 1 to 9

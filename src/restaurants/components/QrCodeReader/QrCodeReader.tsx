@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { AppState, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import i18n from '@/core/i18n/i18n';
 import { log } from '@/core/log';
@@ -14,6 +6,7 @@ import { useServices } from '@/core/services/ServicesProvider';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
+import { useLatest } from '@/ui/useLatest';
 
 /** What the owner calls on its reader. */
 export interface QrCodeReaderHandle {
@@ -37,10 +30,7 @@ export function QrCodeReader({ onQrCodeRead, ref }: QrCodeReaderProps) {
   const { width } = useWindowDimensions();
   const [authorized, setAuthorized] = useState<boolean | null>(null);
   const canScan = useRef(true);
-  const handler = useRef(onQrCodeRead);
-  useLayoutEffect(() => {
-    handler.current = onQrCodeRead;
-  });
+  const handlerRef = useLatest(onQrCodeRead);
 
   useImperativeHandle(ref, () => ({
     resetScan: () => {
@@ -70,11 +60,14 @@ export function QrCodeReader({ onQrCodeRead, ref }: QrCodeReaderProps) {
     return () => subscription.remove();
   }, [refresh]);
 
-  const onRead = useCallback((text: string) => {
-    if (!canScan.current) return;
-    canScan.current = false;
-    handler.current(text);
-  }, []);
+  const onRead = useCallback(
+    (text: string) => {
+      if (!canScan.current) return;
+      canScan.current = false;
+      handlerRef.current(text);
+    },
+    [handlerRef],
+  );
 
   if (authorized === null) return <View style={styles.fill} />;
   if (!authorized) {

@@ -3,11 +3,11 @@ import i18n from '@/core/i18n/i18n';
 import { formatPriceString } from '@/ui/formatPriceString';
 import { basePrice, confirmTotal, pictureOf, priceLine, shownText } from './articleDetailLogic';
 import { ArticleDetailScreenView } from './ArticleDetailScreenView';
-import { useArticleDetail } from './useArticleDetail';
+import { useArticleDetailScreen } from './useArticleDetailScreen';
 
 /** One article of the menu: its texts, its variants, and adding it to the cart. */
 export function ArticleDetailScreen() {
-  const { state, actions } = useArticleDetail();
+  const { state, actions } = useArticleDetailScreen();
   const { height } = useWindowDimensions();
   const { article } = state;
   if (!article) return null;

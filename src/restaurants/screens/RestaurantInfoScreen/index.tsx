@@ -14,11 +14,11 @@ import {
   shareLink,
 } from './restaurantInfoLogic';
 import { RestaurantInfoScreenView } from './RestaurantInfoScreenView';
-import { useRestaurantInfo } from './useRestaurantInfo';
+import { useRestaurantInfoScreen } from './useRestaurantInfoScreen';
 
 /** The current venue's information, its share code and its removal. */
 export function RestaurantInfoScreen() {
-  const { state, actions, sheet } = useRestaurantInfo();
+  const { state, actions, sheet } = useRestaurantInfoScreen();
   const { height } = useWindowDimensions();
   const { venue } = state;
   const key = typeof venue.key === 'string' ? venue.key : '';

@@ -24,6 +24,7 @@ import {
   type TitlePart,
 } from '../onboardingLogic';
 import { OnboardingSlide, type OnboardingSlideHandle } from './OnboardingSlide';
+import { useLatest } from '@/ui/useLatest';
 
 export interface CarouselSlideText {
   title: TitlePart[];
@@ -80,13 +81,13 @@ export function OnboardingCarousel({
     [kept, active, measured, fixedHeight],
   );
 
+  // Only where the carousel starts.
+  const startWidthRef = useLatest(width);
   useEffect(() => {
     if (start.measured && start.active > 0) {
-      scroller.current?.scrollTo({ x: start.active * width, animated: false });
+      scroller.current?.scrollTo({ x: start.active * startWidthRef.current, animated: false });
     }
-    // Only where the carousel starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [start, startWidthRef]);
 
   const _snap = useCallback((index: number) => {
     snapped.current = index;

@@ -28,12 +28,13 @@ import {
   type VariantItemRecord,
 } from './variantGroupLogic';
 import { fadingHeaderHeight } from './components/FadingHeader';
+import { useLatest } from '@/ui/useLatest';
 
 /**
  * The article being configured: its variant groups' selections (mirrored at once
  * into the cart's variant state), the quantity and the confirmation.
  */
-export function useArticleDetail() {
+export function useArticleDetailScreen() {
   const { analytics, snackbar } = useServices();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -58,8 +59,11 @@ export function useArticleDetail() {
 
   const shopKey = typeof shop?.key === 'string' ? shop.key : '';
 
-  // Opened without an article, the screen gives way to the one that provides it.
+  // Opened without an article, the screen gives way to the one that provides it
+  // (decided once, when the screen opens).
+  const openedRef = useLatest({ article, navigation, shopKey });
   useEffect(() => {
+    const { article, navigation, shopKey } = openedRef.current;
     if (article) return;
     const state = navigation.getState();
     const below = state ? state.routes[state.index - 1]?.name : undefined;
@@ -70,9 +74,7 @@ export function useArticleDetail() {
         StackActions.replace('RestaurantScreen', { restaurantId: target.restaurantId }),
       );
     } else navigation.dispatch(StackActions.replace('RestaurantsListScreen'));
-    // Decided once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [openedRef]);
 
   useEffect(() => {
     // The variants of this article start from its defaults, and leave with the screen.

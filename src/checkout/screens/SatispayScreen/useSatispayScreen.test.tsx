@@ -1,4 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 import { orderStatus } from '@/core/constants';
 import { DBManager } from '@/core/db/DBManager';
 import { Order } from '@/core/db/Order';
@@ -6,10 +8,21 @@ import { createAppStore } from '@/core/store/store';
 import { addOrder, setCurrentOrder, type OrderRecord } from '@/core/store/orderActions';
 import { Alerts } from '@/ui/Alerts';
 import { fakeSatispay } from '@/platform/satispay/fakeSatispay';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
 import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
-import { useSatispayScreen, type SatispayScreenInputs } from './useSatispayScreen';
+import { servicesForTest } from '@/core/services/servicesForTest';
+import { ServicesProvider } from '@/core/services/ServicesProvider';
+import { useSatispayScreen } from './useSatispayScreen';
 
 jest.mock('@/ui/Alerts', () => ({ Alerts: { error: jest.fn(), show: jest.fn() } }));
+
+// The screen's navigation: where it goes is what these tests look at.
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useFocusEffect: () => undefined,
+}));
 
 let orders = 0;
 const PREFIX = 'satispay://external/generic/charge?token=';
@@ -55,19 +68,24 @@ async function setup(paidFrom: number | null, returnsByLink: boolean, answers?: 
   store.dispatch(setCurrentOrder(plain));
   const server = venue(paidFrom);
   const satispay = fakeSatispay({ returnsByLink, answers });
-  const openThankYou = jest.fn();
-  const goBack = jest.fn();
-  const inputs: SatispayScreenInputs = {
-    deps: { api: server.api as never, db, dispatch: store.dispatch },
+  mockNavigation.navigate.mockClear();
+  mockNavigation.goBack.mockClear();
+  const services = servicesForTest({
+    api: server.api as never,
+    db,
+    keyValue: new MemoryKeyValueStore(),
     satispay: satispay.app,
-    paymentScheme: PREFIX,
-    currentOrder: plain,
-    openThankYou,
-    goBack,
-    useFocus: () => undefined,
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <ServicesProvider services={services}>{children}</ServicesProvider>
+    </Provider>
+  );
+  const hook = renderHook(() => useSatispayScreen(), { wrapper });
+  const openThankYou = {
+    calls: () => mockNavigation.navigate.mock.calls.filter(([route]) => route === 'ThankYouScreen'),
   };
-  const hook = renderHook(() => useSatispayScreen(inputs));
-  return { hook, server, satispay, openThankYou, goBack, store, db, code };
+  return { hook, server, satispay, openThankYou, goBack: mockNavigation.goBack, store, db, code };
 }
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
@@ -81,10 +99,10 @@ test('Android and the browser: the switch answers, confirmed on the seventh chec
   expect(satispay.opened).toEqual([`${PREFIX}sat_1`]);
   expect(hook.result.current.state.view).toBe('verifying');
   await advance(6000);
-  expect(openThankYou).not.toHaveBeenCalled();
+  expect(openThankYou.calls()).toHaveLength(0);
   await advance(1000);
   expect(server.checks()).toBe(7);
-  expect(openThankYou).toHaveBeenCalledTimes(1);
+  expect(openThankYou.calls()).toHaveLength(1);
   expect(server.calls.slice(-1)).toEqual(['satispay/complete']);
   expect(db.getOrders('u1')[0]).toMatchObject({
     status: orderStatus.COMPLETATO,
@@ -136,7 +154,7 @@ test('iOS: the address with the return link; only "vintrel://" starts the check,
   expect(hook.result.current.state.view).toBe('verifying');
   await advance(1000);
   expect(server.checks()).toBe(1);
-  expect(openThankYou).toHaveBeenCalledTimes(1);
+  expect(openThankYou.calls()).toHaveLength(1);
 });
 
 test('a switch that answers false: the error report, the error dialog, and back', async () => {
@@ -146,7 +164,7 @@ test('a switch that answers false: the error report, the error dialog, and back'
   expect(Alerts.error).toHaveBeenCalledTimes(1);
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(server.checks()).toBe(0);
-  expect(openThankYou).not.toHaveBeenCalled();
+  expect(openThankYou.calls()).toHaveLength(0);
 });
 
 test('confirmed, while the completion fails: the thank-you screen, the order "Pendente", completed again, never reported', async () => {
@@ -158,7 +176,7 @@ test('confirmed, while the completion fails: the thank-you screen, the order "Pe
   await advance(0);
   await advance(1000);
   await advance(5000);
-  expect(openThankYou).toHaveBeenCalledTimes(1);
+  expect(openThankYou.calls()).toHaveLength(1);
   // Once after the check, then repeated twice before the thank-you screen.
   expect(server.calls.filter((c) => c === 'satispay/complete')).toHaveLength(3);
   expect(server.calls.filter((c) => c.startsWith('error'))).toEqual([]);

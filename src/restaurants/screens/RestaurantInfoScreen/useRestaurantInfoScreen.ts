@@ -12,7 +12,7 @@ import { Alerts } from '@/ui/Alerts';
 import { isWebAddress, mapsPlace } from './restaurantInfoLogic';
 
 /** The current venue's information: its links, and its removal from the device. */
-export function useRestaurantInfo() {
+export function useRestaurantInfoScreen() {
   const { db, links, analytics } = useServices();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
