@@ -1,4 +1,7 @@
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { checksum as sandboxChecksum } from '../../../sandbox/checksum';
 import { compactJson as sandboxCompactJson } from '../../../sandbox/compactJson';
@@ -12,7 +15,7 @@ import {
   utf8Bytes,
   verifyChecksum,
 } from './checksum';
-import { fastMd5Ready, loadFastMd5, md5Hex } from './fastMd5';
+import { compactTextOnWasm, fastMd5Ready, loadFastMd5, md5Hex } from './fastMd5';
 
 const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -133,6 +136,12 @@ describe('the payload part of an answer as received', () => {
 });
 
 describe('the check of an answer as received, against the check of its payload alone', () => {
+  beforeAll(() => loadFastMd5());
+  /** Whether both scanners, in JavaScript and on WebAssembly, take the text for compact. */
+  const scanned = (text: string) => {
+    const bytes = new Uint8Array(Buffer.from(text));
+    return { js: isCompactText(bytes), wasm: compactTextOnWasm(bytes) };
+  };
   /** The answer an envelope's text is, as the client hands it to the check. */
   const answerOf = (payloadText: string, crc: string) => {
     const text = `{"payload":${payloadText},"crc":"${crc}"}`;
@@ -147,7 +156,7 @@ describe('the check of an answer as received, against the check of its payload a
       return { fast: verifyChecksum(payload, crc, received), slow: verifyChecksum(payload, crc) };
     });
 
-  test.each([
+  test.each<[string, string, boolean]>([
     ['an object as servers write it', '{"a":"x","b":[1,-2,0.5,true,false,null],"c":{}}', true],
     ['non-ASCII text', '{"s":"Caffè «Roma» — 😀 \u2028"}', true],
     [
@@ -171,7 +180,14 @@ describe('the check of an answer as received, against the check of its payload a
     ['an escaped slash', '{"s":"a\\/b"}', false],
     ['a letter written as an escape', '{"s":"\\u00e8"}', false],
     ['upper-case hex', '{"s":"\\u001F"}', false],
-    ['a control with a letter escape written as \\u', '{"s":"\\u000a"}', false],
+    ...['0008', '0009', '000a', '000c', '000d'].map(
+      (hex) =>
+        [`a control with a letter escape written as \\u${hex}`, `{"s":"\\u${hex}"}`, false] as [
+          string,
+          string,
+          boolean,
+        ],
+    ),
     ['a surrogate escape', '{"s":"\\ud83d\\ude00"}', false],
     ['a lone surrogate escape', '{"s":"\\ud800"}', false],
     ['a trailing fraction zero', '{"price":1.50}', false],
@@ -194,7 +210,7 @@ describe('the check of an answer as received, against the check of its payload a
     ['a whole-number name after another name', '{"a":1,"3":2}', false],
     ['the same names in two objects', '[{"a":1},{"a":2,"b":{"a":3}}]', true],
   ])('%s', (_name, payloadText, compact) => {
-    expect(isCompactText(new Uint8Array(Buffer.from(payloadText)))).toBe(compact);
+    expect(scanned(payloadText)).toEqual({ js: compact, wasm: compact });
     const [right, asCame] = verdicts(payloadText);
     expect(right).toEqual({ fast: true, slow: true });
     expect(asCame.fast).toBe(asCame.slow);
@@ -301,10 +317,21 @@ describe('the check of an answer as received, against the check of its payload a
             fast: verifyChecksum(answer.payload, crc),
           });
         }
-        met[isCompactText(new Uint8Array(Buffer.from(text))) ? 'compact' : 'other'] += 1;
+        const { js, wasm } = scanned(text);
+        expect({ text, wasm }).toEqual({ text, wasm: js });
+        met[js ? 'compact' : 'other'] += 1;
       }
       expect(met.compact).toBeGreaterThan(20);
       expect(met.other).toBeGreaterThan(20);
     });
   });
+});
+
+test('the embedded scanner is the one its source compiles to', () => {
+  const root = join(__dirname, '../../..');
+  const compiled = execFileSync('node', ['scripts/compactTextWasm.mjs', '--print'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  expect(compiled).toBe(readFileSync(join(__dirname, 'compactTextWasm.ts'), 'utf8'));
 });

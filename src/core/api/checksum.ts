@@ -1,4 +1,4 @@
-import { md5Hex } from './fastMd5';
+import { compactTextOnWasm, md5Hex } from './fastMd5';
 
 /**
  * The compact JSON text of a value, as both servers write it for their checksums:
@@ -211,7 +211,9 @@ export function verifyChecksum(payload: unknown, crc: unknown, received?: Receiv
   if (typeof crc !== 'string') return false;
   if (received && isEnvelopeOf(received.parsed, payload)) {
     const own = payloadPart(received, crc);
-    if (own && isCompactText(own.bytes)) return md5Hex(own.bytes) === crc;
+    if (own && (compactTextOnWasm(own.bytes) ?? isCompactText(own.bytes))) {
+      return md5Hex(own.bytes) === crc;
+    }
   }
   const { text, builtIn } = canonical(payload);
   if (received && builtIn) {
