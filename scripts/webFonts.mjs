@@ -209,6 +209,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       process.exit(1);
     }
   } else if (process.argv.includes('--make') || !partsCurrent()) {
-    await makeParts(noteFor());
+    // No top-level await: the benchmarks load this file through a CommonJS transform.
+    makeParts(noteFor()).catch((error) => {
+      console.error(error);
+      process.exit(1);
+    });
   }
 }
