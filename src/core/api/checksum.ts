@@ -211,7 +211,9 @@ export function verifyChecksum(payload: unknown, crc: unknown, received?: Receiv
   if (typeof crc !== 'string') return false;
   if (received && isEnvelopeOf(received.parsed, payload)) {
     const own = payloadPart(received, crc);
-    if (own && (compactTextOnWasm(own.bytes) ?? isCompactText(own.bytes))) {
+    // On WebAssembly only: a scan in JavaScript (or on an engine without a JIT) costs
+    // more than writing the text again.
+    if (own && compactTextOnWasm(own.bytes) === true) {
       return md5Hex(own.bytes) === crc;
     }
   }
@@ -233,18 +235,13 @@ function isEnvelopeOf(parsed: unknown, payload: unknown): boolean {
   );
 }
 
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const MINUS = 0x2d;
-const DOT = 0x2e;
-const ZERO = 0x30;
-const NINE = 0x39;
-const COLON = 0x3a;
-const COMMA = 0x2c;
-const OPEN_OBJECT = 0x7b;
-const CLOSE_OBJECT = 0x7d;
-const OPEN_ARRAY = 0x5b;
-const CLOSE_ARRAY = 0x5d;
+/** The codes of the punctuation the scan meets. */
+const [QUOTE, BACKSLASH, MINUS, DOT, ZERO, NINE, COLON, COMMA] = [...'"\\-.09:,'].map((char) =>
+  char.charCodeAt(0),
+);
+const [OPEN_OBJECT, CLOSE_OBJECT, OPEN_ARRAY, CLOSE_ARRAY] = [...'{}[]'].map((char) =>
+  char.charCodeAt(0),
+);
 /** The letters of the short escapes: " \\ b t n f r. */
 const SHORT_ESCAPE = new Uint8Array(128);
 for (const letter of '"\\btnfr') SHORT_ESCAPE[letter.charCodeAt(0)] = 1;
@@ -352,7 +349,8 @@ const OTHERS_BEGUN = -2;
 
 /**
  * True only when `bytes` are exactly the compact text (see `compactJson`) of the one
- * JSON value they hold, and so the UTF-8 bytes its checksum is taken over. False
+ * JSON value they hold, and so the UTF-8 bytes its checksum is taken over. The
+ * reference for the scan on WebAssembly (compactText.wat), which the checks run. False
  * whenever that cannot be shown in one pass (the text may still be compact):
  * blanks, escapes the compact writer does not write, numbers whose shortest form is
  * not certain, whole-number names out of their order, or two names of an object with
