@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { splitAppFile } from './appChunk.mjs';
 import { expoEnv } from './expoEnv.mjs';
 import { rewriteWebPage } from './webPage.mjs';
+import { splitWebFonts } from './webFonts.mjs';
 
 /**
  * Exports the Expo project in `project` (this one unless given) into `outDir`.
@@ -14,6 +15,8 @@ import { rewriteWebPage } from './webPage.mjs';
  */
 export function buildWeb(outDir = 'dist', env = {}, { project = '.', stdio = 'inherit' } = {}) {
   const out = resolve(outDir);
+  // The first parts of the app's web fonts, made again when their inputs changed.
+  if (resolve(project) === resolve('.')) splitWebFonts();
   const { status } = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', out],

@@ -138,8 +138,11 @@ function filesUnder(dir) {
 /** Preload links for the first screen's font files among the export's assets. */
 export function fontPreloads(files, families = FIRST_SCREEN_FONTS) {
   return families.map((family) => {
-    const pattern = new RegExp(`(^|/)${family}\\.[0-9a-f]{32}\\.(woff2|ttf)$`);
-    const file = files.find((name) => pattern.test(name));
+    // A font the build splits is preloaded by its first part (scripts/webFonts.mjs).
+    const pattern = new RegExp(`(^|/)${family}(\\.first)?\\.[0-9a-f]{32}\\.(woff2|ttf)$`);
+    const file =
+      files.find((name) => pattern.test(name) && name.includes('.first.')) ??
+      files.find((name) => pattern.test(name));
     if (!file) throw new Error(`the web export has no font file for ${family}`);
     const type = FONT_TYPES[file.split('.').pop()];
     return `<link rel="preload" href="/${file}" as="font" type="${type}" crossorigin />`;

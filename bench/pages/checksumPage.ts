@@ -18,8 +18,8 @@ let answer: { payload: unknown; crc: string };
 let hasher: Md5Hasher;
 
 window.prepareChecksum = async (text) => {
-  received = { bytes: new TextEncoder().encode(text), text };
   answer = JSON.parse(text) as { payload: unknown; crc: string };
+  received = { bytes: new TextEncoder().encode(text), text, parsed: answer };
   await loadFastMd5();
   if (!fastMd5Ready()) throw new Error('the WebAssembly MD5 did not load');
   hasher = await createMD5();

@@ -89,7 +89,7 @@ function readBody(data: unknown): unknown {
     return text;
   }
   if (wellFormed && parsed !== null && typeof parsed === 'object') {
-    receivedBodies.set(parsed, { bytes, text });
+    receivedBodies.set(parsed, { bytes, text, parsed });
   }
   return parsed;
 }

@@ -1,11 +1,21 @@
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { checksum as sandboxChecksum } from '../../../sandbox/checksum';
 import { compactJson as sandboxCompactJson } from '../../../sandbox/compactJson';
 import { md5 as jsMd5 } from 'js-md5';
 
-import { checksum, compactJson, payloadPart, utf8Bytes } from './checksum';
-import { fastMd5Ready, loadFastMd5, md5Hex } from './fastMd5';
+import {
+  checksum,
+  compactJson,
+  isCompactText,
+  payloadPart,
+  utf8Bytes,
+  verifyChecksum,
+} from './checksum';
+import { compactTextOnWasm, fastMd5Ready, loadFastMd5, md5Hex } from './fastMd5';
 
 const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -123,4 +133,205 @@ describe('the payload part of an answer as received', () => {
       part === null ? null : { text: part, bytes: part },
     );
   });
+});
+
+describe('the check of an answer as received, against the check of its payload alone', () => {
+  beforeAll(() => loadFastMd5());
+  /** Whether both scanners, in JavaScript and on WebAssembly, take the text for compact. */
+  const scanned = (text: string) => {
+    const bytes = new Uint8Array(Buffer.from(text));
+    return { js: isCompactText(bytes), wasm: compactTextOnWasm(bytes) };
+  };
+  /** The answer an envelope's text is, as the client hands it to the check. */
+  const answerOf = (payloadText: string, crc: string) => {
+    const text = `{"payload":${payloadText},"crc":"${crc}"}`;
+    const parsed = JSON.parse(text) as { payload: unknown };
+    const received = { bytes: new Uint8Array(Buffer.from(text)), text, parsed };
+    return { payload: parsed.payload, received };
+  };
+  /** The verdicts for the right checksum and for the MD5 of the text as it came. */
+  const verdicts = (payloadText: string) =>
+    [checksum(JSON.parse(payloadText)), nodeMd5(payloadText)].map((crc) => {
+      const { payload, received } = answerOf(payloadText, crc);
+      return { fast: verifyChecksum(payload, crc, received), slow: verifyChecksum(payload, crc) };
+    });
+
+  test.each<[string, string, boolean]>([
+    ['an object as servers write it', '{"a":"x","b":[1,-2,0.5,true,false,null],"c":{}}', true],
+    ['non-ASCII text', '{"s":"Caffè «Roma» — 😀 \u2028"}', true],
+    [
+      'the escapes the compact writer writes',
+      '{"s":"\\"\\\\\\b\\t\\n\\f\\r\\u0000\\u001f\\u000b"}',
+      true,
+    ],
+    [
+      'whole-number names first, ascending',
+      '{"0":1,"2":2,"10":3,"4294967296":4,"b":5,"01":6}',
+      true,
+    ],
+    [
+      'a whole number and a decimal at the edge of the certain forms',
+      '[999999999999999,-0.000001,1.23456789012345]',
+      true,
+    ],
+    ['empty containers and a lone string', '[[],{},""]', true],
+    ['a blank between tokens', '{"a": 1}', false],
+    ['a blank after the value', '[1] ', false],
+    ['an escaped slash', '{"s":"a\\/b"}', false],
+    ['a letter written as an escape', '{"s":"\\u00e8"}', false],
+    ['upper-case hex', '{"s":"\\u001F"}', false],
+    ...['0008', '0009', '000a', '000c', '000d'].map(
+      (hex) =>
+        [`a control with a letter escape written as \\u${hex}`, `{"s":"\\u${hex}"}`, false] as [
+          string,
+          string,
+          boolean,
+        ],
+    ),
+    ['a surrogate escape', '{"s":"\\ud83d\\ude00"}', false],
+    ['a lone surrogate escape', '{"s":"\\ud800"}', false],
+    ['a trailing fraction zero', '{"price":1.50}', false],
+    ['a decimal point with a zero fraction', '[1.0]', false],
+    ['an exponent', '[1e21]', false],
+    ['a small exponent', '[1E2]', false],
+    ['below 1e-6', '[0.0000001]', false],
+    ['minus zero', '[-0]', false],
+    ['minus zero as a decimal', '[-0.0]', false],
+    ['an integer past 15 digits', '[9007199254740993]', false],
+    ['a decimal past 15 digits', '[0.1000000000000001]', false],
+    ['a repeated name', '{"a":1,"b":2,"a":3}', false],
+    [
+      'a repeated name among many',
+      `{${[...'abcdefghijklmnopqrst'].map((n) => `"${n}":1`).join(',')},"k":2}`,
+      false,
+    ],
+    ['a repeated whole-number name', '{"1":1,"1":2}', false],
+    ['whole-number names out of order', '{"10":1,"9":2}', false],
+    ['a whole-number name after another name', '{"a":1,"3":2}', false],
+    ['the same names in two objects', '[{"a":1},{"a":2,"b":{"a":3}}]', true],
+  ])('%s', (_name, payloadText, compact) => {
+    expect(scanned(payloadText)).toEqual({ js: compact, wasm: compact });
+    const [right, asCame] = verdicts(payloadText);
+    expect(right).toEqual({ fast: true, slow: true });
+    expect(asCame.fast).toBe(asCame.slow);
+    expect(asCame.slow).toBe(compact || nodeMd5(payloadText) === checksum(JSON.parse(payloadText)));
+  });
+
+  test('bytes that are no single value are not taken for the payload', () => {
+    const crc = nodeMd5('1,"payload":2');
+    const text = `{"payload":1,"payload":2,"crc":"${crc}"}`;
+    const parsed = JSON.parse(text) as { payload: unknown };
+    const received = { bytes: new Uint8Array(Buffer.from(text)), text, parsed };
+    expect(verifyChecksum(parsed.payload, crc, received)).toBe(false);
+  });
+
+  test('a payload other than the one parsed from the bytes is checked by its own text', () => {
+    const { received } = answerOf('{"a":2}', nodeMd5('{"a":2}'));
+    const crc = nodeMd5('{"a":2}');
+    expect(verifyChecksum({ a: 1 }, crc, received)).toBe(false);
+    expect(verifyChecksum({ a: 1 }, crc, { ...received, parsed: undefined })).toBe(false);
+    expect(verifyChecksum({ a: 2 }, crc, received)).toBe(true);
+  });
+
+  describe('over generated payloads and changes to their texts', () => {
+    // A small seeded generator, so that a failure is found again by its seed.
+    const random = (seed: number) => () => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    type Next = () => number;
+    const pick = <T>(next: Next, items: readonly T[]): T =>
+      items[Math.floor(next() * items.length)];
+    const NAMES = ['a', 'b', 'code', '0', '1', '2', '10', '01', '4294967295', '__proto__', 'é'];
+    const CHARS = ['a', 'é', '"', '\\', '\n', '\u0001', '\u001f', '/', '😀', '\u2028', ' '];
+    const NUMBERS = [
+      0,
+      -1,
+      1.5,
+      0.1,
+      2.5e-7,
+      1e21,
+      123456789012345,
+      9007199254740993,
+      -0.000001,
+      1 / 3,
+    ];
+    const value = (next: Next, depth: number): unknown => {
+      const kind = depth > 3 ? Math.floor(next() * 4) : Math.floor(next() * 6);
+      if (kind === 0) return pick(next, [true, false, null]);
+      if (kind === 1) return pick(next, NUMBERS);
+      if (kind === 2 || kind === 3) {
+        return Array.from({ length: Math.floor(next() * 4) }, () => pick(next, CHARS)).join('');
+      }
+      if (kind === 4)
+        return Array.from({ length: Math.floor(next() * 4) }, () => value(next, depth + 1));
+      const record: Record<string, unknown> = {};
+      for (let k = Math.floor(next() * 5); k > 0; k -= 1)
+        record[pick(next, NAMES)] = value(next, depth + 1);
+      return record;
+    };
+    // Changes a writer or a server might make: each keeps the text JSON, or it is skipped.
+    const EDITS = [
+      ' ',
+      '0',
+      '.0',
+      'e0',
+      'E+1',
+      '-',
+      '\\/',
+      '\\u00e8',
+      '\\u001F',
+      '\\u000a',
+      '"a":1,',
+      '"1":0,',
+      '1',
+    ];
+    const changed = (next: Next, text: string) => {
+      const at = Math.floor(next() * (text.length + 1));
+      const cut = next() < 0.3 ? 1 : 0;
+      return text.slice(0, at) + pick(next, EDITS) + text.slice(at + cut);
+    };
+
+    test.each([1, 2, 3, 4])('seed %i', (seed) => {
+      const next = random(seed);
+      // Both ways of checking are met: payloads whose text is compact and others.
+      const met = { compact: 0, other: 0 };
+      for (let round = 0; round < 400; round += 1) {
+        let text = compactJson(value(next, 0));
+        if (round % 4 !== 0) text = changed(next, text);
+        if (round % 8 === 1) text = changed(next, text);
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          continue;
+        }
+        for (const crc of [checksum(parsed), nodeMd5(text)]) {
+          const answer = answerOf(text, crc);
+          const fast = verifyChecksum(answer.payload, crc, answer.received);
+          expect({ text, crc, fast }).toEqual({
+            text,
+            crc,
+            fast: verifyChecksum(answer.payload, crc),
+          });
+        }
+        const { js, wasm } = scanned(text);
+        expect({ text, wasm }).toEqual({ text, wasm: js });
+        met[js ? 'compact' : 'other'] += 1;
+      }
+      expect(met.compact).toBeGreaterThan(20);
+      expect(met.other).toBeGreaterThan(20);
+    });
+  });
+});
+
+test('the embedded scanner is the one its source compiles to', () => {
+  const root = join(__dirname, '../../..');
+  const compiled = execFileSync('node', ['scripts/compactTextWasm.mjs', '--print'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  expect(compiled).toBe(readFileSync(join(__dirname, 'compactTextWasm.ts'), 'utf8'));
 });
