@@ -20,6 +20,7 @@ import {
   venueClient,
   type Sandbox,
   sandboxPerTest,
+  cardCharges,
 } from '@/checkout/payments/testing/paymentSandbox';
 import { CreateCreditCardScreen } from '@/checkout/screens/CreateCreditCardScreen';
 import { StripeScreen } from '@/checkout/screens/StripeScreen';
@@ -269,10 +270,7 @@ describe('paying and saving on a phone', () => {
   const pressDialog = (text: string) =>
     fireEvent.press(within(screen.getByTestId('dialog')).getByText(text));
 
-  async function charges(code: string) {
-    const answer = await httpRequest('GET', `${sandbox.baseUrl}/card/v1/charges?order=${code}`);
-    return (JSON.parse(answer.text) as { data: { last4?: string }[] }).data;
-  }
+  const charges = (code: string) => cardCharges(sandbox, code);
 
   test('card-form mode: the payment intent confirmed with the card the field holds, paid once', async () => {
     const { code } = await renderScreens('StripeScreen');

@@ -13,11 +13,13 @@ import {
   type Sandbox,
 } from '@/core/testing/localSandbox';
 import { sandboxOrderBody } from '@/core/testing/sandboxOrderBody';
+import { httpRequest } from '../../../../sandbox/nodeHttp';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { DBManager } from '@/core/db/DBManager';
 import { Order } from '@/core/db/Order';
 import { addOrder, setCurrentOrder, type OrderRecord } from '@/core/store/orderActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
+import type { PaymentDeps } from '../protocol';
 import { clearTakenPaymentsInMemory } from '../takenPayments';
 
 export { DAY, MORNING, control, startSandbox, type Sandbox };
@@ -95,4 +97,43 @@ export async function placeOrder(
   store.dispatch(addOrder(plain));
   store.dispatch(setCurrentOrder(plain));
   return { order: plain, store, db };
+}
+
+let attemptKeys = 0;
+
+/** The payment protocol's dependencies for a placed order; every attempt gets a new key. */
+export function paymentDeps(client: ApiClient, placed: PlacedOrder): PaymentDeps {
+  return {
+    api: client,
+    db: placed.db,
+    dispatch: placed.store.dispatch,
+    newAttemptKey: () => `attempt-${++attemptKeys}`,
+  };
+}
+
+/** The venue's completion of the order's payment refused with a 500, `times` times. */
+export function failCompletion(sandbox: Sandbox, code: string, times: number) {
+  return control.injectFault(sandbox.baseUrl, {
+    kind: 'status',
+    path: `/shops/DEMO/1.0/payments/${code}/complete`,
+    status: 500,
+    error: { status: 500, message: 'Errore interno' },
+    times,
+  });
+}
+
+/** The card stand-in's charges of the order, from its own ledger. */
+export async function cardCharges(sandbox: Sandbox, code: string) {
+  const answer = await httpRequest('GET', `${sandbox.baseUrl}/card/v1/charges?order=${code}`);
+  return (JSON.parse(answer.text) as { data: { amount: number; last4: string }[] }).data;
+}
+
+/** PayPal's stand-in's orders, from its own ledger. */
+export async function paypalLedger(sandbox: Sandbox) {
+  const answer = await httpRequest('GET', `${sandbox.baseUrl}/__control/paypal/orders`);
+  return (
+    JSON.parse(answer.text) as {
+      orders: { id: string; amount: { value: string }; status: string }[];
+    }
+  ).orders;
 }

@@ -26,6 +26,7 @@ import {
   type PlacedOrder,
   type Sandbox,
   sandboxPerTest,
+  failCompletion,
 } from '@/checkout/payments/testing/paymentSandbox';
 import { fakeHardwareBack } from '@/checkout/payments/testing/hardwareBack';
 import { cardProvider } from '@/checkout/payments/card/cardProvider';
@@ -333,13 +334,7 @@ describe('a payment a provider took, not confirmed by the venue', () => {
     const firstClient = await venueClient(sandbox);
     const first = await placeOrder(firstClient);
     const firstCode = String(first.order.code);
-    await control.injectFault(sandbox.baseUrl, {
-      kind: 'status',
-      path: `/shops/DEMO/1.0/payments/${firstCode}/complete`,
-      status: 500,
-      error: { status: 500, message: 'Errore interno' },
-      times: 1,
-    });
+    await failCompletion(sandbox, firstCode, 1);
     const charged = await runPayment(
       { api: firstClient, db: first.db, dispatch: first.store.dispatch },
       cardProvider,

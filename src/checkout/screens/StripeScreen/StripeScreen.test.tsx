@@ -19,6 +19,7 @@ import {
   venueClient,
   type Sandbox,
   sandboxPerTest,
+  cardCharges,
 } from '@/checkout/payments/testing/paymentSandbox';
 import { orderStatus } from '@/core/constants';
 import { servicesForTest } from '@/core/services/servicesForTest';
@@ -115,10 +116,7 @@ async function calls(code?: string) {
     .map((r) => `${r.method} ${r.path.replace('/shops/DEMO/1.0/payments', '')} ${r.status}`);
 }
 
-async function charges(code: string) {
-  const answer = await httpRequest('GET', `${sandbox.baseUrl}/card/v1/charges?order=${code}`);
-  return (JSON.parse(answer.text) as { data: unknown[] }).data;
-}
+const charges = (code: string) => cardCharges(sandbox, code);
 
 describe('saved cards', () => {
   test('the saved card as a selected tile; "Paga ora" pays it and opens the thank-you screen', async () => {
