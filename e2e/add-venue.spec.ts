@@ -5,6 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { putFile, readFile } from './support/browserDatabase';
 import { pageWithCamera } from './support/fakeCamera';
 import { expect, sandbox, test, venueLink } from './support/sandbox';
+import { lookAt } from './support/screenshots';
 
 const LINK_FAILED = 'Non è stato possibile aggiungere lo shop, URL non valido!';
 const GENERIC_ERROR = "L'operazione non è andata a buon fine, riprova più tardi";
@@ -78,20 +79,14 @@ test.describe('adding a venue by its code', () => {
   test('the add screen, then a code typed on the keypad opens its menu', async ({ page }) => {
     await openAddScreen(page);
     await expectAccessible(page, 'add venue', { titled: true });
-    await page.screenshot({ path: '.test-results/RestaurantAddScreen.png' });
-    await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: '.test-results/RestaurantAddScreen-320.png' });
-    await page.setViewportSize({ width: 390, height: 844 });
+    await lookAt(page, 'RestaurantAddScreen');
 
     await page.getByTestId('add-venue-code').click();
     await expect(page.getByTestId('CodeInputScreen')).toBeVisible();
     await expect(page.getByText('Inserisci il codice e aggiungi un nuovo locale')).toBeVisible();
     await expectAccessible(page, 'code input', { titled: true });
     await typeCode(page, 'A7C1');
-    await page.screenshot({ path: '.test-results/CodeInputScreen.png' });
-    await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: '.test-results/CodeInputScreen-320.png' });
-    await page.setViewportSize({ width: 390, height: 844 });
+    await lookAt(page, 'CodeInputScreen');
     await page.getByTestId('code-confirm').click();
     await menuOf(page, 'A7C1');
     await expect(page.getByTestId('RestaurantScreen')).toBeVisible();

@@ -8,6 +8,7 @@ import { expectAccessible } from './support/accessibility';
 import { putFile, readFile } from './support/browserDatabase';
 import { devUser, expect, sandbox, sandboxUrl, test } from './support/sandbox';
 import { freePort, serveBuild, type ServedBuild } from './support/webBuild';
+import { lookAt } from './support/screenshots';
 
 const VENUES = ['DEMO', 'TA12', 'C3T9'];
 
@@ -24,13 +25,8 @@ const VIA_DANTE = {
   city: 'Milano',
 };
 
-/** Screenshots at 390 x 844 and 320 wide, for review. */
-async function pictures(page: Page, name: string) {
-  await page.screenshot({ path: `.test-results/checkout-${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: `.test-results/checkout-${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+/** Screenshots of a screen for review. */
+const pictures = (page: Page, name: string) => lookAt(page, `checkout-${name}`);
 
 let build: ServedBuild;
 

@@ -4,16 +4,12 @@ import { ProtocolClient } from '../sandbox/protocolClient';
 import { expectAccessible } from './support/accessibility';
 import { readFile } from './support/browserDatabase';
 import { expect, sandbox, sandboxUrl, test } from './support/sandbox';
+import { lookAt } from './support/screenshots';
 
 const PASSWORD = 'secret12';
 
-/** Screenshots at 390 x 844 and 320 wide, for review. */
-async function pictures(page: Page, name: string) {
-  await page.screenshot({ path: `.test-results/login-${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: `.test-results/login-${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+/** Screenshots of a screen for review. */
+const pictures = (page: Page, name: string) => lookAt(page, `login-${name}`);
 
 /** An account on the sandbox's gateway, made as the registration makes it. */
 async function account(email: string, activated: boolean) {

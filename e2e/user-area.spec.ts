@@ -2,16 +2,12 @@ import type { Page } from '@playwright/test';
 import { activatedAccount, emailLogin, queryBrowserDatabase } from './support/accounts';
 import { expectAccessible } from './support/accessibility';
 import { expect, sandbox, test } from './support/sandbox';
+import { lookAt } from './support/screenshots';
 
 const EMAIL = 'luca.neri@example.test';
 
-/** Screenshots at 390 x 844 and 320 wide, for review. */
-async function pictures(page: Page, name: string) {
-  await page.screenshot({ path: `.test-results/user-${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: `.test-results/user-${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+/** Screenshots of a screen for review. */
+const pictures = (page: Page, name: string) => lookAt(page, `user-${name}`);
 
 /** The account button of the restaurants list opens the account menu. */
 async function openUserArea(page: Page) {
