@@ -106,7 +106,8 @@ test.describe('adding a venue by its code', () => {
     await page.getByRole('button', { name: 'Continua' }).click();
 
     await typeCode(page, '99');
-    await page.waitForTimeout(600);
+    // The confirm key takes one press at a time: it is free again once its spinner has gone.
+    await expect(page.getByTestId('code-confirm')).not.toHaveAttribute('aria-busy', 'true');
     await page.getByTestId('code-confirm').click();
     await expect(page.getByText('Codice non valido')).toBeVisible();
     expect((await sandbox.requests('/gateway/init')).length).toBe(1);
@@ -153,7 +154,9 @@ test('a pickup link opens the venue, and the list then offers to order again the
 test('a link to an unknown venue shows the snackbar and opens nothing', async ({ page }) => {
   await page.goto('/ZZ99/');
   await expect(page.getByText(LINK_FAILED)).toBeVisible();
-  await page.waitForTimeout(300);
+  // The snackbar ends the link's handling; a venue added by it would be saved at once,
+  // so the file holds none once the snackbar has gone.
+  await expect(page.getByText(LINK_FAILED)).toHaveCount(0);
   expect(await storedShops(page).catch(() => [])).toEqual([]);
 });
 

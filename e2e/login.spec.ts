@@ -44,10 +44,8 @@ async function typeCode(page: Page, code: string) {
   for (const symbol of code) await page.getByTestId(`code-key-${symbol}`).click();
 }
 
-/** The local users in the browser's database file: [e-mail, active, token]. */
+/** The local users in the browser's database file as saved now: [e-mail, active, token]. */
 async function storedUsers(page: Page): Promise<unknown[][]> {
-  // The database file is written shortly after each change.
-  await page.waitForTimeout(800);
   const bytes = await page.evaluate(readFile);
   const SQL = await initSqlJs();
   const database = new SQL.Database(new Uint8Array(bytes));
@@ -111,11 +109,11 @@ test('a new e-mail user registers, is refused a wrong code, activates and ends o
 
   for (let i = 0; i < 4; i += 1) await page.getByTestId('code-key-delete').click();
   await typeCode(page, code);
-  // The confirm key takes one press per 500 ms.
-  await page.waitForTimeout(500);
+  // The confirm key takes one press at a time: it is free again once its spinner has gone.
+  await expect(page.getByTestId('code-confirm')).not.toHaveAttribute('aria-busy', 'true');
   await page.getByTestId('code-confirm').click();
   await expect(page).toHaveURL(/\/restaurants\//);
-  expect(await storedUsers(page)).toEqual([['anna.verdi@example.test', 1, '']]);
+  await expect.poll(() => storedUsers(page)).toEqual([['anna.verdi@example.test', 1, '']]);
 });
 
 test('an e-mail login ends on the ordering stack, and a reload keeps the user signed in', async ({
@@ -139,11 +137,11 @@ test('an e-mail login ends on the ordering stack, and a reload keeps the user si
   await page.getByTestId('email-login-submit').click();
   await expect(page).toHaveURL(/\/restaurants\//);
   await expect(page.getByText('Login effettuato correttamente, inizia a ordinare')).toBeVisible();
-  expect(await storedUsers(page)).toEqual([['luca.neri@example.test', 1, '']]);
+  await expect.poll(() => storedUsers(page)).toEqual([['luca.neri@example.test', 1, '']]);
 
   await page.reload();
   await expect(page).toHaveURL(/\/restaurants\//);
-  expect(await storedUsers(page)).toEqual([['luca.neri@example.test', 1, '']]);
+  await expect.poll(() => storedUsers(page)).toEqual([['luca.neri@example.test', 1, '']]);
   // The tab keeps the user's token (never the password), and the gateway still takes it.
   const kept = await page.evaluate(() => JSON.stringify(sessionStorage));
   expect(kept).not.toContain(PASSWORD);
@@ -179,7 +177,7 @@ test('an account that waits for its activation goes to the activation without a 
   await typeCode(page, await sandbox.activationCode('pending.user@example.test'));
   await page.getByTestId('code-confirm').click();
   await expect(page).toHaveURL(/\/restaurants\//);
-  expect(await storedUsers(page)).toEqual([['pending.user@example.test', 1, '']]);
+  await expect.poll(() => storedUsers(page)).toEqual([['pending.user@example.test', 1, '']]);
 });
 
 test('a social login through the provider page signs the chosen account in', async ({ page }) => {
@@ -193,7 +191,7 @@ test('a social login through the provider page signs the chosen account in', asy
 
   await expect(page).toHaveURL(/\/restaurants\//);
   await expect(page.getByText('Login effettuato correttamente, inizia a ordinare')).toBeVisible();
-  expect(await storedUsers(page)).toEqual([['giulia.rossi@social.test', 1, '']]);
+  await expect.poll(() => storedUsers(page)).toEqual([['giulia.rossi@social.test', 1, '']]);
   const [social] = await sandbox.requests('/gateway/auth/social_login');
   expect((social.body as { payload: Record<string, unknown> }).payload).toMatchObject({
     username: 'giulia.rossi@social.test',

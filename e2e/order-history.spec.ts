@@ -7,7 +7,7 @@ import { ProtocolClient } from '../sandbox/protocolClient';
 import { sandboxOrderBody } from '../src/core/testing/sandboxOrderBody';
 import { activatedAccount, emailLogin, PASSWORD, queryBrowserDatabase } from './support/accounts';
 import { expectAccessible } from './support/accessibility';
-import { putFile, readFile } from './support/browserDatabase';
+import { putFile, readFile, savedFileWith } from './support/browserDatabase';
 import { expect, sandbox, sandboxUrl, shopEndpoint, test } from './support/sandbox';
 import { lookAt } from './support/screenshots';
 
@@ -92,7 +92,8 @@ interface StoredOrderRow {
  * them, from a page of the same origin that does not run the app.
  */
 async function storeOnDevice(page: Page, rows: StoredOrderRow[]) {
-  await page.waitForTimeout(800);
+  // The login has saved the active user.
+  await savedFileWith(page, 'SELECT code FROM User WHERE active = 1');
   await page.goto('/metadata.json');
   const SQL = await initSqlJs();
   const database = new SQL.Database(new Uint8Array(await page.evaluate(readFile)));

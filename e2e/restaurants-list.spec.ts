@@ -10,6 +10,7 @@ import { putFile, readFile } from './support/browserDatabase';
 import { expect, sandbox, test } from './support/sandbox';
 import { freePort, serveBuild, type ServedBuild } from './support/webBuild';
 import { lookAt } from './support/screenshots';
+import { untilStill } from './support/settled';
 
 const VENUES = ['DEMO', 'TA12', 'C1A2'];
 const DELIVERING = ['DEMO', 'C1A2'];
@@ -113,7 +114,8 @@ test('the delivery filter keeps the venues that deliver', async ({ page }) => {
   for (const key of DELIVERING) await expect(card(page, key)).toBeVisible();
   await expectAccessible(page, 'delivery filter', { titled: true });
   await page.screenshot({ path: '.test-results/restaurants-list-delivery.png' });
-  await page.waitForTimeout(300); // the selector's slide
+  // A press during the selector's slide is ignored: the next one waits for its end.
+  await untilStill(page.getByTestId('delivery-filter-toggle').locator(':scope > div').first());
   await toggle.click();
   await expect(card(page, 'TA12')).toBeVisible();
 });

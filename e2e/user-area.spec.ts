@@ -46,12 +46,14 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await expect(dialog).toContainText('Profilo aggiornato correttamente');
   await dialog.getByRole('button', { name: 'Continua' }).click();
   await expect(page.getByTestId('UserScreen')).toBeVisible();
-  expect(
-    await queryBrowserDatabase(
-      page,
-      'SELECT fullname, intercom, telephone_number FROM User WHERE active = 1',
-    ),
-  ).toEqual([['Luca Bianchi', 'Bianchi', '333 1234567']]);
+  await expect
+    .poll(() =>
+      queryBrowserDatabase(
+        page,
+        'SELECT fullname, intercom, telephone_number FROM User WHERE active = 1',
+      ),
+    )
+    .toEqual([['Luca Bianchi', 'Bianchi', '333 1234567']]);
 
   // Receipt-lottery code
   await expect(
@@ -75,9 +77,9 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await expectAccessible(page, 'lottery code sheet');
   await page.getByTestId('lottery-code-confirm').click();
   await expect(page.getByTestId('lottery-code-row-code')).toHaveText('ABCD1234');
-  expect(
-    await queryBrowserDatabase(page, 'SELECT lottery_code FROM User WHERE active = 1'),
-  ).toEqual([['ABCD1234']]);
+  await expect
+    .poll(() => queryBrowserDatabase(page, 'SELECT lottery_code FROM User WHERE active = 1'))
+    .toEqual([['ABCD1234']]);
 
   // Push notifications: switched on, then off; off is kept over a reload. (The browser
   // has no push token, so the database keeps no choice for "on" there.)
@@ -86,7 +88,9 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await expect(pushSwitch(page)).toBeChecked();
   await pushSwitch(page).click();
   await expect(pushSwitch(page)).not.toBeChecked();
-  await page.waitForTimeout(800);
+  await expect
+    .poll(() => queryBrowserDatabase(page, 'SELECT status FROM Notifications'))
+    .toEqual([[0]]);
   await page.reload();
   await expect(page.getByTestId('UserScreen')).toBeVisible();
   await expect(pushSwitch(page)).not.toBeChecked();
@@ -116,7 +120,9 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await expect(page.getByText('Sei sicuro di voler effettuare il logout?')).toBeHidden();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectAccessible(page, 'RestaurantsListScreen after the logout', { titled: true });
-  expect(await queryBrowserDatabase(page, 'SELECT email FROM User WHERE active = 1')).toEqual([]);
+  await expect
+    .poll(() => queryBrowserDatabase(page, 'SELECT email FROM User WHERE active = 1'))
+    .toEqual([]);
   // The device's push token left the account while the user was still signed in.
   const withdrawals = (await sandbox.requests('/gateway/account/pushtoken')).slice(before);
   expect(withdrawals.map((r) => [r.method, r.status])).toEqual([['DELETE', 200]]);

@@ -38,10 +38,11 @@ export async function emailLogin(page: Page, email: string): Promise<void> {
   await expect(page).toHaveURL(/\/restaurants\//);
 }
 
-/** Rows of a query on the browser's database file, once its last change is written. */
+/**
+ * Rows of a query on the browser's database file as it is saved now; a change is saved
+ * a moment after it is made, so a test polls for the rows it expects.
+ */
 export async function queryBrowserDatabase(page: Page, query: string): Promise<unknown[][]> {
-  // The database file is written shortly after each change.
-  await page.waitForTimeout(800);
   const bytes = await page.evaluate(readFile);
   const SQL = await initSqlJs();
   const database = new SQL.Database(new Uint8Array(bytes));
