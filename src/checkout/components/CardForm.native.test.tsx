@@ -2,15 +2,10 @@
 // jest double), the phone card service, and the screens that pay and save with it
 // against the local sandbox. The double's confirmations go on to the sandbox's card
 // stand-in with the card the test typed into the field, as the SDK would with its own.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { httpRequest } from '../../../sandbox/nodeHttp';
 import type { CardFormShape } from '@/checkout/payments/card/cardForm';
@@ -31,9 +26,9 @@ import { cardService } from '@/platform/card/card.native';
 import { sandboxCardService } from '@/platform/card/sandboxCardService';
 import type { CardDetails, CardService } from '@/platform/card/types';
 import { DialogHost } from '@/platform/dialog/DialogHost';
-import { dialogQueue } from '@/platform/dialog/dialogQueue';
 import type { FormHandle } from '@/ui/forms/formTypes';
 import { CardForm } from './CardForm.native';
+import { closeDialogs, Shown } from '@/checkout/payments/testing/screenHarness';
 
 jest.mock('@stripe/stripe-react-native', () => {
   const sdk = jest.requireActual('@stripe/stripe-react-native/jest/mock.js');
@@ -213,15 +208,9 @@ describe('paying and saving on a phone', () => {
     });
   });
   afterEach(() => {
-    for (let open = dialogQueue.current(); open; open = dialogQueue.current()) {
-      dialogQueue.remove(open);
-    }
+    closeDialogs();
   });
 
-  function Shown({ label }: { label: string }) {
-    const route = useRoute();
-    return <Text testID={label}>{`${label} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  }
   const Main = createStackNavigator();
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const clock = () => new Date(MORNING);

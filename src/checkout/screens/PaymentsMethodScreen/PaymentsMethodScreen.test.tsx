@@ -1,14 +1,10 @@
 // The payment choice against the local sandbox: an order created there and stored on
 // the device as the information screens leave it, the real API client, the in-memory
 // database and the store; the dialogs drawn by the browser's dialog host.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { orderStatus } from '@/core/constants';
@@ -18,7 +14,6 @@ import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { updateOperativeMode, addArticle } from '@/core/store/orderActions';
 import { setShop } from '@/core/store/shopActions';
 import { DialogHost } from '@/platform/dialog/DialogHost';
-import { dialogQueue } from '@/platform/dialog/dialogQueue';
 import {
   control,
   placeOrder,
@@ -32,6 +27,7 @@ import { fakeHardwareBack } from '@/checkout/payments/testing/hardwareBack';
 import { cardProvider } from '@/checkout/payments/card/cardProvider';
 import { runPayment } from '@/checkout/payments/protocol';
 import { PaymentsMethodScreen } from './index';
+import { closeDialogs, Shown } from '@/checkout/payments/testing/screenHarness';
 
 let sandbox: Sandbox;
 let canOpen: jest.SpyInstance;
@@ -44,15 +40,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  for (let open = dialogQueue.current(); open; open = dialogQueue.current()) {
-    dialogQueue.remove(open);
-  }
+  closeDialogs();
 });
-
-function Shown({ label }: { label: string }) {
-  const route = useRoute();
-  return <Text testID={label}>{`${label} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
 
 const Main = createStackNavigator();
 

@@ -1,14 +1,9 @@
 // The card screen and the new-card screen against the local sandbox: an order created
 // there and stored as the information screens leave it, the real API client, the card
 // service's stand-in, the in-memory database and the store; dialogs drawn by the host.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { httpRequest } from '../../../../sandbox/nodeHttp';
 import { fakeHardwareBack } from '@/checkout/payments/testing/hardwareBack';
@@ -29,9 +24,9 @@ import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStor
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { sandboxCardService } from '@/platform/card/sandboxCardService';
 import { DialogHost } from '@/platform/dialog/DialogHost';
-import { dialogQueue } from '@/platform/dialog/dialogQueue';
 import { CreateCreditCardScreen } from '../CreateCreditCardScreen';
 import { StripeScreen } from './index';
+import { closeDialogs, Shown } from '@/checkout/payments/testing/screenHarness';
 
 let sandbox: Sandbox;
 sandboxPerTest((started) => {
@@ -39,15 +34,8 @@ sandboxPerTest((started) => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  for (let open = dialogQueue.current(); open; open = dialogQueue.current()) {
-    dialogQueue.remove(open);
-  }
+  closeDialogs();
 });
-
-function Shown({ label }: { label: string }) {
-  const route = useRoute();
-  return <Text testID={label}>{`${label} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
 
 const Main = createStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
