@@ -1,39 +1,14 @@
 import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { ProtocolClient } from '../sandbox/protocolClient';
+import { activatedAccount, PASSWORD, registeredAccount } from './support/accounts';
 import { expectAccessible } from './support/accessibility';
 import { readFile } from './support/browserDatabase';
 import { expect, sandbox, sandboxUrl, test } from './support/sandbox';
 import { lookAt } from './support/screenshots';
 
-const PASSWORD = 'secret12';
-
 /** Screenshots of a screen for review. */
 const pictures = (page: Page, name: string) => lookAt(page, `login-${name}`);
-
-/** An account on the sandbox's gateway, made as the registration makes it. */
-async function account(email: string, activated: boolean) {
-  const client = new ProtocolClient(sandboxUrl);
-  const created = await client.send('POST', client.gateway('/account'), {
-    envelope: {
-      fullName: 'Luca Neri',
-      email,
-      password: PASSWORD,
-      passwordConfirm: PASSWORD,
-      termsAccepted: true,
-      termsCommercial: null,
-      termsOffer: null,
-    },
-  });
-  expect(created.status).toBe(201);
-  if (activated) {
-    const code = await sandbox.activationCode(email);
-    const answer = await client.send('POST', client.gateway('/auth/activate'), {
-      envelope: { username: email, activation_code: code },
-    });
-    expect(answer.status).toBe(200);
-  }
-}
 
 async function openLogin(page: Page) {
   await page.goto('/auth/login');
@@ -119,7 +94,7 @@ test('a new e-mail user registers, is refused a wrong code, activates and ends o
 test('an e-mail login ends on the ordering stack, and a reload keeps the user signed in', async ({
   page,
 }) => {
-  await account('luca.neri@example.test', true);
+  await activatedAccount('luca.neri@example.test');
   await openLogin(page);
   await page.getByText('Accedi con la tua Email').click();
   await expect(page.getByTestId('EmailLoginScreen')).toBeVisible();
@@ -156,7 +131,7 @@ test('an e-mail login ends on the ordering stack, and a reload keeps the user si
 test('an account that waits for its activation goes to the activation without a dialog', async ({
   page,
 }) => {
-  await account('pending.user@example.test', false);
+  await registeredAccount('pending.user@example.test');
   await page.goto('/auth/email');
   await page.getByLabel('Email').fill('pending.user@example.test');
   await page.getByLabel('Password').fill(PASSWORD);
