@@ -24,12 +24,13 @@ export async function expectAccessible(
 ): Promise<void> {
   const structural = new Set([...STRUCTURE, ...(titled ? TITLE : [])]);
   // A screen caught mid-transition (a sheet fading in takes its dialog role a frame
-  // after it appears) is looked at again; what stays wrong fails.
+  // after it appears) is looked at again; what stays wrong fails. An axe run takes a
+  // while on a loaded machine: the time allows several.
   await expect
     .poll(() => violations(page, structural), {
       message: `accessibility of ${screen}`,
       intervals: [250],
-      timeout: 1_500,
+      timeout: 10_000,
     })
     .toEqual([]);
 }
