@@ -132,10 +132,7 @@ async function storedOrders(page: Page): Promise<unknown[][]> {
   }
 }
 
-async function sandboxOrders(): Promise<{ code: string }[]> {
-  const answer = await httpRequest('GET', `${sandboxUrl}/__control/orders`);
-  return (JSON.parse(answer.text) as { orders: { code: string }[] }).orders;
-}
+const sandboxOrders = sandbox.orders;
 
 test.describe('checkout', () => {
   test('a takeaway order from the menu to the payment choice, stored once and open', async ({
@@ -328,14 +325,7 @@ async function lockToTable(page: Page, code: string, typeCode: string) {
 }
 
 /** The sandbox's orders with their payment state. */
-async function sandboxPaidOrders(): Promise<
-  { code: string; completed: boolean; amount: number }[]
-> {
-  const answer = await httpRequest('GET', `${sandboxUrl}/__control/orders`);
-  return (
-    JSON.parse(answer.text) as { orders: { code: string; completed: boolean; amount: number }[] }
-  ).orders;
-}
+const sandboxPaidOrders = sandbox.orders;
 
 async function payCash(page: Page) {
   await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();

@@ -40,10 +40,7 @@ async function openCardScreen(page: Page, base = '/'): Promise<string> {
   return String(order.code);
 }
 
-async function charges(code: string): Promise<{ amount: number; last4: string }[]> {
-  const response = await fetch(`${sandboxUrl}/card/v1/charges?order=${code}`);
-  return ((await response.json()) as { data: { amount: number; last4: string }[] }).data;
-}
+const charges = sandbox.cardCharges;
 
 async function fillCard(page: Page, number: string, month: string, year: string, cvc = '123') {
   await page.getByLabel('Numero della carta').fill(number);

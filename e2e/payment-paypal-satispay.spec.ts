@@ -16,14 +16,7 @@ async function open(page: Page, screen: 'PayPalScreen' | 'SatispayScreen') {
   return String(order.code);
 }
 
-async function control(path: string, body?: unknown) {
-  const response = await fetch(`${sandboxUrl}/__control${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
+const control = sandbox.control;
 
 test.beforeEach(async () => {
   await sandbox.reset({ now: MORNING, frozen: true });

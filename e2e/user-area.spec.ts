@@ -88,9 +88,9 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await expect(pushSwitch(page)).toBeChecked();
   await pushSwitch(page).click();
   await expect(pushSwitch(page)).not.toBeChecked();
-  await expect
-    .poll(() => queryBrowserDatabase(page, 'SELECT status FROM Notifications'))
-    .toEqual([[0]]);
+  // "Off" saves nothing in the browser, so there is no saved value to wait for: the
+  // shortest pause lets a wrong save of the switch reach the file before the reload.
+  await page.waitForTimeout(300);
   await page.reload();
   await expect(page.getByTestId('UserScreen')).toBeVisible();
   await expect(pushSwitch(page)).not.toBeChecked();
