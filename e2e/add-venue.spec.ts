@@ -5,6 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { putFile, readFile } from './support/browserDatabase';
 import { pageWithCamera } from './support/fakeCamera';
 import { expect, sandbox, test, venueLink } from './support/sandbox';
+import { lookAt } from './support/screenshots';
 
 const LINK_FAILED = 'Non è stato possibile aggiungere lo shop, URL non valido!';
 const GENERIC_ERROR = "L'operazione non è andata a buon fine, riprova più tardi";
@@ -78,20 +79,14 @@ test.describe('adding a venue by its code', () => {
   test('the add screen, then a code typed on the keypad opens its menu', async ({ page }) => {
     await openAddScreen(page);
     await expectAccessible(page, 'add venue', { titled: true });
-    await page.screenshot({ path: '.test-results/RestaurantAddScreen.png' });
-    await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: '.test-results/RestaurantAddScreen-320.png' });
-    await page.setViewportSize({ width: 390, height: 844 });
+    await lookAt(page, 'RestaurantAddScreen');
 
     await page.getByTestId('add-venue-code').click();
     await expect(page.getByTestId('CodeInputScreen')).toBeVisible();
     await expect(page.getByText('Inserisci il codice e aggiungi un nuovo locale')).toBeVisible();
     await expectAccessible(page, 'code input', { titled: true });
     await typeCode(page, 'A7C1');
-    await page.screenshot({ path: '.test-results/CodeInputScreen.png' });
-    await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: '.test-results/CodeInputScreen-320.png' });
-    await page.setViewportSize({ width: 390, height: 844 });
+    await lookAt(page, 'CodeInputScreen');
     await page.getByTestId('code-confirm').click();
     await menuOf(page, 'A7C1');
     await expect(page.getByTestId('RestaurantScreen')).toBeVisible();
@@ -111,7 +106,8 @@ test.describe('adding a venue by its code', () => {
     await page.getByRole('button', { name: 'Continua' }).click();
 
     await typeCode(page, '99');
-    await page.waitForTimeout(600);
+    // The confirm key takes one press at a time: it is free again once its spinner has gone.
+    await expect(page.getByTestId('code-confirm')).not.toHaveAttribute('aria-busy', 'true');
     await page.getByTestId('code-confirm').click();
     await expect(page.getByText('Codice non valido')).toBeVisible();
     expect((await sandbox.requests('/gateway/init')).length).toBe(1);
@@ -158,7 +154,9 @@ test('a pickup link opens the venue, and the list then offers to order again the
 test('a link to an unknown venue shows the snackbar and opens nothing', async ({ page }) => {
   await page.goto('/ZZ99/');
   await expect(page.getByText(LINK_FAILED)).toBeVisible();
-  await page.waitForTimeout(300);
+  // The snackbar ends the link's handling; a venue added by it would be saved at once,
+  // so the file holds none once the snackbar has gone.
+  await expect(page.getByText(LINK_FAILED)).toHaveCount(0);
   expect(await storedShops(page).catch(() => [])).toEqual([]);
 });
 

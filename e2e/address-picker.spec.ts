@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { untilOpaque } from './support/settled';
 
 // Places the sandbox's Places stand-in knows: one with a house number, one without.
 const NUMBERED = /^Via Dante, 12, Milano/;
@@ -64,7 +65,7 @@ test('the lottery code comes back in capitals and shows in its row', async ({ pa
   await page.getByTestId('lottery-code-row-button').click();
   await page.getByTestId('lottery-code-input').fill('abc123de');
   await expect(page.getByTestId('lottery-code-input')).toHaveValue('ABC123DE');
-  await page.waitForTimeout(500); // the modal's fade-in
+  await untilOpaque(page.getByTestId('lottery-code-input'));
   await expectAccessible(page, 'lottery code form');
   await page.screenshot({ path: '.test-results/lottery-code-form.png' });
   await page.getByTestId('lottery-code-confirm').click();

@@ -5,9 +5,10 @@ import { getOrder } from '../sandbox/control';
 import { httpRequest } from '../sandbox/nodeHttp';
 import { ProtocolClient } from '../sandbox/protocolClient';
 import { expectAccessible } from './support/accessibility';
-import { putFile, readFile } from './support/browserDatabase';
+import { putFile, readFile, savedFileWith } from './support/browserDatabase';
 import { devUser, expect, sandbox, sandboxUrl, test } from './support/sandbox';
 import { freePort, serveBuild, type ServedBuild } from './support/webBuild';
+import { lookAt } from './support/screenshots';
 
 const VENUES = ['DEMO', 'TA12', 'C3T9'];
 
@@ -24,13 +25,8 @@ const VIA_DANTE = {
   city: 'Milano',
 };
 
-/** Screenshots at 390 x 844 and 320 wide, for review. */
-async function pictures(page: Page, name: string) {
-  await page.screenshot({ path: `.test-results/checkout-${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: `.test-results/checkout-${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+/** Screenshots of a screen for review. */
+const pictures = (page: Page, name: string) => lookAt(page, `checkout-${name}`);
 
 let build: ServedBuild;
 
@@ -56,9 +52,10 @@ async function signIn(page: Page, address?: typeof VIA_DANTE) {
     envelope: { username: devUser.email, password: devUser.password },
   });
   const token = String(login.body.payload.token);
-  await page.waitForTimeout(800);
+  // The app's first start has saved its file with its tables.
+  const saved = await savedFileWith(page, "SELECT name FROM sqlite_master WHERE name = 'User'");
   const SQL = await initSqlJs();
-  const database = new SQL.Database(new Uint8Array(await page.evaluate(readFile)));
+  const database = new SQL.Database(saved);
   try {
     const keys = address ? ['address-U0001'] : [];
     if (address) {
@@ -108,7 +105,7 @@ async function toRecap(page: Page) {
   await expect(page.getByTestId('OrderRecapScreen')).toBeVisible();
   // The focus run (distance, then timeslots) is over once the loader has gone.
   await expect(page.getByTestId('recap-confirm')).toBeEnabled();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('recap-confirm')).not.toHaveAttribute('aria-busy', 'true');
 }
 
 async function confirmInfo(page: Page) {
@@ -117,9 +114,8 @@ async function confirmInfo(page: Page) {
   await page.getByTestId('info-sheet-confirm').click();
 }
 
-/** The orders in the browser's database file: [code, status, paymentType, shopName]. */
+/** The orders in the browser's database file as saved now: [code, status, paymentType, shopName]. */
 async function storedOrders(page: Page): Promise<unknown[][]> {
-  await page.waitForTimeout(800);
   const bytes = await page.evaluate(readFile);
   const SQL = await initSqlJs();
   const database = new SQL.Database(new Uint8Array(bytes));
@@ -136,10 +132,7 @@ async function storedOrders(page: Page): Promise<unknown[][]> {
   }
 }
 
-async function sandboxOrders(): Promise<{ code: string }[]> {
-  const answer = await httpRequest('GET', `${sandboxUrl}/__control/orders`);
-  return (JSON.parse(answer.text) as { orders: { code: string }[] }).orders;
-}
+const sandboxOrders = sandbox.orders;
 
 test.describe('checkout', () => {
   test('a takeaway order from the menu to the payment choice, stored once and open', async ({
@@ -165,7 +158,9 @@ test.describe('checkout', () => {
 
     const orders = await sandboxOrders();
     expect(orders).toHaveLength(1);
-    expect(await storedOrders(page)).toEqual([[orders[0].code, 'Aperto', '', 'Trattoria Demo']]);
+    await expect
+      .poll(() => storedOrders(page))
+      .toEqual([[orders[0].code, 'Aperto', '', 'Trattoria Demo']]);
 
     // Back from the payment choice and confirming again: the same order, none more.
     await page.goBack();
@@ -197,7 +192,9 @@ test.describe('checkout', () => {
     await confirmInfo(page);
     await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
     expect(await sandboxOrders()).toHaveLength(1);
-    expect((await storedOrders(page)).map((row) => row[1])).toEqual(['Aperto']);
+    await expect
+      .poll(async () => (await storedOrders(page)).map((row) => row[1]))
+      .toEqual(['Aperto']);
   });
 
   test('a refused timeslot: the notice, and back on the recap with nothing created', async ({
@@ -243,7 +240,7 @@ test.describe('checkout', () => {
     await confirmInfo(page);
     await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
     expect(await sandboxOrders()).toHaveLength(1);
-    expect(await storedOrders(page)).toHaveLength(1);
+    await expect.poll(() => storedOrders(page)).toHaveLength(1);
   });
 });
 
@@ -290,7 +287,8 @@ test.describe('orders from a place in the venue', () => {
     await page.getByText('Prosegui senza login').click();
     await expect(page.getByTestId('OrderRecapScreen')).toBeVisible();
     await expect(page.getByTestId('recap-confirm')).toBeEnabled();
-    await page.waitForTimeout(500);
+    // Pressed before the login: free again once its spinner has gone.
+    await expect(page.getByTestId('recap-confirm')).not.toHaveAttribute('aria-busy', 'true');
     await page.getByTestId('recap-confirm').click();
     await expect(page.getByTestId('PickupInfoScreen')).toBeVisible();
     await expect(page.getByText('Inserisci informazioni aggiuntive')).toBeVisible();
@@ -303,15 +301,18 @@ test.describe('orders from a place in the venue', () => {
     const record = await getOrder(sandboxUrl, order.code);
     expect(JSON.stringify(record)).toContain('"pickup_code":"PK14"');
     expect(JSON.stringify(record)).toContain('guest - PK14');
-    expect((await storedOrders(page)).map((row) => row[1])).toEqual(['Aperto']);
+    await expect
+      .poll(async () => (await storedOrders(page)).map((row) => row[1]))
+      .toEqual(['Aperto']);
   });
 });
 
 /** Locks the device to a table of C3T9 in the browser's database, as the table's QR code does. */
 async function lockToTable(page: Page, code: string, typeCode: string) {
-  await page.waitForTimeout(800);
+  // The menu has saved the venue.
+  const saved = await savedFileWith(page, "SELECT key FROM Shop WHERE key = 'C3T9'");
   const SQL = await initSqlJs();
-  const database = new SQL.Database(new Uint8Array(await page.evaluate(readFile)));
+  const database = new SQL.Database(saved);
   try {
     database.run(
       "UPDATE Shop SET locked_pin = '1897', locked_code = ?, locked_type = 'tavolo', locked_type_code = ? WHERE key = 'C3T9'",
@@ -324,14 +325,7 @@ async function lockToTable(page: Page, code: string, typeCode: string) {
 }
 
 /** The sandbox's orders with their payment state. */
-async function sandboxPaidOrders(): Promise<
-  { code: string; completed: boolean; amount: number }[]
-> {
-  const answer = await httpRequest('GET', `${sandboxUrl}/__control/orders`);
-  return (
-    JSON.parse(answer.text) as { orders: { code: string; completed: boolean; amount: number }[] }
-  ).orders;
-}
+const sandboxPaidOrders = sandbox.orders;
 
 async function payCash(page: Page) {
   await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
@@ -369,7 +363,9 @@ test.describe('ordering again, reloads and logins in a checkout', () => {
     }
     const orders = await sandboxPaidOrders();
     expect(new Set(orders.map((o) => o.code)).size).toBe(2);
-    expect((await storedOrders(page)).map((row) => row[1])).toEqual(['Completato', 'Completato']);
+    await expect
+      .poll(async () => (await storedOrders(page)).map((row) => row[1]))
+      .toEqual(['Completato', 'Completato']);
   });
 
   test('a second round of drinks at a locked table of C3T9: two paid orders', async ({ page }) => {
@@ -452,9 +448,9 @@ test.describe('ordering again, reloads and logins in a checkout', () => {
     expect(orders[0]).toMatchObject({ code: created.code, completed: true });
     const payments = await sandbox.requests(`/shops/DEMO/1.0/payments/${created.code}/complete`);
     expect(payments.filter((r) => r.status < 300)).toHaveLength(1);
-    expect(await storedOrders(page)).toEqual([
-      [created.code, 'Completato', 'cash', 'Trattoria Demo'],
-    ]);
+    await expect
+      .poll(() => storedOrders(page))
+      .toEqual([[created.code, 'Completato', 'cash', 'Trattoria Demo']]);
   });
 
   for (const path of ['an e-mail login', 'a registration and its activation']) {
@@ -501,7 +497,7 @@ test.describe('ordering again, reloads and logins in a checkout', () => {
         for (const key of await sandbox.activationCode(email)) {
           await page.getByTestId(`code-key-${key}`).click();
         }
-        await page.waitForTimeout(500);
+        await expect(page.getByTestId('code-confirm')).not.toHaveAttribute('aria-busy', 'true');
         await page.getByTestId('code-confirm').click();
       }
       await expect(page.getByTestId('OrderRecapScreen')).toBeVisible({ timeout: 15_000 });
@@ -509,7 +505,7 @@ test.describe('ordering again, reloads and logins in a checkout', () => {
       await expect(page.getByTestId('recap-total')).toHaveText('€ 15.00');
       await expect(page.getByTestId('recap-confirm')).toBeEnabled();
       await expectAccessible(page, `OrderRecapScreen after ${path}`, { titled: true });
-      await page.waitForTimeout(500);
+      await expect(page.getByTestId('recap-confirm')).not.toHaveAttribute('aria-busy', 'true');
       await page.getByTestId('recap-confirm').click();
       await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
     });
@@ -542,7 +538,7 @@ test.describe('ordering again, reloads and logins in a checkout', () => {
     await expect(page.getByTestId('recap-confirm')).toBeEnabled();
     await expectAccessible(page, 'OrderRecapScreen address and lottery', { titled: true });
     await pictures(page, 'recap-address-lottery');
-    await page.waitForTimeout(700);
+    await expect(page.getByTestId('recap-confirm')).not.toHaveAttribute('aria-busy', 'true');
     await page.getByTestId('recap-confirm').click();
     await expect(page.getByTestId('DeliveryInfoScreen')).toBeVisible();
     await expect(page.getByLabel('Indirizzo')).toHaveValue(/^Via Dante, 12/);

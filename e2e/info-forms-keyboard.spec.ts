@@ -52,7 +52,7 @@ async function openTakeawayForm(page: Page) {
   await page.getByTestId('cart-bar-button').click();
   await expect(page.getByTestId('OrderRecapScreen')).toBeVisible();
   await expect(page.getByTestId('recap-confirm')).toBeEnabled();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('recap-confirm')).not.toHaveAttribute('aria-busy', 'true');
   await page.getByTestId('recap-confirm').click();
   await expect(page.getByTestId('TakeawayInfoScreen')).toBeVisible();
 }

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { lookAt } from './support/screenshots';
 
 const SCRIPTS = 'dist/_expo/static/js/web';
 
@@ -35,13 +36,6 @@ async function hold(page: Page, addresses: string[]) {
     });
   }
   return { release, held };
-}
-
-async function lookAt(page: Page, name: string) {
-  await page.screenshot({ path: `.test-results/${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: `.test-results/${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 test('the page shows the splash until the app draws, then the loader until the screen’s code arrives', async ({

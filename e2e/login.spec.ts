@@ -1,43 +1,14 @@
 import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { ProtocolClient } from '../sandbox/protocolClient';
+import { activatedAccount, PASSWORD, registeredAccount } from './support/accounts';
 import { expectAccessible } from './support/accessibility';
 import { readFile } from './support/browserDatabase';
 import { expect, sandbox, sandboxUrl, test } from './support/sandbox';
+import { lookAt } from './support/screenshots';
 
-const PASSWORD = 'secret12';
-
-/** Screenshots at 390 x 844 and 320 wide, for review. */
-async function pictures(page: Page, name: string) {
-  await page.screenshot({ path: `.test-results/login-${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: `.test-results/login-${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
-/** An account on the sandbox's gateway, made as the registration makes it. */
-async function account(email: string, activated: boolean) {
-  const client = new ProtocolClient(sandboxUrl);
-  const created = await client.send('POST', client.gateway('/account'), {
-    envelope: {
-      fullName: 'Luca Neri',
-      email,
-      password: PASSWORD,
-      passwordConfirm: PASSWORD,
-      termsAccepted: true,
-      termsCommercial: null,
-      termsOffer: null,
-    },
-  });
-  expect(created.status).toBe(201);
-  if (activated) {
-    const code = await sandbox.activationCode(email);
-    const answer = await client.send('POST', client.gateway('/auth/activate'), {
-      envelope: { username: email, activation_code: code },
-    });
-    expect(answer.status).toBe(200);
-  }
-}
+/** Screenshots of a screen for review. */
+const pictures = (page: Page, name: string) => lookAt(page, `login-${name}`);
 
 async function openLogin(page: Page) {
   await page.goto('/auth/login');
@@ -48,10 +19,8 @@ async function typeCode(page: Page, code: string) {
   for (const symbol of code) await page.getByTestId(`code-key-${symbol}`).click();
 }
 
-/** The local users in the browser's database file: [e-mail, active, token]. */
+/** The local users in the browser's database file as saved now: [e-mail, active, token]. */
 async function storedUsers(page: Page): Promise<unknown[][]> {
-  // The database file is written shortly after each change.
-  await page.waitForTimeout(800);
   const bytes = await page.evaluate(readFile);
   const SQL = await initSqlJs();
   const database = new SQL.Database(new Uint8Array(bytes));
@@ -115,17 +84,17 @@ test('a new e-mail user registers, is refused a wrong code, activates and ends o
 
   for (let i = 0; i < 4; i += 1) await page.getByTestId('code-key-delete').click();
   await typeCode(page, code);
-  // The confirm key takes one press per 500 ms.
-  await page.waitForTimeout(500);
+  // The confirm key takes one press at a time: it is free again once its spinner has gone.
+  await expect(page.getByTestId('code-confirm')).not.toHaveAttribute('aria-busy', 'true');
   await page.getByTestId('code-confirm').click();
   await expect(page).toHaveURL(/\/restaurants\//);
-  expect(await storedUsers(page)).toEqual([['anna.verdi@example.test', 1, '']]);
+  await expect.poll(() => storedUsers(page)).toEqual([['anna.verdi@example.test', 1, '']]);
 });
 
 test('an e-mail login ends on the ordering stack, and a reload keeps the user signed in', async ({
   page,
 }) => {
-  await account('luca.neri@example.test', true);
+  await activatedAccount('luca.neri@example.test');
   await openLogin(page);
   await page.getByText('Accedi con la tua Email').click();
   await expect(page.getByTestId('EmailLoginScreen')).toBeVisible();
@@ -143,11 +112,11 @@ test('an e-mail login ends on the ordering stack, and a reload keeps the user si
   await page.getByTestId('email-login-submit').click();
   await expect(page).toHaveURL(/\/restaurants\//);
   await expect(page.getByText('Login effettuato correttamente, inizia a ordinare')).toBeVisible();
-  expect(await storedUsers(page)).toEqual([['luca.neri@example.test', 1, '']]);
+  await expect.poll(() => storedUsers(page)).toEqual([['luca.neri@example.test', 1, '']]);
 
   await page.reload();
   await expect(page).toHaveURL(/\/restaurants\//);
-  expect(await storedUsers(page)).toEqual([['luca.neri@example.test', 1, '']]);
+  await expect.poll(() => storedUsers(page)).toEqual([['luca.neri@example.test', 1, '']]);
   // The tab keeps the user's token (never the password), and the gateway still takes it.
   const kept = await page.evaluate(() => JSON.stringify(sessionStorage));
   expect(kept).not.toContain(PASSWORD);
@@ -162,7 +131,7 @@ test('an e-mail login ends on the ordering stack, and a reload keeps the user si
 test('an account that waits for its activation goes to the activation without a dialog', async ({
   page,
 }) => {
-  await account('pending.user@example.test', false);
+  await registeredAccount('pending.user@example.test');
   await page.goto('/auth/email');
   await page.getByLabel('Email').fill('pending.user@example.test');
   await page.getByLabel('Password').fill(PASSWORD);
@@ -183,7 +152,7 @@ test('an account that waits for its activation goes to the activation without a 
   await typeCode(page, await sandbox.activationCode('pending.user@example.test'));
   await page.getByTestId('code-confirm').click();
   await expect(page).toHaveURL(/\/restaurants\//);
-  expect(await storedUsers(page)).toEqual([['pending.user@example.test', 1, '']]);
+  await expect.poll(() => storedUsers(page)).toEqual([['pending.user@example.test', 1, '']]);
 });
 
 test('a social login through the provider page signs the chosen account in', async ({ page }) => {
@@ -197,7 +166,7 @@ test('a social login through the provider page signs the chosen account in', asy
 
   await expect(page).toHaveURL(/\/restaurants\//);
   await expect(page.getByText('Login effettuato correttamente, inizia a ordinare')).toBeVisible();
-  expect(await storedUsers(page)).toEqual([['giulia.rossi@social.test', 1, '']]);
+  await expect.poll(() => storedUsers(page)).toEqual([['giulia.rossi@social.test', 1, '']]);
   const [social] = await sandbox.requests('/gateway/auth/social_login');
   expect((social.body as { payload: Record<string, unknown> }).payload).toMatchObject({
     username: 'giulia.rossi@social.test',

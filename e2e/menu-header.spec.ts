@@ -3,6 +3,7 @@ import { readEnvExample } from '../config/envExample';
 import { expectAccessible } from './support/accessibility';
 import { expect, sandbox, test } from './support/sandbox';
 import { serveBuild, type ServedBuild } from './support/webBuild';
+import { nextFrames } from './support/settled';
 
 // Two venues, so that the list stays. The demo venue delivers within 6 km of Via Dante; the device stands beside it.
 const VENUES = ['DEMO', 'A7C1'];
@@ -101,15 +102,21 @@ test('delivery outside and inside the zone, switching to takeaway and back', asy
   // Takeaway lifts the block without a dialog; delivery again shows it once more.
   await page.getByTestId('mode-takeaway').click();
   await expect(page.getByTestId('mode-takeaway')).toHaveAttribute('aria-checked', 'true');
-  await page.waitForTimeout(700);
+  // The switch is over once the selector's spinner gives way to the timeslot row again;
+  // a dialog of the change would be up by then.
+  await expect(page.getByTestId('mode-timeslot-row')).toBeVisible();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   await page.getByTestId('mode-delivery').click();
   await closeZoneDialog(page);
 
   // An address within the zone: no dialog.
   await page.getByTestId('mode-address-row').click();
+  const roadDistance = page.waitForResponse((r) => r.url().includes('/distancematrix/json'));
   await chooseAddress(page, 'Via Dante', NEAR);
-  await page.waitForTimeout(1200);
+  // The zone check follows the road distance's answer: a dialog would be drawn by the
+  // frames after it.
+  await roadDistance;
+  await nextFrames(page);
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   await expect(page.getByTestId('mode-address-row')).toContainText('Via Dante');
 });

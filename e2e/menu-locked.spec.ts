@@ -6,6 +6,7 @@ import { expectAccessible } from './support/accessibility';
 import { putFile, readFile } from './support/browserDatabase';
 import { expect, sandbox, test } from './support/sandbox';
 import { databaseWithVenues } from './support/storedVenue';
+import { untilStill } from './support/settled';
 
 const PIN = '1897';
 const WRONG_PIN = 'Il pin inserito non è corretto';
@@ -105,7 +106,7 @@ test('the locked menu and its unlock sheet, at 390 and 320 wide', async ({ page 
   await expectAccessible(page, 'RestaurantScreen', { titled: true });
   await page.getByTestId('menu-unlock').click();
   await expect(page.getByTestId('unlock-cancel')).toBeInViewport();
-  await page.waitForTimeout(300); // the end of the slide
+  await untilStill(page.getByTestId('unlock-cancel'));
   await page.screenshot({ path: '.test-results/menu-locked-unlock-390.png' });
   await page.setViewportSize({ width: 320, height: 640 });
   await expect(page.getByTestId('unlock-cancel')).toBeInViewport();

@@ -4,22 +4,19 @@ import { PNG } from 'pngjs';
 import initSqlJs from 'sql.js';
 import { confirmProviderPayment } from '../sandbox/control';
 import { ProtocolClient } from '../sandbox/protocolClient';
+import { sandboxOrderBody } from '../src/core/testing/sandboxOrderBody';
 import { activatedAccount, emailLogin, PASSWORD, queryBrowserDatabase } from './support/accounts';
 import { expectAccessible } from './support/accessibility';
-import { putFile, readFile } from './support/browserDatabase';
+import { putFile, readFile, savedFileWith } from './support/browserDatabase';
 import { expect, sandbox, sandboxUrl, shopEndpoint, test } from './support/sandbox';
+import { lookAt } from './support/screenshots';
 
 const EMAIL = 'anna.verdi@example.test';
 /** A fixed Friday morning, so that the venues' timeslots are the same on every run. */
 const MORNING = new Date(2030, 5, 14, 9, 0, 0).getTime();
 
-/** Screenshots at 390 x 844 and 320 wide, for review. */
-async function pictures(page: Page, name: string) {
-  await page.screenshot({ path: `.test-results/orders-${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: `.test-results/orders-${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+/** Screenshots of a screen for review. */
+const pictures = (page: Page, name: string) => lookAt(page, `orders-${name}`);
 
 type Venue = 'DEMO' | 'TA12';
 
@@ -43,34 +40,13 @@ async function createOrder(client: ProtocolClient, venue: Venue, signboard: stri
       : [{ id: 1001, quantity: 1, variants: [] }];
   const answer = await client.send('POST', client.shop(venue, '/order'), {
     auth: true,
-    envelope: {
-      require_confirm: false,
-      order: {
-        customer: {
-          fullname: 'Anna Verdi',
-          phone: '3331234567',
-          takeaway_options: { contact_name: 'Anna', phone: '3331234567' },
-          delivery_options: null,
-          pickup_options: null,
-          lotteria_scontrini_code: null,
-        },
-        operative_mode: 'takeaway',
-        operative_mode_notes: '',
-        date: '14/06/2030',
-        time: '12:00',
-        pickup_code: null,
-        items,
-        request_time: '09:00',
-        timestamp: MORNING,
-        total: {
-          initial_total: 0,
-          final_total: 0,
-          initial_shipping: 0,
-          final_shipping: 0,
-          fees: 0,
-        },
-      },
-    },
+    envelope: sandboxOrderBody({
+      mode: 'takeaway',
+      date: '14/06/2030',
+      time: '12:00',
+      items,
+      customer: { fullname: 'Anna Verdi', contactName: 'Anna' },
+    }),
   });
   expect(answer.status, answer.text).toBe(201);
   return { ...answer.body.payload.order, shopName: signboard } as Record<string, any>;
@@ -116,7 +92,8 @@ interface StoredOrderRow {
  * them, from a page of the same origin that does not run the app.
  */
 async function storeOnDevice(page: Page, rows: StoredOrderRow[]) {
-  await page.waitForTimeout(800);
+  // The login has saved the active user.
+  await savedFileWith(page, 'SELECT code FROM User WHERE active = 1');
   await page.goto('/metadata.json');
   const SQL = await initSqlJs();
   const database = new SQL.Database(new Uint8Array(await page.evaluate(readFile)));

@@ -8,8 +8,9 @@ import { readEnvExample } from '../config/envExample';
 import { getOrder } from '../sandbox/control';
 import { expectAccessible } from './support/accessibility';
 import { expect, sandbox, sandboxUrl, test } from './support/sandbox';
-import { demoTakeawayOrder, MORNING } from './support/sandboxOrder';
+import { demoTakeawayOrder, MORNING, openPaymentGallery } from './support/sandboxOrder';
 import { serveBuild, type ServedBuild } from './support/webBuild';
+import { lookAt } from './support/screenshots';
 
 /** An expiry year that neither the app's clock nor the sandbox's has reached. */
 const YEAR = String(Math.max(new Date().getFullYear(), 2030) + 4);
@@ -23,10 +24,7 @@ const lastMonth = (() => {
 async function openCardScreen(page: Page, base = '/'): Promise<string> {
   const order = await demoTakeawayOrder(1);
   const setup = { venue: 'DEMO', mode: 'takeaway', order, price: order.total.final_total };
-  await page.addInitScript((value) => {
-    (globalThis as { __paymentGallery?: unknown }).__paymentGallery = value;
-  }, setup);
-  await page.goto(`${base}__dev/card-payment`);
+  await openPaymentGallery(page, 'card-payment', setup, base);
   await expect(page.getByTestId('PaymentsMethodScreen')).toBeVisible();
   const cardRow = page.getByTestId('payment-row-card');
   if ((await cardRow.count()) > 0) {
@@ -42,17 +40,7 @@ async function openCardScreen(page: Page, base = '/'): Promise<string> {
   return String(order.code);
 }
 
-async function charges(code: string): Promise<{ amount: number; last4: string }[]> {
-  const response = await fetch(`${sandboxUrl}/card/v1/charges?order=${code}`);
-  return ((await response.json()) as { data: { amount: number; last4: string }[] }).data;
-}
-
-async function lookAt(page: Page, name: string) {
-  await page.screenshot({ path: `.test-results/${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: `.test-results/${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+const charges = sandbox.cardCharges;
 
 async function fillCard(page: Page, number: string, month: string, year: string, cvc = '123') {
   await page.getByLabel('Numero della carta').fill(number);

@@ -5,7 +5,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, sandbox, test } from './support/sandbox';
-import { devUserClient, MORNING, postOrder } from './support/sandboxOrder';
+import { devUserClient, MORNING, openPaymentGallery, postOrder } from './support/sandboxOrder';
+import { lookAt } from './support/screenshots';
 
 interface Placed {
   order: Record<string, any>;
@@ -51,23 +52,13 @@ async function openPayment(
     price: placed.order.total.final_total,
     place,
   };
-  await page.addInitScript((value) => {
-    (globalThis as { __paymentGallery?: unknown }).__paymentGallery = value;
-  }, setup);
-  await page.goto('/__dev/payment');
+  await openPaymentGallery(page, 'payment', setup);
 }
 
 /** The payment calls that reached the venue for the order: init and completion. */
 async function paymentCalls(venue: string, code: string) {
   const requests = await sandbox.requests(`/shops/${venue}/1.0/payments/${code}/`);
   return requests.map((r) => `${r.method} ${r.path.split(code)[1]} ${r.status}`);
-}
-
-async function lookAt(page: Page, name: string) {
-  await page.screenshot({ path: `.test-results/${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: `.test-results/${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 test.beforeEach(async () => {

@@ -6,36 +6,17 @@ import type { Page } from '@playwright/test';
 import { getOrder } from '../sandbox/control';
 import { expectAccessible } from './support/accessibility';
 import { expect, sandbox, sandboxUrl, test } from './support/sandbox';
-import { demoTakeawayOrder, MORNING } from './support/sandboxOrder';
+import { demoTakeawayOrder, MORNING, openPaymentGallery } from './support/sandboxOrder';
+import { lookAt } from './support/screenshots';
 
 async function open(page: Page, screen: 'PayPalScreen' | 'SatispayScreen') {
   const order = await demoTakeawayOrder(2);
-  await page.addInitScript(
-    (value) => {
-      (globalThis as { __providerPayment?: unknown }).__providerPayment = value;
-    },
-    { venue: 'DEMO', order, screen },
-  );
-  await page.goto('/__dev/payment-provider');
+  await openPaymentGallery(page, 'payment-provider', { venue: 'DEMO', order, screen });
   await expect(page.getByTestId(screen)).toBeVisible();
   return String(order.code);
 }
 
-async function control(path: string, body?: unknown) {
-  const response = await fetch(`${sandboxUrl}/__control${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-async function lookAt(page: Page, name: string) {
-  await page.screenshot({ path: `.test-results/${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: `.test-results/${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+const control = sandbox.control;
 
 test.beforeEach(async () => {
   await sandbox.reset({ now: MORNING, frozen: true });

@@ -9,6 +9,8 @@ import { expectAccessible } from './support/accessibility';
 import { putFile, readFile } from './support/browserDatabase';
 import { expect, sandbox, test } from './support/sandbox';
 import { freePort, serveBuild, type ServedBuild } from './support/webBuild';
+import { lookAt } from './support/screenshots';
+import { untilStill } from './support/settled';
 
 const VENUES = ['DEMO', 'TA12', 'C1A2'];
 const DELIVERING = ['DEMO', 'C1A2'];
@@ -88,9 +90,7 @@ test('three demo venues with their pictures, downloaded once', async ({ page }) 
     VENUES.map((key) => `/media/${key.toLowerCase()}/venue-medium.png`).sort(),
   );
   await expectAccessible(page, 'restaurants list', { titled: true });
-  await page.screenshot({ path: '.test-results/restaurants-list-390.png', fullPage: true });
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: '.test-results/restaurants-list-320.png', fullPage: true });
+  await lookAt(page, 'restaurants-list', { fullPage: true });
 
   // A reload draws the pictures from the cache: nothing more is downloaded.
   await page.reload();
@@ -114,7 +114,8 @@ test('the delivery filter keeps the venues that deliver', async ({ page }) => {
   for (const key of DELIVERING) await expect(card(page, key)).toBeVisible();
   await expectAccessible(page, 'delivery filter', { titled: true });
   await page.screenshot({ path: '.test-results/restaurants-list-delivery.png' });
-  await page.waitForTimeout(300); // the selector's slide
+  // A press during the selector's slide is ignored: the next one waits for its end.
+  await untilStill(page.getByTestId('delivery-filter-toggle').locator(':scope > div').first());
   await toggle.click();
   await expect(card(page, 'TA12')).toBeVisible();
 });
@@ -181,8 +182,6 @@ test.describe('in English', () => {
     await expect(page.getByTestId('restaurants-list-account')).toContainText('Profile');
     await expect(card(page, 'DEMO')).toContainText('DELIVERY AVAILABLE');
     await expectAccessible(page, 'restaurants list in English', { titled: true });
-    await page.screenshot({ path: '.test-results/restaurants-list-en.png', fullPage: true });
-    await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: '.test-results/restaurants-list-en-320.png', fullPage: true });
+    await lookAt(page, 'restaurants-list-en', { fullPage: true });
   });
 });

@@ -2,16 +2,12 @@ import type { Page } from '@playwright/test';
 import { activatedAccount, emailLogin, queryBrowserDatabase } from './support/accounts';
 import { expectAccessible } from './support/accessibility';
 import { expect, sandbox, test } from './support/sandbox';
+import { lookAt } from './support/screenshots';
 
 const EMAIL = 'luca.neri@example.test';
 
-/** Screenshots at 390 x 844 and 320 wide, for review. */
-async function pictures(page: Page, name: string) {
-  await page.screenshot({ path: `.test-results/user-${name}-390.png` });
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: `.test-results/user-${name}-320.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+/** Screenshots of a screen for review. */
+const pictures = (page: Page, name: string) => lookAt(page, `user-${name}`);
 
 /** The account button of the restaurants list opens the account menu. */
 async function openUserArea(page: Page) {
@@ -50,12 +46,14 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await expect(dialog).toContainText('Profilo aggiornato correttamente');
   await dialog.getByRole('button', { name: 'Continua' }).click();
   await expect(page.getByTestId('UserScreen')).toBeVisible();
-  expect(
-    await queryBrowserDatabase(
-      page,
-      'SELECT fullname, intercom, telephone_number FROM User WHERE active = 1',
-    ),
-  ).toEqual([['Luca Bianchi', 'Bianchi', '333 1234567']]);
+  await expect
+    .poll(() =>
+      queryBrowserDatabase(
+        page,
+        'SELECT fullname, intercom, telephone_number FROM User WHERE active = 1',
+      ),
+    )
+    .toEqual([['Luca Bianchi', 'Bianchi', '333 1234567']]);
 
   // Receipt-lottery code
   await expect(
@@ -79,9 +77,9 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await expectAccessible(page, 'lottery code sheet');
   await page.getByTestId('lottery-code-confirm').click();
   await expect(page.getByTestId('lottery-code-row-code')).toHaveText('ABCD1234');
-  expect(
-    await queryBrowserDatabase(page, 'SELECT lottery_code FROM User WHERE active = 1'),
-  ).toEqual([['ABCD1234']]);
+  await expect
+    .poll(() => queryBrowserDatabase(page, 'SELECT lottery_code FROM User WHERE active = 1'))
+    .toEqual([['ABCD1234']]);
 
   // Push notifications: switched on, then off; off is kept over a reload. (The browser
   // has no push token, so the database keeps no choice for "on" there.)
@@ -90,7 +88,9 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await expect(pushSwitch(page)).toBeChecked();
   await pushSwitch(page).click();
   await expect(pushSwitch(page)).not.toBeChecked();
-  await page.waitForTimeout(800);
+  // "Off" saves nothing in the browser, so there is no saved value to wait for: the
+  // shortest pause lets a wrong save of the switch reach the file before the reload.
+  await page.waitForTimeout(300);
   await page.reload();
   await expect(page.getByTestId('UserScreen')).toBeVisible();
   await expect(pushSwitch(page)).not.toBeChecked();
@@ -120,7 +120,9 @@ test('a signed-in user edits the personal data and the lottery code, keeps the p
   await expect(page.getByText('Sei sicuro di voler effettuare il logout?')).toBeHidden();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectAccessible(page, 'RestaurantsListScreen after the logout', { titled: true });
-  expect(await queryBrowserDatabase(page, 'SELECT email FROM User WHERE active = 1')).toEqual([]);
+  await expect
+    .poll(() => queryBrowserDatabase(page, 'SELECT email FROM User WHERE active = 1'))
+    .toEqual([]);
   // The device's push token left the account while the user was still signed in.
   const withdrawals = (await sandbox.requests('/gateway/account/pushtoken')).slice(before);
   expect(withdrawals.map((r) => [r.method, r.status])).toEqual([['DELETE', 200]]);

@@ -7,8 +7,8 @@ import { sandbox, sandboxUrl } from './sandbox';
 
 export const PASSWORD = 'secret12';
 
-/** An activated account, made as the registration and the activation make it. */
-export async function activatedAccount(email: string, fullName = 'Luca Neri'): Promise<void> {
+/** An account on the sandbox's gateway, made as the registration makes it. */
+export async function registeredAccount(email: string, fullName = 'Luca Neri'): Promise<void> {
   const client = new ProtocolClient(sandboxUrl);
   const created = await client.send('POST', client.gateway('/account'), {
     envelope: {
@@ -22,6 +22,12 @@ export async function activatedAccount(email: string, fullName = 'Luca Neri'): P
     },
   });
   expect(created.status).toBe(201);
+}
+
+/** An activated account, made as the registration and the activation make it. */
+export async function activatedAccount(email: string, fullName = 'Luca Neri'): Promise<void> {
+  await registeredAccount(email, fullName);
+  const client = new ProtocolClient(sandboxUrl);
   const code = await sandbox.activationCode(email);
   const answer = await client.send('POST', client.gateway('/auth/activate'), {
     envelope: { username: email, activation_code: code },
@@ -38,10 +44,11 @@ export async function emailLogin(page: Page, email: string): Promise<void> {
   await expect(page).toHaveURL(/\/restaurants\//);
 }
 
-/** Rows of a query on the browser's database file, once its last change is written. */
+/**
+ * Rows of a query on the browser's database file as it is saved now; a change is saved
+ * a moment after it is made, so a test polls for the rows it expects.
+ */
 export async function queryBrowserDatabase(page: Page, query: string): Promise<unknown[][]> {
-  // The database file is written shortly after each change.
-  await page.waitForTimeout(800);
   const bytes = await page.evaluate(readFile);
   const SQL = await initSqlJs();
   const database = new SQL.Database(new Uint8Array(bytes));

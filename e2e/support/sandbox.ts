@@ -25,6 +25,16 @@ export const devUser = { email: 'dev@sandbox.test', password: 'sandbox-password1
 export const venueLink = (code: string, ...rest: string[]) =>
   `${sandboxUrl}/${[code, ...rest].join('/')}${rest.length === 0 ? '/' : ''}`;
 
+/** A call on the sandbox's control routes (`/__control/...`): GET without a body, POST with one. */
+async function control(path: string, body?: unknown) {
+  const response = await fetch(`${sandboxUrl}/__control${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
 export const sandbox = {
   reset: (clock?: { now: string | number; frozen?: boolean }) => resetSandbox(sandboxUrl, clock),
   setClock: (now: string | number | null, frozen = false) => setClock(sandboxUrl, now, frozen),
@@ -32,6 +42,15 @@ export const sandbox = {
   requests: (pathPrefix = '') => getRequests(sandboxUrl, pathPrefix),
   activationCode: (email: string) => getActivationCode(sandboxUrl, email),
   rotateAppKey: () => rotateAppKey(sandboxUrl),
+  control,
+  /** The sandbox's own record of the orders made on it. */
+  orders: async (): Promise<{ code: string; completed: boolean; amount: number }[]> =>
+    (await control('/orders')).orders,
+  /** The card stand-in's charges of an order, from its own ledger. */
+  cardCharges: async (code: string): Promise<{ amount: number; last4: string }[]> => {
+    const response = await fetch(`${sandboxUrl}/card/v1/charges?order=${code}`);
+    return ((await response.json()) as { data: { amount: number; last4: string }[] }).data;
+  },
 };
 
 /**

@@ -1,19 +1,14 @@
 // Orders of the dev user created on the sandbox as the information screens create
 // them, for the journeys that start at the payment choice.
+import type { Page } from '@playwright/test';
 import { ProtocolClient } from '../../sandbox/protocolClient';
+import { sandboxOrderBody, type SandboxOrder } from '../../src/core/testing/sandboxOrderBody';
 import { devUser, sandboxUrl } from './sandbox';
 
 /** A fixed Friday morning in local time: the same timeslots on every run. */
 export const MORNING = new Date(2030, 5, 14, 9, 0, 0).getTime();
 
-export interface OrderChoice {
-  mode: string;
-  /** The timeslot's day and time, as the venue's timeslots give them. */
-  date: string;
-  time: string;
-  items: { id: number; quantity: number; variants: { code: string; quantity: number }[] }[];
-  pickupCode?: string | null;
-}
+export type OrderChoice = SandboxOrder;
 
 /** A protocol client signed in as the dev user. */
 export async function devUserClient(): Promise<ProtocolClient> {
@@ -30,34 +25,7 @@ export async function postOrder(
 ): Promise<{ status: number; order: Record<string, any> }> {
   const answer = await client.send('POST', client.shop(venue, '/order'), {
     auth: true,
-    envelope: {
-      require_confirm: false,
-      order: {
-        customer: {
-          fullname: 'Dev Sandbox',
-          phone: '3331234567',
-          takeaway_options: { contact_name: 'Dev', phone: '3331234567' },
-          delivery_options: null,
-          pickup_options: null,
-          lotteria_scontrini_code: null,
-        },
-        operative_mode: choice.mode,
-        operative_mode_notes: '',
-        date: choice.date,
-        time: choice.time,
-        pickup_code: choice.pickupCode ?? null,
-        items: choice.items,
-        request_time: '09:00',
-        timestamp: MORNING,
-        total: {
-          initial_total: 0,
-          final_total: 0,
-          initial_shipping: 0,
-          final_shipping: 0,
-          fees: 0,
-        },
-      },
-    },
+    envelope: sandboxOrderBody(choice),
   });
   return { status: answer.status, order: answer.body?.payload?.order };
 }
@@ -72,4 +40,27 @@ export async function demoTakeawayOrder(quantity: number): Promise<Record<string
   });
   if (status !== 201) throw new Error(`order not created: ${status}`);
   return order;
+}
+
+/** The development galleries that open the app's navigator on an order's payment. */
+const GALLERY_SETUP = {
+  payment: '__paymentGallery',
+  'card-payment': '__paymentGallery',
+  'payment-provider': '__providerPayment',
+} as const;
+
+/** Hands a payment gallery its set-up before the page loads, then opens it. */
+export async function openPaymentGallery(
+  page: Page,
+  gallery: keyof typeof GALLERY_SETUP,
+  setup: Record<string, unknown>,
+  base = '/',
+) {
+  await page.addInitScript(
+    ([name, value]) => {
+      (globalThis as Record<string, unknown>)[name] = value;
+    },
+    [GALLERY_SETUP[gallery], setup] as const,
+  );
+  await page.goto(`${base}__dev/${gallery}`);
 }

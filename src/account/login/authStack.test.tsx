@@ -5,13 +5,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import * as control from '../../../sandbox/control';
 import { providerToken } from '../../../sandbox/identity';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { AuthStack } from '@/account/AuthStack';
 import { Analytics } from '@/core/analytics/Analytics';
-import { ApiClient } from '@/core/api/ApiClient';
-import { config } from '@/core/config';
+import type { ApiClient } from '@/core/api/ApiClient';
 import { DBManager } from '@/core/db/DBManager';
 import { Order } from '@/core/db/Order';
 import { User } from '@/core/db/User';
@@ -22,6 +19,7 @@ import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { updateOperativeMode } from '@/core/store/orderActions';
 import { setShop } from '@/core/store/shopActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
+import { control, sandboxClient, sandboxPerTest, type Sandbox } from '@/core/testing/localSandbox';
 import { addUser, setGuestLogin } from '@/core/store/userActions';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
 import { createMemoryFirebaseAuth } from '@/platform/firebaseAuth/firebaseAuth';
@@ -30,7 +28,6 @@ import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 import { RecordingAnalytics } from '@/platform/analytics/recordingAnalytics';
 import { snackbar } from '@/platform/snackbar/snackbar';
 import { SIGN_IN_CANCELLED, SignInError, type SignInServices } from '@/platform/signIn/types';
-import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
 import { Alerts } from '@/ui/Alerts';
 import { FULLNAME_ENTRY, keepName } from './keptName';
 import { pendingActivation } from './pendingActivation';
@@ -41,17 +38,17 @@ const ACCOUNT_EXISTS =
 const AUTH_ERROR = 'Errore di autenticazione';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
+sandboxPerTest(
+  (started) => {
+    sandbox = started;
+  },
+  { reset: { memoryFiles: true } },
+);
 
 const shownSnackbars = (snackbar as unknown as { shown: string[] }).shown;
 let dialogs: { title?: string; message?: string }[] = [];
 
-beforeEach(async () => {
-  await control.resetSandbox(sandbox.baseUrl);
-  resetMemoryFiles();
+beforeEach(() => {
   shownSnackbars.length = 0;
   dialogs = [];
   pendingActivation.clear();
@@ -121,15 +118,7 @@ async function makeHarness(signIn?: SignInServices, calls: string[] = []): Promi
   const db = new DBManager();
   await db.instanceDB();
   const secureStore = new MemorySecureStore();
-  const api = new ApiClient({
-    secureStore,
-    deviceInfo: fakeDeviceInfo(),
-    isSocialLogin: () => false,
-  });
-  api.setBaseUrl(sandbox.gatewayUrl);
-  api.appKey = config.appKey;
-  api.appVersion = '1.0.0 (1)';
-  api.appLanguage = 'it';
+  const api = sandboxClient(sandbox, secureStore);
   return {
     store: createAppStore(),
     db,

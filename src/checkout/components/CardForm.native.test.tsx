@@ -2,15 +2,10 @@
 // jest double), the phone card service, and the screens that pay and save with it
 // against the local sandbox. The double's confirmations go on to the sandbox's card
 // stand-in with the card the test typed into the field, as the SDK would with its own.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { httpRequest } from '../../../sandbox/nodeHttp';
 import type { CardFormShape } from '@/checkout/payments/card/cardForm';
@@ -20,6 +15,7 @@ import {
   venueClient,
   type Sandbox,
   sandboxPerTest,
+  cardCharges,
 } from '@/checkout/payments/testing/paymentSandbox';
 import { CreateCreditCardScreen } from '@/checkout/screens/CreateCreditCardScreen';
 import { StripeScreen } from '@/checkout/screens/StripeScreen';
@@ -30,9 +26,9 @@ import { cardService } from '@/platform/card/card.native';
 import { sandboxCardService } from '@/platform/card/sandboxCardService';
 import type { CardDetails, CardService } from '@/platform/card/types';
 import { DialogHost } from '@/platform/dialog/DialogHost';
-import { dialogQueue } from '@/platform/dialog/dialogQueue';
 import type { FormHandle } from '@/ui/forms/formTypes';
 import { CardForm } from './CardForm.native';
+import { closeDialogs, Shown } from '@/checkout/payments/testing/screenHarness';
 
 jest.mock('@stripe/stripe-react-native', () => {
   const sdk = jest.requireActual('@stripe/stripe-react-native/jest/mock.js');
@@ -212,15 +208,9 @@ describe('paying and saving on a phone', () => {
     });
   });
   afterEach(() => {
-    for (let open = dialogQueue.current(); open; open = dialogQueue.current()) {
-      dialogQueue.remove(open);
-    }
+    closeDialogs();
   });
 
-  function Shown({ label }: { label: string }) {
-    const route = useRoute();
-    return <Text testID={label}>{`${label} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  }
   const Main = createStackNavigator();
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const clock = () => new Date(MORNING);
@@ -269,10 +259,7 @@ describe('paying and saving on a phone', () => {
   const pressDialog = (text: string) =>
     fireEvent.press(within(screen.getByTestId('dialog')).getByText(text));
 
-  async function charges(code: string) {
-    const answer = await httpRequest('GET', `${sandbox.baseUrl}/card/v1/charges?order=${code}`);
-    return (JSON.parse(answer.text) as { data: { last4?: string }[] }).data;
-  }
+  const charges = (code: string) => cardCharges(sandbox, code);
 
   test('card-form mode: the payment intent confirmed with the card the field holds, paid once', async () => {
     const { code } = await renderScreens('StripeScreen');

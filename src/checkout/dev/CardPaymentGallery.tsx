@@ -1,4 +1,3 @@
-import { DialogHost } from '@/platform/dialog/DialogHost';
 import { PaymentGallery } from './PaymentGallery';
 
 /**
@@ -7,10 +6,5 @@ import { PaymentGallery } from './PaymentGallery';
  * card screens' notices and errors show as they do in the app.
  */
 export function CardPaymentGallery() {
-  return (
-    <>
-      <PaymentGallery />
-      <DialogHost />
-    </>
-  );
+  return <PaymentGallery dialogs />;
 }

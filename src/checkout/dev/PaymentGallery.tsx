@@ -1,15 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 import type { OperativeMode } from '@/core/constants';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
 import type { Services } from '@/core/services/Services';
-import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { createServices } from '@/core/services/createServices';
 import { addArticle, updateOperativeMode, type OrderRecord } from '@/core/store/orderActions';
 import { setLocked, setPickup } from '@/core/store/shopActions';
 import { store } from '@/core/store/store';
 import { openGalleryVenue, storeGalleryOrder } from './galleryOrder';
+import { PreparedGallery } from './PreparedGallery';
 
 /** What a browser test hands the gallery (`window.__paymentGallery`) before the page loads. */
 export interface PaymentGallerySetup {
@@ -28,25 +24,8 @@ export interface PaymentGallerySetup {
  * order that a test created on the sandbox, stored as the information screens store
  * it ("Aperto", the current order), with the debug user signed in and the venue open.
  */
-export function PaymentGallery() {
-  const [services, setServices] = useState<Services | null>(null);
-  const [failure, setFailure] = useState('');
-
-  useEffect(() => {
-    const setup = (globalThis as { __paymentGallery?: PaymentGallerySetup }).__paymentGallery;
-    const prepared = setup ? prepare(setup) : Promise.reject(new Error('No order to pay'));
-    prepared.then(setServices, (error: unknown) => setFailure(String(error)));
-  }, []);
-
-  if (failure) return <Text>{failure}</Text>;
-  if (!services) return <View />;
-  return (
-    <Provider store={store}>
-      <ServicesProvider services={services}>
-        <RootNavigator firstLaunch />
-      </ServicesProvider>
-    </Provider>
-  );
+export function PaymentGallery({ dialogs = false }: { dialogs?: boolean }) {
+  return <PreparedGallery setupName="__paymentGallery" prepare={prepare} dialogs={dialogs} />;
 }
 
 async function prepare(setup: PaymentGallerySetup): Promise<Services> {

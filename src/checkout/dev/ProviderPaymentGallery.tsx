@@ -1,15 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
-import { navigate, navigationRef } from '@/core/navigation/rootNavigation';
+import { navigate } from '@/core/navigation/rootNavigation';
 import type { Services } from '@/core/services/Services';
-import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { createServices } from '@/core/services/createServices';
 import type { OrderRecord } from '@/core/store/orderActions';
-import { store } from '@/core/store/store';
-import { DialogHost } from '@/platform/dialog/DialogHost';
 import { openGalleryVenue, storeGalleryOrder } from './galleryOrder';
+import { PreparedGallery } from './PreparedGallery';
 
 /** What a browser test hands the gallery (`window.__providerPayment`) before the page loads. */
 export interface ProviderPaymentSetup {
@@ -26,36 +20,13 @@ export interface ProviderPaymentSetup {
  * stored as the information screens store it ("Aperto", the current order).
  */
 export function ProviderPaymentGallery() {
-  const [services, setServices] = useState<Services | null>(null);
-  const [failure, setFailure] = useState('');
-  const [setup] = useState(
-    () => (globalThis as { __providerPayment?: ProviderPaymentSetup }).__providerPayment,
-  );
-
-  useEffect(() => {
-    const prepared = setup ? prepare(setup) : Promise.reject(new Error('No order to pay'));
-    prepared.then(setServices, (error: unknown) => setFailure(String(error)));
-  }, [setup]);
-
-  useEffect(() => {
-    if (!services || !setup) return;
-    const timer = setInterval(() => {
-      if (!navigationRef.isReady()) return;
-      clearInterval(timer);
-      navigate('Main', { screen: setup.screen } as never);
-    }, 20);
-    return () => clearInterval(timer);
-  }, [services, setup]);
-
-  if (failure) return <Text>{failure}</Text>;
-  if (!services) return <View />;
   return (
-    <Provider store={store}>
-      <ServicesProvider services={services}>
-        <RootNavigator firstLaunch />
-        <DialogHost />
-      </ServicesProvider>
-    </Provider>
+    <PreparedGallery
+      setupName="__providerPayment"
+      prepare={prepare}
+      dialogs
+      opened={(setup: ProviderPaymentSetup) => navigate('Main', { screen: setup.screen } as never)}
+    />
   );
 }
 

@@ -4,8 +4,7 @@
 import * as control from '../../../sandbox/control';
 import { httpRequest } from '../../../sandbox/nodeHttp';
 import type { Sandbox } from '../../../sandbox/server';
-import { ApiClient } from '@/core/api/ApiClient';
-import { config } from '@/core/config';
+import type { ApiClient } from '@/core/api/ApiClient';
 import type { OperativeMode } from '@/core/constants';
 import { DBManager } from '@/core/db/DBManager';
 import type { Order } from '@/core/db/Order';
@@ -21,12 +20,12 @@ import {
 import { setPickup, setLocked, setShop } from '@/core/store/shopActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { addUser } from '@/core/store/userActions';
+import { openSandboxVenue, SANDBOX_USER, sandboxClient } from '@/core/testing/localSandbox';
 import { checkTimeslots } from '@/core/timeslots/checkTimeslots';
 import type { RawTimeslotsByMode } from '@/core/timeslots/TimeslotsByMode';
-import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
 import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 
-export const DEV_USER = { email: 'dev@sandbox.test', password: 'sandbox-password1' };
+export const DEV_USER = SANDBOX_USER;
 
 let databases = 0;
 
@@ -54,21 +53,11 @@ export async function openCheckout(
 ): Promise<Checkout> {
   await control.resetSandbox(sandbox.baseUrl, { now: now.toISOString(), frozen: true });
   const secureStore = new MemorySecureStore();
-  const api = new ApiClient({
-    secureStore,
-    deviceInfo: fakeDeviceInfo(),
-    isSocialLogin: () => false,
-  });
-  api.setBaseUrl(sandbox.gatewayUrl);
-  api.appKey = config.appKey;
-  api.appVersion = '1.0.0 (1)';
-  api.appLanguage = 'it';
+  const api = sandboxClient(sandbox, secureStore);
   await secureStore.setGenericPassword(DEV_USER.email, DEV_USER.password);
   await api.login(DEV_USER.email, DEV_USER.password);
 
-  const init = await api.init(code);
-  api.shopBaseUrl = `${config.apiProtocol}${init.shop_endpoint}`;
-  api.shopKey = init.key;
+  const init = await openSandboxVenue(api, code);
   const shop = new Shop(init, await api.getShop());
 
   databases += 1;

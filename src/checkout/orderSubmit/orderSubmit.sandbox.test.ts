@@ -1,8 +1,7 @@
 /** @jest-environment node */
 // The information screens' confirmation against the local sandbox on the loopback
 // interface, with the real store and an in-memory database.
-import * as control from '../../../sandbox/control';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { control, sandboxPerTest, type Sandbox } from '@/core/testing/localSandbox';
 import type { DBManager } from '@/core/db/DBManager';
 import type { OperativeMode } from '@/core/constants';
 import {
@@ -21,11 +20,14 @@ import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import { OrderAttempts } from './orderAttempts';
 import { OrderSubmit, type InfoKind } from './orderSubmit';
 
+// Each test's fixture resets the sandbox to its own clock.
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
+sandboxPerTest(
+  (started) => {
+    sandbox = started;
+  },
+  { reset: false },
+);
 
 const NOON = () => todayAt(12, 10);
 

@@ -9,7 +9,7 @@ import { cashProvider } from './cash/cashProvider';
 import { paypalProvider } from './paypal/paypalProvider';
 import { takenPayments } from '@/checkout/payments/takenPayments';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
-import { repeatCompletion, runPayment, type PaymentDeps, type ProviderStep } from './protocol';
+import { repeatCompletion, runPayment, type ProviderStep } from './protocol';
 import { checkSatispayPayment } from './satispay/satispayPayment';
 import type { PaymentProvider } from './PaymentProvider';
 import { satispayProvider } from './satispay/satispayProvider';
@@ -17,25 +17,15 @@ import {
   control,
   placeOrder,
   venueClient,
-  type PlacedOrder,
   type Sandbox,
   sandboxPerTest,
+  paymentDeps,
 } from './testing/paymentSandbox';
 
 let sandbox: Sandbox;
 sandboxPerTest((started) => {
   sandbox = started;
 });
-
-let keys = 0;
-function depsOf(client: ApiClient, placed: PlacedOrder): PaymentDeps {
-  return {
-    api: client,
-    db: placed.db,
-    dispatch: placed.store.dispatch,
-    newAttemptKey: () => `attempt-${++keys}`,
-  };
-}
 
 /** The payment calls the venue received for the order, as "METHOD path-after-the-code". */
 async function paymentLog(code: string) {
@@ -81,7 +71,7 @@ describe('one attempt per method', () => {
       const code = String(placed.order.code);
 
       const outcome = await runPayment(
-        depsOf(client, placed),
+        paymentDeps(client, placed),
         provider,
         placed.order,
         steps[provider.id](client),
@@ -139,7 +129,7 @@ describe('never twice', () => {
   test('two attempts at once on one order: one runs, the other does nothing', async () => {
     const client = await venueClient(sandbox);
     const placed = await placeOrder(client);
-    const deps = depsOf(client, placed);
+    const deps = paymentDeps(client, placed);
 
     const [first, second] = await Promise.all([
       runPayment(deps, cashProvider, placed.order),
@@ -154,12 +144,12 @@ describe('never twice', () => {
   test('an order the venue reports paid goes to the paid step without a new payment', async () => {
     const client = await venueClient(sandbox);
     const placed = await placeOrder(client);
-    await runPayment(depsOf(client, placed), cashProvider, placed.order);
+    await runPayment(paymentDeps(client, placed), cashProvider, placed.order);
     // Another device state: the order still "Aperto" here.
     placed.store.dispatch(updateOrder(placed.order, true));
     await control.clearRequests(sandbox.baseUrl);
 
-    const again = await runPayment(depsOf(client, placed), cardProvider, placed.order);
+    const again = await runPayment(paymentDeps(client, placed), cardProvider, placed.order);
     expect(again).toMatchObject({ status: 'paid', alreadyPaid: true });
     expect((await paymentLog(String(placed.order.code))).map((r) => r.call)).toEqual([
       'GET /status',
@@ -170,7 +160,7 @@ describe('never twice', () => {
   test('the answer 409 "Ordine già pagato" is taken as paid, not as a failure', async () => {
     const client = await venueClient(sandbox);
     const placed = await placeOrder(client);
-    await runPayment(depsOf(client, placed), cashProvider, placed.order);
+    await runPayment(paymentDeps(client, placed), cashProvider, placed.order);
     placed.store.dispatch(updateOrder(placed.order, true));
     // The status cannot be read: the venue's refusal of the init says it.
     await control.injectFault(sandbox.baseUrl, {
@@ -181,7 +171,7 @@ describe('never twice', () => {
     });
     await control.clearRequests(sandbox.baseUrl);
 
-    const again = await runPayment(depsOf(client, placed), cashProvider, placed.order);
+    const again = await runPayment(paymentDeps(client, placed), cashProvider, placed.order);
     expect(again).toMatchObject({ status: 'paid', alreadyPaid: true });
     const log = await paymentLog(String(placed.order.code));
     expect(log.map((r) => [r.call, r.status])).toEqual([
@@ -202,7 +192,7 @@ describe('never twice', () => {
       times: 1,
     });
 
-    const outcome = await runPayment(depsOf(client, placed), cashProvider, placed.order);
+    const outcome = await runPayment(paymentDeps(client, placed), cashProvider, placed.order);
     expect(outcome).toMatchObject({ status: 'paid', alreadyPaid: true });
     const log = await paymentLog(String(placed.order.code));
     expect(log.map((r) => [r.call, r.status])).toEqual([
@@ -225,7 +215,7 @@ describe('never twice', () => {
       times: 1,
     });
 
-    const outcome = await runPayment(depsOf(client, placed), cashProvider, placed.order);
+    const outcome = await runPayment(paymentDeps(client, placed), cashProvider, placed.order);
     expect(outcome).toMatchObject({ status: 'paid', alreadyPaid: false });
     // Let the late first completion run at the venue too.
     await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -252,7 +242,7 @@ describe('failures', () => {
       times: 1,
     });
 
-    const failed = await runPayment(depsOf(client, placed), cashProvider, placed.order);
+    const failed = await runPayment(paymentDeps(client, placed), cashProvider, placed.order);
     expect(failed).toMatchObject({ status: 'failed', reported: true });
     expect(placed.store.getState().order.currentOrder?.status).toBe(orderStatus.APERTO);
     expect(placed.db.getOrders('local-dev')[0].status).toBe(orderStatus.APERTO);
@@ -274,7 +264,7 @@ describe('failures', () => {
     });
 
     await control.clearRequests(sandbox.baseUrl);
-    const retry = await runPayment(depsOf(client, placed), cashProvider, placed.order);
+    const retry = await runPayment(paymentDeps(client, placed), cashProvider, placed.order);
     expect(retry).toMatchObject({ status: 'paid', alreadyPaid: false });
     const retried = await paymentLog(code);
     expect(retried.map((r) => r.call)).toEqual(['GET /status', 'POST /init', 'POST /complete']);
@@ -292,7 +282,7 @@ describe('failures', () => {
     const client = await venueClient(sandbox);
     const placed = await placeOrder(client);
     const outcome = await runPayment(
-      depsOf(client, placed),
+      paymentDeps(client, placed),
       cardProvider,
       placed.order,
       async (attempt) => {
@@ -319,7 +309,7 @@ describe('Satispay accepted, while the venue’s completion fails', () => {
     const placed = await placeOrder(client);
     const code = String(placed.order.code);
     const keyValue = new MemoryKeyValueStore();
-    const deps = { ...depsOf(client, placed), keyValue };
+    const deps = { ...paymentDeps(client, placed), keyValue };
     await control.injectFault(sandbox.baseUrl, {
       kind: 'status',
       path: `/shops/DEMO/1.0/payments/${code}/satispay/complete`,

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 // Restoring the current order when a checkout address is opened afresh: a new store,
 // as after a reload, over the in-memory database and the local sandbox.
-import * as control from '../../../sandbox/control';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { control, sandboxPerTest, type Sandbox } from '@/core/testing/localSandbox';
 import { cashProvider } from '@/checkout/payments/cash/cashProvider';
 import { runPayment } from '@/checkout/payments/protocol';
 import {
@@ -17,11 +16,14 @@ import { OrderSubmit } from '@/checkout/orderSubmit/orderSubmit';
 import { createAppStore } from '@/core/store/store';
 import { restoreCurrentOrder } from './restoreCurrentOrder';
 
+// Each test's fixture resets the sandbox to its own clock.
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
+sandboxPerTest(
+  (started) => {
+    sandbox = started;
+  },
+  { reset: false },
+);
 
 const NOON = () => todayAt(12, 10);
 

@@ -1,88 +1,37 @@
 /** @jest-environment node */
 // The API client against the local sandbox on the loopback interface: the sandbox
 // computes and checks every checksum with Node's own MD5, apart from the app's code.
-import * as control from '../../../sandbox/control';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { fakeDeviceInfo } from '../../platform/deviceInfo/fakeDeviceInfo';
 import { MemorySecureStore } from '../../platform/secureStore/memorySecureStore';
 import { config } from '../config';
 import { getDistanceGoogleMatrixApi } from '../utils';
-import { ApiClient } from './ApiClient';
-import { ApiError, type ApiErrorKind } from './ApiError';
+import {
+  control,
+  openSandboxVenue as openVenue,
+  sandboxClient,
+  sandboxPerTest,
+  type Sandbox,
+} from '../testing/localSandbox';
+import type { ApiClient } from './ApiClient';
 import { clearErrorMessage, getErrorMessage } from './errorMessage';
+import { apiError, outcome } from './testing/apiOutcome';
 
 const USER = { email: 'dev@sandbox.test', password: 'sandbox-password1' };
 
 let sandbox: Sandbox;
 let store: MemorySecureStore;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+sandboxPerTest((started) => {
+  sandbox = started;
 });
 
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await control.resetSandbox(sandbox.baseUrl);
+beforeEach(() => {
   store = new MemorySecureStore();
   clearErrorMessage();
 });
 
-function makeClient(): ApiClient {
-  const client = new ApiClient({
-    secureStore: store,
-    deviceInfo: fakeDeviceInfo(),
-    isSocialLogin: () => false,
-  });
-  client.setBaseUrl(sandbox.gatewayUrl);
-  client.appKey = config.appKey;
-  client.appVersion = '1.0.0 (1)';
-  client.appLanguage = 'it';
-  return client;
-}
-
-/** Points the client at a demo venue as the add-venue flow does. */
-async function openVenue(client: ApiClient, code = 'DEMO') {
-  const init = await client.init(code);
-  client.shopBaseUrl = `${config.apiProtocol}${init.shop_endpoint}`;
-  client.shopKey = init.key;
-  return init;
-}
+const makeClient = (): ApiClient => sandboxClient(sandbox, store);
 
 const requests = (prefix = '') => control.getRequests(sandbox.baseUrl, prefix);
-
-/** The outcome of a call; an `ApiError` as its fields, so that every one is compared. */
-const outcome = (promise: Promise<unknown>) =>
-  promise.then(
-    (value) => ({ resolved: value }),
-    (error: unknown) => ({
-      rejected:
-        error instanceof ApiError
-          ? {
-              isError: error instanceof Error,
-              status: error.status,
-              message: error.message,
-              httpStatus: error.httpStatus,
-              kind: error.kind,
-            }
-          : error,
-    }),
-  );
-
-const apiError = (
-  status: number | string,
-  message: string | undefined,
-  httpStatus?: number,
-  kind?: ApiErrorKind,
-) => ({
-  rejected: {
-    isError: true,
-    status,
-    message: message ?? '',
-    httpStatus,
-    kind: kind ?? expect.any(String),
-  },
-});
 
 test('a venue read end to end: every checked answer matches the sandbox checksum', async () => {
   const client = makeClient();

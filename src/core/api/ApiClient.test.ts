@@ -6,9 +6,9 @@ import { DBManager } from '../db/DBManager';
 import { store as appStore } from '../store/store';
 import { setSocialLogin } from '../store/userActions';
 import { ApiClient } from './ApiClient';
-import { ApiError, type ApiErrorKind } from './ApiError';
 import { rearrangeHash } from './appKeyRearrangement';
 import { clearErrorMessage, getErrorMessage } from './errorMessage';
+import { apiError, outcome as failure } from './testing/apiOutcome';
 import { envelope, nodeMd5, startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
 const PAYMENT = { type: 1, transaction_id: null, status: null, paid: false, error_message: null };
@@ -44,39 +44,6 @@ function makeClient(): ApiClient {
   client.shopKey = 'shop-key-1';
   return client;
 }
-
-/** The outcome of a call; an `ApiError` as its fields, so that every one is compared. */
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    (value) => ({ resolved: value }),
-    (error: unknown) => ({
-      rejected:
-        error instanceof ApiError
-          ? {
-              isError: error instanceof Error,
-              status: error.status,
-              message: error.message,
-              httpStatus: error.httpStatus,
-              kind: error.kind,
-            }
-          : error,
-    }),
-  );
-
-const apiError = (
-  status: number | string,
-  message: string | undefined,
-  httpStatus?: number,
-  kind?: ApiErrorKind,
-) => ({
-  rejected: {
-    isError: true,
-    status,
-    message: message ?? '',
-    httpStatus,
-    kind: kind ?? expect.any(String),
-  },
-});
 
 describe('verbs and status rules', () => {
   const ok = envelope({ done: true });

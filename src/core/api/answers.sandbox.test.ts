@@ -1,68 +1,40 @@
 /** @jest-environment node */
 // Every answer of the sandbox through the client's schemas, and the kind of every
 // failure the sandbox can be made to give, against the real sandbox on loopback.
-import * as control from '../../../sandbox/control';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { fakeDeviceInfo } from '../../platform/deviceInfo/fakeDeviceInfo';
-import { MemorySecureStore } from '../../platform/secureStore/memorySecureStore';
-import { config } from '../config';
 import { paymentTypeMode } from '../constants';
-import { ApiClient } from './ApiClient';
+import type { ApiClient } from './ApiClient';
+import {
+  control,
+  DAY,
+  MORNING,
+  openSandboxVenue as openVenue,
+  SANDBOX_USER as USER,
+  sandboxClient,
+  sandboxPerTest,
+  type Sandbox,
+} from '../testing/localSandbox';
+import { sandboxOrderBody } from '../testing/sandboxOrderBody';
 import { ApiError, type ApiErrorKind } from './ApiError';
 import { userMessage } from './userMessage';
 
-const USER = { email: 'dev@sandbox.test', password: 'sandbox-password1' };
-/** A fixed Friday morning in local time, so the timeslots are the same on every run. */
-const MORNING = new Date(2030, 5, 14, 9, 0, 0).getTime();
-const DAY = '14/06/2030';
 const GENERIC = "L'operazione non è andata a buon fine, riprova più tardi";
 
 let sandbox: Sandbox;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
+sandboxPerTest(
+  (started) => {
+    sandbox = started;
+  },
+  { reset: { clock: { now: MORNING, frozen: true } } },
+);
 
-afterAll(() => sandbox.close());
+const makeClient = () => sandboxClient(sandbox);
 
-beforeEach(() => control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true }));
-
-function makeClient(): ApiClient {
-  const client = new ApiClient({
-    secureStore: new MemorySecureStore(),
-    deviceInfo: fakeDeviceInfo(),
-    isSocialLogin: () => false,
-  });
-  client.setBaseUrl(sandbox.gatewayUrl);
-  client.appKey = config.appKey;
-  client.appVersion = '1.0.0 (1)';
-  client.appLanguage = 'it';
-  return client;
-}
-
-async function openVenue(client: ApiClient, code = 'DEMO') {
-  const init = await client.init(code);
-  client.shopBaseUrl = init.shop_endpoint;
-  client.shopKey = init.key;
-  return init;
-}
-
-const takeawayOrder = (time: string) => ({
-  require_confirm: false,
-  order: {
-    customer: {
-      fullname: 'Dev Sandbox',
-      phone: '3331234567',
-      takeaway_options: { contact_name: 'Dev', phone: '3331234567' },
-      delivery_options: null,
-      pickup_options: null,
-      lotteria_scontrini_code: null,
-    },
-    operative_mode: 'takeaway',
-    operative_mode_notes: '',
+const takeawayOrder = (time: string) =>
+  sandboxOrderBody({
+    mode: 'takeaway',
     date: DAY,
     time,
-    pickup_code: null,
     items: [
       {
         id: 1004,
@@ -73,11 +45,7 @@ const takeawayOrder = (time: string) => ({
         variants: [{ code: 'IMP-CLASSICO', quantity: 1 }],
       },
     ],
-    request_time: '09:00',
-    timestamp: MORNING,
-    total: { initial_total: 0, final_total: 0, initial_shipping: 0, final_shipping: 0, fees: 0 },
-  },
-});
+  });
 
 const payment = (type: number) => ({
   type,

@@ -4,14 +4,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { User } from '@/core/db/User';
 import { snackbar } from '@/platform/snackbar/snackbar';
-import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
 import { Alerts } from '@/ui/Alerts';
 import {
   control,
   makeHarness,
   renderApp,
   routeNames,
-  startSandbox,
+  sandboxPerTest,
   type Harness,
   type Sandbox,
 } from './testing/addVenueHarness';
@@ -22,17 +21,17 @@ const LINK_FAILED = 'Non è stato possibile aggiungere lo shop, URL non valido!'
 const ORIGIN = 'https://vintrel.test';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
+sandboxPerTest(
+  (started) => {
+    sandbox = started;
+  },
+  { reset: { memoryFiles: true } },
+);
 
 const shownSnackbars = (snackbar as unknown as { shown: string[] }).shown;
 let dialogs: { title?: string; message?: string; close: () => void }[] = [];
 
-beforeEach(async () => {
-  await control.resetSandbox(sandbox.baseUrl);
-  resetMemoryFiles();
+beforeEach(() => {
   shownSnackbars.length = 0;
   dialogs = [];
   jest.spyOn(Alerts, 'show').mockImplementation((options) => {

@@ -7,7 +7,6 @@ import {
   control,
   MORNING,
   placeOrder,
-  startSandbox,
   venueClient,
   type Sandbox,
 } from '@/checkout/payments/testing/paymentSandbox';
@@ -16,18 +15,16 @@ import { Order } from '@/core/db/Order';
 import { Shop } from '@/core/db/Shop';
 import { addOrder } from '@/core/store/orderActions';
 import { createAppStore } from '@/core/store/store';
-import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
+import { sandboxPerTest } from '@/core/testing/localSandbox';
 import { recheckPendingOrders } from './recheckPendingOrders';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  resetMemoryFiles();
-  await control.resetSandbox(sandbox.baseUrl, { now: MORNING, frozen: true });
-});
+sandboxPerTest(
+  (started) => {
+    sandbox = started;
+  },
+  { reset: { clock: { now: MORNING, frozen: true }, memoryFiles: true } },
+);
 
 let keys = 0;
 

@@ -9,7 +9,7 @@ import type { CardPaymentMethod, CardService } from '@/platform/card/types';
 import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStore';
 import { cashProvider } from '../cash/cashProvider';
-import { initRecord, retryCompletion, runPayment, type PaymentDeps } from '../protocol';
+import { initRecord, retryCompletion, runPayment } from '../protocol';
 import {
   control,
   placeOrder,
@@ -17,6 +17,9 @@ import {
   type PlacedOrder,
   type Sandbox,
   sandboxPerTest,
+  cardCharges,
+  failCompletion,
+  paymentDeps,
 } from '../testing/paymentSandbox';
 import { cardProviderStep, cardStatusOutcome } from './cardPayment';
 import { cardProvider } from './cardProvider';
@@ -54,18 +57,7 @@ function scripted(status: string): CardService {
   };
 }
 
-let keys = 0;
-const depsOf = (client: ApiClient, placed: PlacedOrder): PaymentDeps => ({
-  api: client,
-  db: placed.db,
-  dispatch: placed.store.dispatch,
-  newAttemptKey: () => `attempt-${++keys}`,
-});
-
-async function charges(code: string) {
-  const answer = await httpRequest('GET', `${sandbox.baseUrl}/card/v1/charges?order=${code}`);
-  return (JSON.parse(answer.text) as { data: { amount: number; last4: string }[] }).data;
-}
+const charges = (code: string) => cardCharges(sandbox, code);
 
 /** The payment calls of the order, as "METHOD path-after-the-code" with what they sent. */
 async function paymentLog(code: string) {
@@ -90,7 +82,7 @@ async function pay(
   method: CardPaymentMethod,
 ) {
   return runPayment(
-    depsOf(client, placed),
+    paymentDeps(client, placed),
     cardProvider,
     placed.order,
     cardProviderStep({ api: client, card }, method),
@@ -202,7 +194,7 @@ describe('the completion fails after the card was charged', () => {
     const client = await venueClient(sandbox);
     const placed = await placeOrder(client);
     const code = String(placed.order.code);
-    const deps = depsOf(client, placed);
+    const deps = paymentDeps(client, placed);
     await control.injectFault(sandbox.baseUrl, {
       kind: 'status',
       path: `/shops/DEMO/1.0/payments/${code}/complete`,
@@ -242,17 +234,11 @@ describe('the completion fails after the card was charged', () => {
     const client = await venueClient(sandbox);
     const placed = await placeOrder(client);
     const code = String(placed.order.code);
-    await control.injectFault(sandbox.baseUrl, {
-      kind: 'status',
-      path: `/shops/DEMO/1.0/payments/${code}/complete`,
-      status: 500,
-      error: { status: 500, message: 'Errore interno' },
-      times: 2,
-    });
+    await failCompletion(sandbox, code, 2);
     const first = await pay(client, placed, cardService(), { card: GOOD });
     if (first.status !== 'unconfirmed') throw new Error(first.status);
     const second = await retryCompletion(
-      depsOf(client, placed),
+      paymentDeps(client, placed),
       cardProvider,
       placed.order,
       first.attempt,
@@ -276,14 +262,7 @@ test('card data reaches the card service only: never the venue', async () => {
 });
 
 describe('a card charge the venue has not confirmed: never another payment', () => {
-  const failCompletionOnce = (code: string) =>
-    control.injectFault(sandbox.baseUrl, {
-      kind: 'status',
-      path: `/shops/DEMO/1.0/payments/${code}/complete`,
-      status: 500,
-      error: { status: 500, message: 'Errore interno' },
-      times: 1,
-    });
+  const failCompletionOnce = (code: string) => failCompletion(sandbox, code, 1);
 
   /** The venue's payments of the order that went through, and the card's charges. */
   async function money(code: string) {
@@ -302,7 +281,7 @@ describe('a card charge the venue has not confirmed: never another payment', () 
     const code = String(placed.order.code);
     const kept = new MemoryKeyValueStore();
     await failCompletionOnce(code);
-    const deps = { ...depsOf(client, placed), keyValue: kept };
+    const deps = { ...paymentDeps(client, placed), keyValue: kept };
     const first = await runPayment(
       deps,
       cardProvider,
@@ -335,7 +314,7 @@ describe('a card charge the venue has not confirmed: never another payment', () 
     const kept = new MemoryKeyValueStore();
     await failCompletionOnce(code);
     const charged = await runPayment(
-      { ...depsOf(client, first), keyValue: kept },
+      { ...paymentDeps(client, first), keyValue: kept },
       cardProvider,
       first.order,
       cardProviderStep({ api: client, card: cardService() }, { card: GOOD }),
@@ -347,7 +326,7 @@ describe('a card charge the venue has not confirmed: never another payment', () 
     const second = String(again.order.code);
     expect(second).not.toBe(code);
     const outcome = await runPayment(
-      { ...depsOf(client, again), keyValue: kept },
+      { ...paymentDeps(client, again), keyValue: kept },
       cardProvider,
       again.order,
       cardProviderStep({ api: client, card: cardService() }, { card: GOOD }),
@@ -385,7 +364,7 @@ describe('a card charge the venue has not confirmed: never another payment', () 
     });
     expect(card.status).toBe('failed');
     const intent = (await control.getOrder(sandbox.baseUrl, code)).stripeIntent as { id: string };
-    expect((await runPayment(depsOf(client, placed), cashProvider, placed.order)).status).toBe(
+    expect((await runPayment(paymentDeps(client, placed), cashProvider, placed.order)).status).toBe(
       'paid',
     );
 
@@ -409,7 +388,7 @@ describe('paid only when the venue answers paid: true', () => {
       const api = Object.assign(Object.create(client) as ApiClient, {
         paymentComplete: async () => answer,
       });
-      const deps = { ...depsOf(client, placed), api };
+      const deps = { ...paymentDeps(client, placed), api };
       const outcome =
         method === 'cash'
           ? await runPayment(deps, cashProvider, placed.order)

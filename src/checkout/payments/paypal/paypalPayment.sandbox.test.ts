@@ -12,6 +12,8 @@ import {
   type PlacedOrder,
   type Sandbox,
   sandboxPerTest,
+  failCompletion,
+  paypalLedger,
 } from '../testing/paymentSandbox';
 import { initRecord } from '../protocol';
 import { paypalOrders } from './paypalOrders';
@@ -69,14 +71,7 @@ async function venueAmount(code: string) {
   return Number((await control.getOrder(sandbox.baseUrl, code)).amount);
 }
 
-async function paypalBook() {
-  const answer = await httpRequest('GET', `${sandbox.baseUrl}/__control/paypal/orders`);
-  return (
-    JSON.parse(answer.text) as {
-      orders: { id: string; amount: { value: string }; status: string }[];
-    }
-  ).orders;
-}
+const paypalBook = () => paypalLedger(sandbox);
 
 /** The venue's payment calls for the order: "METHOD path status" and what they carried. */
 async function venueCalls(code: string, atLeast = 0) {
@@ -217,13 +212,7 @@ describe('captured, while the venue’s completion fails', () => {
     const client = await venueClient(sandbox);
     const placed = await placeOrder(client);
     const code = String(placed.order.code);
-    await control.injectFault(sandbox.baseUrl, {
-      kind: 'status',
-      path: `/shops/DEMO/1.0/payments/${code}/complete`,
-      status: 500,
-      error: { status: 500, message: 'Errore interno' },
-      times,
-    });
+    await failCompletion(sandbox, code, times);
     const outcome = await payWithPaypal(
       depsOf(client, placed, await venueAmount(code)),
       placed.order,

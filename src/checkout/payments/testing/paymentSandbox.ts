@@ -1,25 +1,29 @@
 // Test fixture: an order created on the local sandbox for a signed-in user, stored on
 // the device as the information screens leave it ("Aperto", current order), so that
 // payment tests start where the payment choice starts.
-import * as control from '../../../../sandbox/control';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { ApiClient } from '@/core/api/ApiClient';
-import { config } from '@/core/config';
+import {
+  DAY,
+  MORNING,
+  SANDBOX_USER,
+  control,
+  openSandboxVenue,
+  sandboxClient,
+  sandboxPerTest as localSandboxPerTest,
+  startSandbox,
+  type Sandbox,
+} from '@/core/testing/localSandbox';
+import { sandboxOrderBody } from '@/core/testing/sandboxOrderBody';
+import { httpRequest } from '../../../../sandbox/nodeHttp';
+import type { ApiClient } from '@/core/api/ApiClient';
 import { DBManager } from '@/core/db/DBManager';
 import { Order } from '@/core/db/Order';
 import { addOrder, setCurrentOrder, type OrderRecord } from '@/core/store/orderActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
-import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
-import { resetMemoryFiles } from '@/platform/sqlite/memorySqliteDriver';
+import type { PaymentDeps } from '../protocol';
 import { clearTakenPaymentsInMemory } from '../takenPayments';
 
-/** A fixed Friday morning in local time, so the sandbox's timeslots are the same on every run. */
-export const MORNING = new Date(2030, 5, 14, 9, 0, 0).getTime();
-export const DAY = '14/06/2030';
-export const USER = { email: 'dev@sandbox.test', password: 'sandbox-password1' };
-
-export { control, startSandbox, type Sandbox };
+export { DAY, MORNING, control, startSandbox, type Sandbox };
+export const USER = SANDBOX_USER;
 
 /**
  * One sandbox for a file's (or a describe block's) tests, reset before each test to the
@@ -27,34 +31,17 @@ export { control, startSandbox, type Sandbox };
  * forgotten. `started` is told the sandbox once it runs.
  */
 export function sandboxPerTest(started: (sandbox: Sandbox) => void): void {
-  let sandbox: Sandbox | undefined;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0 });
-    started(sandbox);
-  });
-  afterAll(() => sandbox?.close());
-  beforeEach(async () => {
-    resetMemoryFiles();
-    clearTakenPaymentsInMemory();
-    await control.resetSandbox(sandbox!.baseUrl, { now: MORNING, frozen: true });
+  localSandboxPerTest(started, {
+    reset: { clock: { now: MORNING, frozen: true }, memoryFiles: true },
+    beforeEach: clearTakenPaymentsInMemory,
   });
 }
 
 /** A client signed in as the sandbox's dev user and pointed at a venue. */
 export async function venueClient(sandbox: Sandbox, venue = 'DEMO'): Promise<ApiClient> {
-  const client = new ApiClient({
-    secureStore: new MemorySecureStore(),
-    deviceInfo: fakeDeviceInfo(),
-    isSocialLogin: () => false,
-  });
-  client.setBaseUrl(sandbox.gatewayUrl);
-  client.appKey = config.appKey;
-  client.appVersion = '1.0.0 (1)';
-  client.appLanguage = 'it';
+  const client = sandboxClient(sandbox);
   await client.login(USER.email, USER.password);
-  const init = await client.init(venue);
-  client.shopBaseUrl = `${config.apiProtocol}${init.shop_endpoint}`;
-  client.shopKey = init.key;
+  await openSandboxVenue(client, venue);
   return client;
 }
 
@@ -73,28 +60,13 @@ export const TAKEAWAY_DEMO: OrderSpec = {
 };
 
 function orderBody(spec: OrderSpec) {
-  return {
-    require_confirm: false,
-    order: {
-      customer: {
-        fullname: 'Dev Sandbox',
-        phone: '3331234567',
-        takeaway_options: { contact_name: 'Dev', phone: '3331234567' },
-        delivery_options: null,
-        pickup_options: null,
-        lotteria_scontrini_code: null,
-      },
-      operative_mode: spec.mode,
-      operative_mode_notes: '',
-      date: DAY,
-      time: spec.time,
-      pickup_code: spec.pickupCode ?? null,
-      items: spec.items.map(([id, quantity, variants]) => ({ id, quantity, variants })),
-      request_time: '09:00',
-      timestamp: MORNING,
-      total: { initial_total: 0, final_total: 0, initial_shipping: 0, final_shipping: 0, fees: 0 },
-    },
-  };
+  return sandboxOrderBody({
+    mode: spec.mode,
+    date: DAY,
+    time: spec.time,
+    pickupCode: spec.pickupCode,
+    items: spec.items.map(([id, quantity, variants]) => ({ id, quantity, variants })),
+  });
 }
 
 export interface PlacedOrder {
@@ -125,4 +97,43 @@ export async function placeOrder(
   store.dispatch(addOrder(plain));
   store.dispatch(setCurrentOrder(plain));
   return { order: plain, store, db };
+}
+
+let attemptKeys = 0;
+
+/** The payment protocol's dependencies for a placed order; every attempt gets a new key. */
+export function paymentDeps(client: ApiClient, placed: PlacedOrder): PaymentDeps {
+  return {
+    api: client,
+    db: placed.db,
+    dispatch: placed.store.dispatch,
+    newAttemptKey: () => `attempt-${++attemptKeys}`,
+  };
+}
+
+/** The venue's completion of the order's payment refused with a 500, `times` times. */
+export function failCompletion(sandbox: Sandbox, code: string, times: number) {
+  return control.injectFault(sandbox.baseUrl, {
+    kind: 'status',
+    path: `/shops/DEMO/1.0/payments/${code}/complete`,
+    status: 500,
+    error: { status: 500, message: 'Errore interno' },
+    times,
+  });
+}
+
+/** The card stand-in's charges of the order, from its own ledger. */
+export async function cardCharges(sandbox: Sandbox, code: string) {
+  const answer = await httpRequest('GET', `${sandbox.baseUrl}/card/v1/charges?order=${code}`);
+  return (JSON.parse(answer.text) as { data: { amount: number; last4: string }[] }).data;
+}
+
+/** PayPal's stand-in's orders, from its own ledger. */
+export async function paypalLedger(sandbox: Sandbox) {
+  const answer = await httpRequest('GET', `${sandbox.baseUrl}/__control/paypal/orders`);
+  return (
+    JSON.parse(answer.text) as {
+      orders: { id: string; amount: { value: string }; status: string }[];
+    }
+  ).orders;
 }

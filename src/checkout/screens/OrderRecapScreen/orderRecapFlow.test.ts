@@ -2,10 +2,7 @@
 // The recap's checks on coming into view and on "Conferma ordine", with the real
 // store; the token check goes to the local sandbox's gateway.
 import dayjs from 'dayjs';
-import * as control from '../../../../sandbox/control';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { ApiClient } from '@/core/api/ApiClient';
-import { config } from '@/core/config';
+import type { ApiClient } from '@/core/api/ApiClient';
 import type { OperativeMode } from '@/core/constants';
 import { DBManager } from '@/core/db/DBManager';
 import { User } from '@/core/db/User';
@@ -14,17 +11,15 @@ import { addArticle, updateOperativeMode, updateOrderTimeslot } from '@/core/sto
 import { setPickup, setShop } from '@/core/store/shopActions';
 import { createAppStore } from '@/core/store/store';
 import { addUser } from '@/core/store/userActions';
+import { sandboxClient, sandboxPerTest, type Sandbox } from '@/core/testing/localSandbox';
 import { TimeslotFraction } from '@/core/timeslots/TimeslotFraction';
-import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
 import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 import { OrderRecapFlow, type RecapViewState } from './orderRecapFlow';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  await control.resetSandbox(sandbox.baseUrl);
+sandboxPerTest((started) => {
+  sandbox = started;
 });
-afterAll(() => sandbox.close());
 
 const NOW = dayjs().hour(12).minute(10).second(0).millisecond(0).toDate();
 const TODAY = dayjs(NOW).format('DD/MM/YYYY');
@@ -59,13 +54,7 @@ function fraction(s: Scenario): PlainRecord {
 
 async function client(token: Scenario['token'] = 'valid'): Promise<ApiClient> {
   const secureStore = new MemorySecureStore();
-  const api = new ApiClient({
-    secureStore,
-    deviceInfo: fakeDeviceInfo(),
-    isSocialLogin: () => false,
-  });
-  api.setBaseUrl(sandbox.gatewayUrl);
-  api.appKey = config.appKey;
+  const api = sandboxClient(sandbox, secureStore);
   const password = token === 'refused, re-login fails' ? 'wrong-password' : 'sandbox-password1';
   await secureStore.setGenericPassword('dev@sandbox.test', password);
   if (token === 'valid') await api.login('dev@sandbox.test', 'sandbox-password1');

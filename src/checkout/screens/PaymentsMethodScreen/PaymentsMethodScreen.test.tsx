@@ -1,14 +1,10 @@
 // The payment choice against the local sandbox: an order created there and stored on
 // the device as the information screens leave it, the real API client, the in-memory
 // database and the store; the dialogs drawn by the browser's dialog host.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { orderStatus } from '@/core/constants';
@@ -18,7 +14,6 @@ import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { updateOperativeMode, addArticle } from '@/core/store/orderActions';
 import { setShop } from '@/core/store/shopActions';
 import { DialogHost } from '@/platform/dialog/DialogHost';
-import { dialogQueue } from '@/platform/dialog/dialogQueue';
 import {
   control,
   placeOrder,
@@ -26,11 +21,13 @@ import {
   type PlacedOrder,
   type Sandbox,
   sandboxPerTest,
+  failCompletion,
 } from '@/checkout/payments/testing/paymentSandbox';
 import { fakeHardwareBack } from '@/checkout/payments/testing/hardwareBack';
 import { cardProvider } from '@/checkout/payments/card/cardProvider';
 import { runPayment } from '@/checkout/payments/protocol';
 import { PaymentsMethodScreen } from './index';
+import { closeDialogs, Shown } from '@/checkout/payments/testing/screenHarness';
 
 let sandbox: Sandbox;
 let canOpen: jest.SpyInstance;
@@ -43,15 +40,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  for (let open = dialogQueue.current(); open; open = dialogQueue.current()) {
-    dialogQueue.remove(open);
-  }
+  closeDialogs();
 });
-
-function Shown({ label }: { label: string }) {
-  const route = useRoute();
-  return <Text testID={label}>{`${label} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
 
 const Main = createStackNavigator();
 
@@ -333,13 +323,7 @@ describe('a payment a provider took, not confirmed by the venue', () => {
     const firstClient = await venueClient(sandbox);
     const first = await placeOrder(firstClient);
     const firstCode = String(first.order.code);
-    await control.injectFault(sandbox.baseUrl, {
-      kind: 'status',
-      path: `/shops/DEMO/1.0/payments/${firstCode}/complete`,
-      status: 500,
-      error: { status: 500, message: 'Errore interno' },
-      times: 1,
-    });
+    await failCompletion(sandbox, firstCode, 1);
     const charged = await runPayment(
       { api: firstClient, db: first.db, dispatch: first.store.dispatch },
       cardProvider,

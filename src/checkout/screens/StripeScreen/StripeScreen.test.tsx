@@ -1,14 +1,9 @@
 // The card screen and the new-card screen against the local sandbox: an order created
 // there and stored as the information screens leave it, the real API client, the card
 // service's stand-in, the in-memory database and the store; dialogs drawn by the host.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { httpRequest } from '../../../../sandbox/nodeHttp';
 import { fakeHardwareBack } from '@/checkout/payments/testing/hardwareBack';
@@ -19,6 +14,7 @@ import {
   venueClient,
   type Sandbox,
   sandboxPerTest,
+  cardCharges,
 } from '@/checkout/payments/testing/paymentSandbox';
 import { orderStatus } from '@/core/constants';
 import { servicesForTest } from '@/core/services/servicesForTest';
@@ -28,9 +24,9 @@ import { MemoryKeyValueStore } from '@/platform/keyValueStore/memoryKeyValueStor
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { sandboxCardService } from '@/platform/card/sandboxCardService';
 import { DialogHost } from '@/platform/dialog/DialogHost';
-import { dialogQueue } from '@/platform/dialog/dialogQueue';
 import { CreateCreditCardScreen } from '../CreateCreditCardScreen';
 import { StripeScreen } from './index';
+import { closeDialogs, Shown } from '@/checkout/payments/testing/screenHarness';
 
 let sandbox: Sandbox;
 sandboxPerTest((started) => {
@@ -38,15 +34,8 @@ sandboxPerTest((started) => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  for (let open = dialogQueue.current(); open; open = dialogQueue.current()) {
-    dialogQueue.remove(open);
-  }
+  closeDialogs();
 });
-
-function Shown({ label }: { label: string }) {
-  const route = useRoute();
-  return <Text testID={label}>{`${label} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
 
 const Main = createStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -115,10 +104,7 @@ async function calls(code?: string) {
     .map((r) => `${r.method} ${r.path.replace('/shops/DEMO/1.0/payments', '')} ${r.status}`);
 }
 
-async function charges(code: string) {
-  const answer = await httpRequest('GET', `${sandbox.baseUrl}/card/v1/charges?order=${code}`);
-  return (JSON.parse(answer.text) as { data: unknown[] }).data;
-}
+const charges = (code: string) => cardCharges(sandbox, code);
 
 describe('saved cards', () => {
   test('the saved card as a selected tile; "Paga ora" pays it and opens the thank-you screen', async () => {

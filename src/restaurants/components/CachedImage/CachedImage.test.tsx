@@ -3,12 +3,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactElement } from 'react';
-import * as control from '../../../../sandbox/control';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import { DBManager } from '@/core/db/DBManager';
 import { Media } from '@/core/db/Media';
 import { servicesForTest } from '@/core/services/servicesForTest';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
+import { control, sandboxPerTest, type Sandbox } from '@/core/testing/localSandbox';
 import { BrowserFileCache, memoryFileStore, type FetchLike } from '@/platform/fileCache/fileCache';
 import { CachedImage } from './CachedImage';
 import { cachedFileName, imageFolder } from './cachedImageFiles';
@@ -31,16 +30,16 @@ const nodeFetch: FetchLike = async (url, { signal }) => {
   return { status: answer.status, blob: async () => new Blob([new Uint8Array(answer.data)]) };
 };
 
+sandboxPerTest((started) => {
+  sandbox = started;
+});
+
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
   db = new DBManager();
   await db.instanceDB();
 });
 
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await control.resetSandbox(sandbox.baseUrl);
+beforeEach(() => {
   files = memoryFileStore();
   cache = new BrowserFileCache(files, nodeFetch);
 });

@@ -7,6 +7,16 @@ import { nativeAnimationDriver } from '@/ui/nativeAnimationDriver';
 /** One round of the loop: a magnifier sweeping over a blank sheet, about six seconds. */
 const LOOP_MS = 6000;
 
+/** The sheet's written lines: their height and where each ends. */
+const SHEET_LINES = [
+  { y: 90, end: 205 },
+  { y: 120, end: 185 },
+  { y: 150, end: 195 },
+];
+
+/** The loop's quarters, at which the magnifier turns. */
+const QUARTERS = [0, 0.25, 0.5, 0.75, 1];
+
 /** The empty-menu animation: a sheet of paper and a magnifier searching it, looping. */
 export function NoResults({ size }: { size: number }) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -24,11 +34,11 @@ export function NoResults({ size }: { size: number }) {
   }, [progress]);
   const shift = size / 5;
   const translateX = progress.interpolate({
-    inputRange: [0, 0.25, 0.5, 0.75, 1],
+    inputRange: QUARTERS,
     outputRange: [0, shift, 0, -shift, 0],
   });
   const translateY = progress.interpolate({
-    inputRange: [0, 0.25, 0.5, 0.75, 1],
+    inputRange: QUARTERS,
     outputRange: [0, -shift / 2, shift / 2, -shift / 2, 0],
   });
   return (
@@ -45,33 +55,18 @@ export function NoResults({ size }: { size: number }) {
           stroke={Colors.GREY}
           strokeWidth={3}
         />
-        <Line
-          x1={115}
-          y1={90}
-          x2={205}
-          y2={90}
-          stroke={Colors.GREY}
-          strokeWidth={6}
-          strokeLinecap="round"
-        />
-        <Line
-          x1={115}
-          y1={120}
-          x2={185}
-          y2={120}
-          stroke={Colors.GREY}
-          strokeWidth={6}
-          strokeLinecap="round"
-        />
-        <Line
-          x1={115}
-          y1={150}
-          x2={195}
-          y2={150}
-          stroke={Colors.GREY}
-          strokeWidth={6}
-          strokeLinecap="round"
-        />
+        {SHEET_LINES.map(({ y, end }) => (
+          <Line
+            key={y}
+            x1={115}
+            y1={y}
+            x2={end}
+            y2={y}
+            stroke={Colors.GREY}
+            strokeWidth={6}
+            strokeLinecap="round"
+          />
+        ))}
       </Svg>
       <Animated.View
         style={{

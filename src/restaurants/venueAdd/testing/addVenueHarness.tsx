@@ -10,11 +10,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import * as control from '../../../../sandbox/control';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import type { Analytics } from '@/core/analytics/Analytics';
-import { ApiClient } from '@/core/api/ApiClient';
-import { config } from '@/core/config';
+import type { ApiClient } from '@/core/api/ApiClient';
 import { DBManager } from '@/core/db/DBManager';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import type {
@@ -25,18 +22,17 @@ import type {
 import { servicesForTest } from '@/core/services/servicesForTest';
 import { ServicesProvider } from '@/core/services/ServicesProvider';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import { fakeDeviceInfo } from '@/platform/deviceInfo/fakeDeviceInfo';
+import { control, sandboxClient, sandboxPerTest, type Sandbox } from '@/core/testing/localSandbox';
 import {
   fakeIncomingLinks,
   type FakeIncomingLinks,
 } from '@/platform/incomingLinks/fakeIncomingLinks';
 import { fakeQrReader, type FakeQrReader } from '@/platform/qrReader/fakeQrReader';
-import { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 import { snackbar } from '@/platform/snackbar/snackbar';
 import { DeepLinkHandler } from '../../DeepLinkHandler';
 import { ScanStack } from '../../ScanStack';
 
-export { control, startSandbox, type Sandbox };
+export { control, sandboxPerTest, type Sandbox };
 
 export interface Harness {
   store: AppStore;
@@ -71,15 +67,7 @@ function MainStack() {
 export async function makeHarness(sandbox: Sandbox): Promise<Omit<Harness, 'state'>> {
   const db = new DBManager();
   await db.instanceDB();
-  const api = new ApiClient({
-    secureStore: new MemorySecureStore(),
-    deviceInfo: fakeDeviceInfo(),
-    isSocialLogin: () => false,
-  });
-  api.setBaseUrl(sandbox.gatewayUrl);
-  api.appKey = config.appKey;
-  api.appVersion = '1.0.0 (1)';
-  api.appLanguage = 'it';
+  const api = sandboxClient(sandbox);
   return {
     store: createAppStore(),
     db,
