@@ -24,15 +24,14 @@ export async function expectAccessible(
 ): Promise<void> {
   const structural = new Set([...STRUCTURE, ...(titled ? TITLE : [])]);
   // A screen caught mid-transition (a sheet fading in takes its dialog role a frame
-  // after it appears) is looked at again; what stays wrong fails. An axe run takes a
-  // while on a loaded machine: the time allows several.
-  await expect
-    .poll(() => violations(page, structural), {
-      message: `accessibility of ${screen}`,
-      intervals: [250],
-      timeout: 10_000,
-    })
-    .toEqual([]);
+  // after it appears) is looked at again, three times a quarter of a second apart
+  // however long each look takes; what stays wrong fails.
+  let failing = await violations(page, structural);
+  for (let retry = 0; retry < 3 && failing.length > 0; retry++) {
+    await page.waitForTimeout(250);
+    failing = await violations(page, structural);
+  }
+  expect(failing, `accessibility of ${screen}`).toEqual([]);
 }
 
 async function violations(page: Page, structural: Set<string>) {
