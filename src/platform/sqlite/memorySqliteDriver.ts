@@ -16,8 +16,11 @@ export function memoryFileStore(held: Map<string, StoredFile>): FileStore {
   return {
     load: async (fileName) => held.get(fileName) ?? null,
     exists: async (fileName) => held.has(fileName),
-    save: (fileName, bytes, generation) => {
-      held.set(fileName, { bytes, generation });
+    save: (fileName, bytes, generation, snapshot) => {
+      held.set(
+        fileName,
+        snapshot === undefined ? { bytes, generation } : { bytes, generation, snapshot },
+      );
     },
   };
 }
