@@ -95,6 +95,20 @@ const watchList = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })()`;
 
+test('the app’s own file is fetched with the page only where a database file is kept', async ({
+  page,
+}) => {
+  const preload = page.locator('link[rel="preload"][href*="/appModule-"]');
+  await page.goto('/');
+  await expect(page.getByTestId('OnboardingScreen')).toBeVisible({ timeout: 20_000 });
+  await expect(preload).toHaveCount(0);
+  await page.goto('/metadata.json');
+  await page.evaluate(putFile, stored);
+  await page.goto('/');
+  await expect(card(page, 'DEMO')).toBeVisible({ timeout: 20_000 });
+  await expect(preload).toHaveCount(1);
+});
+
 test.describe('a returning user sees the list before the database file is open', () => {
   test('the list from the snapshot; the app takes over unchanged; a tap made meanwhile opens the menu', async ({
     page,

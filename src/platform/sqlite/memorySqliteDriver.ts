@@ -41,6 +41,11 @@ export function readMemoryFile(fileName: string): Uint8Array | null {
   return files.get(fileName)?.bytes ?? null;
 }
 
+/** The snapshot kept with the file's last save, if any. */
+export function readMemorySnapshot(fileName: string): unknown {
+  return files.get(fileName)?.snapshot;
+}
+
 /** Puts a file in place (closing its connection first, when one is open). */
 export function writeMemoryFile(fileName: string, bytes: Uint8Array): void {
   memorySqliteDriver.discard(fileName);
