@@ -7,6 +7,7 @@ import initSqlJs from 'sql.js';
 import { expectAccessible } from './support/accessibility';
 import { putFile, readFile } from './support/browserDatabase';
 import { expect, test } from './support/sandbox';
+import { watchScreenGaps } from './support/screenGaps';
 import { databaseWithVenues } from './support/storedVenue';
 
 const ENGINE = /sql-wasm-browser.*\.(js|wasm)$/;
@@ -85,15 +86,7 @@ async function returningUser(page: Page) {
 const listText = (page: Page) => page.getByTestId('RestaurantsListScreen').innerText();
 
 /** Notes, in the page, whether the list ever left the page once it was there. */
-const watchList = `(() => {
-  window.__listGaps = 0;
-  let seen = false;
-  new MutationObserver(() => {
-    const there = document.querySelector('[data-testid="RestaurantsListScreen"]') !== null;
-    if (there) seen = true;
-    else if (seen) window.__listGaps += 1;
-  }).observe(document, { childList: true, subtree: true });
-})()`;
+const watchList = watchScreenGaps('RestaurantsListScreen', '__listGaps');
 
 test('the app’s own file is fetched with the page only where a database file is kept', async ({
   page,

@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 import { expect, test } from './support/sandbox';
 import { expectAccessible } from './support/accessibility';
 import { putFile } from './support/browserDatabase';
+import { watchScreenGaps } from './support/screenGaps';
 import { databaseWithVenues } from './support/storedVenue';
 
 // On a first launch the page draws the onboarding with its main file alone and then
@@ -28,15 +29,7 @@ async function holdApp(page: Page) {
 }
 
 /** Notes, in the page, whether the onboarding ever left the page once it was there. */
-const watchOnboarding = `(() => {
-  window.__onboardingGaps = 0;
-  let seen = false;
-  new MutationObserver(() => {
-    const there = document.querySelector('[data-testid="OnboardingScreen"]') !== null;
-    if (there) seen = true;
-    else if (seen) window.__onboardingGaps += 1;
-  }).observe(document, { childList: true, subtree: true });
-})()`;
+const watchOnboarding = watchScreenGaps('OnboardingScreen', '__onboardingGaps');
 
 /** How many elements hold the onboarding: the app's navigation wraps it in more. */
 const onboardingDepth = (page: Page) =>
