@@ -206,6 +206,34 @@ describe('the restaurants list kept with each save', () => {
     expect(kept(place)?.sort()).toEqual(['a', 'b']);
   });
 
+  test('a failed save leaves the earlier file with its own list; the next save writes both', async () => {
+    const files = new Map<string, StoredFile>();
+    const held = memoryFileStore(files);
+    let failing = false;
+    const store = {
+      ...held,
+      save: async (...args: Parameters<typeof held.save>) => {
+        if (failing) throw new Error('quota');
+        return held.save(...args);
+      },
+    };
+    const db = await openOn(new SqlJsDriver({ engine: sqlJsEngine, store }));
+    db.addShop(venue('a'));
+    await Promise.resolve();
+    const before = files.get(DATABASE_FILE_NAME)!;
+    failing = true;
+    db.addShop(venue('b'));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(files.get(DATABASE_FILE_NAME)).toBe(before);
+    expect(listFromSnapshot(before.snapshot)?.map((shop) => shop.key)).toEqual(['a']);
+    failing = false;
+    db.addShop(venue('c'));
+    await new Promise((done) => setTimeout(done, 0));
+    const after = files.get(DATABASE_FILE_NAME)!;
+    expect(after.generation).toBeGreaterThan(before.generation);
+    expect(listFromSnapshot(after.snapshot)?.map((shop) => shop.key)).toEqual(['a', 'b', 'c']);
+  });
+
   test('a list that cannot be made leaves the file saved without one', async () => {
     const place = sharedPlace();
     const driver = place.tab();
