@@ -136,7 +136,9 @@ export default class App extends Component<AppProps, State> {
     const fonts = this._prepareFirstScreen();
     // With no database file and no venues to install, nothing is stored: the first
     // screen is the onboarding. It is drawn first, and the database is made after it.
-    const nothingStored = config.listShops.length === 0 && !(await databaseFileExists());
+    // A list kept with the file tells that the file is there.
+    const kept = this._keptList();
+    const nothingStored = !kept && config.listShops.length === 0 && !(await databaseFileExists());
     let restored: Promise<void>;
     try {
       if (nothingStored) {
@@ -144,8 +146,7 @@ export default class App extends Component<AppProps, State> {
         restored = this._showFirstScreen().then(() => this._bootstrap());
       } else {
         restored = this._bootstrap();
-        const kept = this._keptList();
-        if (kept) void fonts.then(() => this._showSnapshotList(kept, restored));
+        if (kept) void fonts.then(() => this._showSnapshotList(kept));
         await Promise.all([restored, fonts]);
         await this._showFirstScreen();
       }
@@ -210,22 +211,14 @@ export default class App extends Component<AppProps, State> {
   /** The services the list of the kept snapshot is drawn with. */
   private snapshotServices: Services | null = null;
 
-  /** Draws the list of the kept snapshot, unless start-up is already over. */
-  _showSnapshotList(shops: PlainRecord[], restored: Promise<void>): void {
-    let over = false;
-    restored.then(
-      () => (over = true),
-      () => (over = true),
-    );
-    // A task later: a start-up that was quicker than the fonts draws its own list at once.
-    setTimeout(() => {
-      if (over || this.state.ready || this.state.startFailed) return;
-      this.setState({ snapshotList: shops }, () => {
-        hideSplashScreen();
-        // As after the app's own first screen: the other weights once it is drawn.
-        void afterPaint().then(() => this._loadOtherFonts());
-      });
-    }, 0);
+  /** Draws the list of the kept snapshot, unless the app's own first screen is there. */
+  _showSnapshotList(shops: PlainRecord[]): void {
+    if (this.state.ready || this.state.startFailed) return;
+    this.setState({ snapshotList: shops }, () => {
+      hideSplashScreen();
+      // As after the app's own first screen: the other weights once it is drawn.
+      void afterPaint().then(() => this._loadOtherFonts());
+    });
   }
 
   /** Draws the first screen; resolves once the browser has had a frame to paint it. */
