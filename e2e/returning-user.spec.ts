@@ -2,11 +2,12 @@
 // app saved with its database file, before the file is open, and the app's own list
 // takes over unchanged. These journeys hold the database engine back to see the list
 // drawn before the file could be read, then let it through.
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { expectAccessible } from './support/accessibility';
 import { putFile, readFile } from './support/browserDatabase';
 import { expect, test } from './support/sandbox';
+import { holdFiles } from './support/heldFiles';
 import { watchScreenGaps } from './support/screenGaps';
 import { databaseWithVenues } from './support/storedVenue';
 
@@ -23,17 +24,7 @@ test.beforeAll(async ({ browser }) => {
 const card = (page: Page, key: string) => page.getByTestId(`restaurant-card-${key}`);
 
 /** Holds the database engine until `release` is called. */
-async function holdEngine(page: Page) {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  let asked = false;
-  await page.route(ENGINE, async (route: Route) => {
-    asked = true;
-    await released;
-    await route.continue();
-  });
-  return { release, asked: () => asked };
-}
+const holdEngine = (page: Page) => holdFiles(page, ENGINE);
 
 // In the page: whether a snapshot is kept beside the database file.
 function snapshotKept(): Promise<boolean> {

@@ -1,8 +1,9 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { expect, test } from './support/sandbox';
 import { expectAccessible } from './support/accessibility';
 import { putFile } from './support/browserDatabase';
+import { holdFiles } from './support/heldFiles';
 import { watchScreenGaps } from './support/screenGaps';
 import { databaseWithVenues } from './support/storedVenue';
 
@@ -17,15 +18,7 @@ const ENGINE = /sql-wasm-browser.*\.(js|wasm)$/;
 async function holdApp(page: Page) {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  let asked = false;
-  await page.route(APP_FILE, async (route: Route) => {
-    asked = true;
-    await released;
-    await route.continue();
-  });
-  return { requests, release, asked: () => asked };
+  return { requests, ...(await holdFiles(page, APP_FILE)) };
 }
 
 /** Notes, in the page, whether the onboarding ever left the page once it was there. */
