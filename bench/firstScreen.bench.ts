@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { buildBenchDatabase } from './support/benchDatabase';
+import type { KeptEntries } from './support/keptDatabase';
 import { launchBrowser } from './support/browser';
 import { median } from './support/median';
 import { serveObserved, type ObservedServer, type ScreenSeen } from './support/observedServer';
@@ -23,6 +24,12 @@ import { exportWeb, seedDatabase, shippedEnv } from './support/shippedBuild';
 const RUNS = 9;
 /** A warm visit is the third in its profile: the browser keeps compiled code from the second on. */
 const WARM_VISIT = 3;
+
+/** The database file a returning user's browser holds, with its entries. */
+interface Seed {
+  bytes: Uint8Array;
+  entries: KeptEntries;
+}
 
 interface Visit {
   ms: number;
@@ -42,12 +49,12 @@ async function visit(
   browser: Browser,
   server: ObservedServer,
   testId: string,
-  seed?: Uint8Array,
+  seed?: Seed,
 ): Promise<Visit> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    if (seed) await seedDatabase(page, server.url, seed);
+    if (seed) await seedDatabase(page, server.url, seed.bytes, seed.entries);
     const seen = server.nextScreen();
     await page.goto(server.url, { waitUntil: 'commit' });
     const result = await seen.catch(async (error: unknown) => {
@@ -64,7 +71,7 @@ async function firstScreen(
   browser: Browser,
   server: ObservedServer,
   testId: string,
-  seed?: Uint8Array,
+  seed?: Seed,
 ): Promise<Visit> {
   await visit(browser, server, testId, seed); // warm-up: the HTTP cache stays cold per context
   const visits: Visit[] = [];
@@ -80,11 +87,11 @@ async function firstScreen(
 async function visitsWithoutDebugger(
   server: ObservedServer,
   testId: string,
-  seed?: Uint8Array,
+  seed?: Seed,
 ): Promise<{ cold: number; warm: number }> {
   const profile = newProfile();
   try {
-    const first = seed ? server.seedUrl(seed) : server.url;
+    const first = seed ? server.seedUrl(seed.bytes, seed.entries) : server.url;
     const cold = shown(await visitWithoutDebugger(server, first, profile.dir), testId, server.url);
     let later = cold;
     for (let i = 2; i <= WARM_VISIT; i++) {
@@ -101,7 +108,7 @@ async function visitsWithoutDebugger(
 }
 
 /** The figures without a debugger: app and floor alternated run by run, medians. */
-async function withoutDebugger(app: ObservedServer, floor: ObservedServer, seed: Uint8Array) {
+async function withoutDebugger(app: ObservedServer, floor: ObservedServer, seed: Seed) {
   const runs = { first: [] as number[], returning: [] as number[], warm: [] as number[] };
   const floorRuns = { cold: [] as number[], warm: [] as number[] };
   const appRun = async () => {
@@ -162,7 +169,9 @@ function fetchedBytes(dir: string, origin: string, fetched: string[]) {
 export default async function run() {
   exportWeb('.', 'dist-bench', shippedEnv());
   exportWeb('bench/floor', 'dist-floor');
-  const { bytes } = await buildBenchDatabase();
+  // The returning user's file as the app's last save left it, its list's snapshot beside it.
+  const { bytes, entries } = await buildBenchDatabase();
+  const seed: Seed = { bytes, entries };
   const app = await serveObserved('dist-bench');
   const floor = await serveObserved('dist-floor');
   try {
@@ -172,12 +181,12 @@ export default async function run() {
     let floorVisit: Visit;
     try {
       firstLaunch = await firstScreen(browser, app, 'OnboardingScreen');
-      returning = await firstScreen(browser, app, 'RestaurantsListScreen', bytes);
+      returning = await firstScreen(browser, app, 'RestaurantsListScreen', seed);
       floorVisit = await firstScreen(browser, floor, 'FloorScreen');
     } finally {
       await browser.close();
     }
-    const plain = await withoutDebugger(app, floor, bytes);
+    const plain = await withoutDebugger(app, floor, seed);
     const appBytes = fetchedBytes('dist-bench', app.url, firstLaunch.fetched);
     const floorBytes = fetchedBytes('dist-floor', floor.url, floorVisit.fetched);
     const ms = (name: string, value: number, floorMs: number) => ({

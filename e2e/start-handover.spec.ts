@@ -1,8 +1,10 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { expect, test } from './support/sandbox';
 import { expectAccessible } from './support/accessibility';
 import { putFile } from './support/browserDatabase';
+import { holdFiles } from './support/heldFiles';
+import { watchScreenGaps } from './support/screenGaps';
 import { databaseWithVenues } from './support/storedVenue';
 
 // On a first launch the page draws the onboarding with its main file alone and then
@@ -16,27 +18,11 @@ const ENGINE = /sql-wasm-browser.*\.(js|wasm)$/;
 async function holdApp(page: Page) {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  let asked = false;
-  await page.route(APP_FILE, async (route: Route) => {
-    asked = true;
-    await released;
-    await route.continue();
-  });
-  return { requests, release, asked: () => asked };
+  return { requests, ...(await holdFiles(page, APP_FILE)) };
 }
 
 /** Notes, in the page, whether the onboarding ever left the page once it was there. */
-const watchOnboarding = `(() => {
-  window.__onboardingGaps = 0;
-  let seen = false;
-  new MutationObserver(() => {
-    const there = document.querySelector('[data-testid="OnboardingScreen"]') !== null;
-    if (there) seen = true;
-    else if (seen) window.__onboardingGaps += 1;
-  }).observe(document, { childList: true, subtree: true });
-})()`;
+const watchOnboarding = watchScreenGaps('OnboardingScreen', '__onboardingGaps');
 
 /** How many elements hold the onboarding: the app's navigation wraps it in more. */
 const onboardingDepth = (page: Page) =>

@@ -6,6 +6,8 @@
 //   that the page's own files import lazily and that the bundler put in the shared
 //   file is fetched with it (the page's files name the shared file for it);
 // - the font files of the first screen are fetched beside the scripts;
+// - for a returning user (the browser keeps a database file) the app's own file is
+//   fetched beside the page's scripts instead of after them;
 // - the page draws the brand's splash itself, from its first byte until the app
 //   takes it away when its first screen is drawn (src/platform/splashScreen).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -149,6 +151,19 @@ export function fontPreloads(files, families = FIRST_SCREEN_FONTS) {
   });
 }
 
+const APP_FILE = /^_expo\/static\/js\/web\/appModule-[0-9a-f]{32}\.js$/;
+
+/**
+ * An inline script that preloads the app's own file (`src`) when the browser keeps
+ * the app's database file: the start then fetches the whole app at once, and the
+ * fetch is under way before the page's scripts have run. It asks IndexedDB for the
+ * file's key only (src/platform/sqlite/databaseFileKept.ts asks the same), and
+ * makes nothing where nothing is kept.
+ */
+export function keptFilePreload(src) {
+  return `<script>(function(){try{var o=indexedDB.open('sqlite-files',1);o.onupgradeneeded=function(){o.transaction.abort()};o.onsuccess=function(){var d=o.result;try{var k=d.transaction('files','readonly').objectStore('files').getKey('app.db');k.onsuccess=function(){d.close();if(k.result===undefined)return;var l=document.createElement('link');l.rel='preload';l.as='script';l.href=${JSON.stringify(src)};document.head.appendChild(l)}}catch(e){d.close()}}}catch(e){}})()</script>`;
+}
+
 /**
  * Rewrites the exported page; `fonts` false for a project without the app's fonts
  * (nor its splash); `env` the build's brand environment.
@@ -157,6 +172,8 @@ export function rewriteWebPage(outDir, { fonts = true, env = 'dev' } = {}) {
   const page = join(outDir, 'index.html');
   const files = filesUnder(outDir);
   const links = fonts ? fontPreloads(files.filter((file) => file.startsWith('assets/'))) : [];
+  const appFile = files.find((file) => APP_FILE.test(file));
+  if (appFile) links.unshift(keptFilePreload(`/${appFile}`));
   const scripts = files.filter((file) => file.endsWith('.js')).map((file) => `/${file}`);
   const read = (src) => readFileSync(join(outDir, src), 'utf8');
   const write = (src, code) => writeFileSync(join(outDir, src), code);

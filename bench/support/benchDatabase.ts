@@ -5,13 +5,26 @@ import { DBManager } from '../../src/core/db/DBManager';
 import { Order } from '../../src/core/db/Order';
 import { Shop } from '../../src/core/db/Shop';
 import { User } from '../../src/core/db/User';
-import { readMemoryFile, resetMemoryFiles } from '../../src/platform/sqlite/memorySqliteDriver';
+import {
+  readMemoryFile,
+  readMemorySnapshot,
+  resetMemoryFiles,
+} from '../../src/platform/sqlite/memorySqliteDriver';
+import { savedEntries, type KeptEntries } from './keptDatabase';
 
 export const VENUES = 100;
 export const USERS = 10;
 export const ORDERS = 2000;
 
-export async function buildBenchDatabase(): Promise<{ bytes: Uint8Array; userCode: string }> {
+/**
+ * The benchmark database: its bytes, and the entries the app's save keeps beside them
+ * (the restaurants list's snapshot among them).
+ */
+export async function buildBenchDatabase(): Promise<{
+  bytes: Uint8Array;
+  entries: KeptEntries;
+  userCode: string;
+}> {
   resetMemoryFiles();
   const db = new DBManager();
   await db.instanceDB();
@@ -81,5 +94,9 @@ export async function buildBenchDatabase(): Promise<{ bytes: Uint8Array; userCod
   }
   db.setFcmToken('push-token');
   db.updateNotification(1);
-  return { bytes: readMemoryFile(DATABASE_FILE_NAME) as Uint8Array, userCode };
+  return {
+    bytes: readMemoryFile(DATABASE_FILE_NAME) as Uint8Array,
+    entries: savedEntries(readMemorySnapshot(DATABASE_FILE_NAME)),
+    userCode,
+  };
 }

@@ -10,6 +10,7 @@ import type { IncomingMessage, RequestListener, Server, ServerResponse } from 'n
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { WRITE_KEPT_FILE, type KeptEntries } from './keptDatabase';
 
 export interface ScreenSeen {
   id: string;
@@ -21,8 +22,11 @@ export interface ObservedServer {
   url: string;
   /** The next screen a page posts (posts that came before are dropped). */
   nextScreen(timeoutMs?: number): Promise<ScreenSeen>;
-  /** The address of a page that writes `bytes` as the app's database file, then opens the app. */
-  seedUrl(bytes: Uint8Array): string;
+  /**
+   * The address of a page that writes `bytes` as the app's database file, with the
+   * entries its save keeps beside it, then opens the app.
+   */
+  seedUrl(bytes: Uint8Array, entries?: KeptEntries): string;
   close(): Promise<void>;
 }
 
@@ -46,17 +50,8 @@ const OBSERVER = `<script>(() => {
 // Writes the database file where the browser build keeps it, then opens the app.
 const SEED_PAGE = `<!doctype html><title>seed</title><script>(async () => {
   const bytes = new Uint8Array(await (await fetch('/__bench/seed.bin')).arrayBuffer());
-  await new Promise((done, fail) => {
-    const open = indexedDB.open('sqlite-files', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('files');
-    open.onerror = () => fail(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('files', 'readwrite');
-      tx.objectStore('files').put(bytes, 'app.db');
-      tx.oncomplete = () => { open.result.close(); done(); };
-      tx.onerror = () => fail(tx.error);
-    };
-  });
+  const entries = await (await fetch('/__bench/seed.json')).json();
+  await ${WRITE_KEPT_FILE}(bytes, entries);
   location.replace('/');
 })()</script>`;
 
@@ -80,6 +75,7 @@ export async function serveObserved(dir: string): Promise<ObservedServer> {
   if (!page.includes(OBSERVER)) throw new Error(`${dir}/index.html has no <head>`);
 
   let seed: Uint8Array = new Uint8Array();
+  let seedEntries: KeptEntries = {};
   let waiting: ((seen: ScreenSeen) => void) | null = null;
 
   const server = createServer((req, res: ServerResponse) => {
@@ -98,6 +94,11 @@ export async function serveObserved(dir: string): Promise<ObservedServer> {
         'Cache-Control': 'no-store',
       });
       res.end(seed);
+      return;
+    }
+    if (path === '/__bench/seed.json') {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+      res.end(JSON.stringify(seedEntries));
       return;
     }
     if (path === '/__bench/seed') {
@@ -133,8 +134,9 @@ export async function serveObserved(dir: string): Promise<ObservedServer> {
           done(seen);
         };
       }),
-    seedUrl: (bytes) => {
+    seedUrl: (bytes, entries = {}) => {
       seed = bytes;
+      seedEntries = entries;
       return `${url}__bench/seed`;
     },
     close: () =>

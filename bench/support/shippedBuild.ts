@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { readEnvExample } from '../../config/envExample';
 import { buildWeb } from '../../scripts/buildWeb.mjs';
+import { WRITE_KEPT_FILE, type KeptEntries } from './keptDatabase';
 
 /** A shipped build's configuration: every key set, a brand, no developer aids. */
 export function shippedEnv(sandboxPort?: number | string): Record<string, string> {
@@ -23,23 +24,18 @@ export function exportWeb(project: string, outDir: string, env: Record<string, s
 }
 
 /**
- * Writes the app's database file where the browser build keeps it, from a page of the
- * app's origin that is not the app (`url` is the app's address).
+ * Writes the app's database file where the browser build keeps it, with the entries
+ * its save keeps beside it, from a page of the app's origin that is not the app
+ * (`url` is the app's address).
  */
-export async function seedDatabase(page: Page, url: string, bytes: Uint8Array): Promise<void> {
+export async function seedDatabase(
+  page: Page,
+  url: string,
+  bytes: Uint8Array,
+  entries: KeptEntries = {},
+): Promise<void> {
   await page.goto(new URL('metadata.json', url).href);
-  // As text, so the bundler's helpers don't leak into the page.
-  await page.evaluate(`(async (bytes) => {
-    await new Promise((done, fail) => {
-      const open = indexedDB.open('sqlite-files', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('files');
-      open.onerror = () => fail(open.error);
-      open.onsuccess = () => {
-        const tx = open.result.transaction('files', 'readwrite');
-        tx.objectStore('files').put(new Uint8Array(bytes), 'app.db');
-        tx.oncomplete = () => { open.result.close(); done(); };
-        tx.onerror = () => fail(tx.error);
-      };
-    });
-  })(${JSON.stringify(Array.from(bytes))})`);
+  await page.evaluate(
+    `${WRITE_KEPT_FILE}(new Uint8Array(${JSON.stringify(Array.from(bytes))}), ${JSON.stringify(entries)})`,
+  );
 }

@@ -87,6 +87,46 @@ describe('the root component', () => {
     expect(state.order.list.map((order) => (order as { code: string }).code)).toEqual(['o1']);
   });
 
+  test('the list kept with the file is drawn before the database opens; the restored list takes over unchanged and carries out a press made meanwhile', async () => {
+    const { rtl, App, DBManager, Shop, store } = load();
+    const db = new DBManager();
+    await db.instanceDB();
+    for (const key of ['A1', 'B2', 'C3']) {
+      const record = { signboard: `Venue ${key}`, operative_mode: ['takeaway', 'delivery'] };
+      expect(db.addShop(new Shop({ key, shop_endpoint: 'http://x/' }, record))).toBe(true);
+    }
+    const { readMemorySnapshot } = jest.requireActual<
+      typeof import('../platform/sqlite/memorySqliteDriver')
+    >('../platform/sqlite/memorySqliteDriver');
+    const kept = readMemorySnapshot('app.db');
+    let open!: () => void;
+    const opening = new Promise<void>((done) => (open = done));
+    const instanceDB = DBManager.prototype.instanceDB;
+    jest.spyOn(DBManager.prototype, 'instanceDB').mockImplementation(async function (
+      this: InstanceType<typeof DBManager>,
+    ) {
+      await opening;
+      return instanceDB.call(this);
+    });
+
+    rtl.render(<App keptList={kept} />);
+    const list = await rtl.screen.findByTestId('RestaurantsListScreen');
+    const texts = (node: typeof list) =>
+      rtl
+        .within(node)
+        .queryAllByText(/./)
+        .map((text) => text.props.children);
+    const drawn = texts(list);
+    expect(drawn).toEqual(expect.arrayContaining(['Venue A1', 'Venue B2', 'Venue C3']));
+    expect(store.getState().app.dbInstance).toBeNull();
+    rtl.fireEvent.press(rtl.screen.getByTestId('delivery-filter-toggle'));
+
+    open();
+    await rtl.waitFor(() => expect(store.getState().app.dbInstance).not.toBeNull());
+    await rtl.waitFor(() => expect(store.getState().order.operativeMode).toBe('delivery'));
+    expect(texts(rtl.screen.getByTestId('RestaurantsListScreen'))).toEqual(drawn);
+  });
+
   test('the development log of the configuration leaves out every secret value', async () => {
     const { rtl, App } = load();
     const write = jest.spyOn(console, 'log').mockImplementation(() => undefined);

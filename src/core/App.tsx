@@ -7,6 +7,7 @@ import type { AuthUser } from '../platform/firebaseAuth/types';
 import { SnackbarHost } from '../platform/snackbar/snackbar';
 import { hideSplashScreen } from '../platform/splashScreen/splashScreen';
 import { DeepLinkHandler } from '../restaurants/DeepLinkHandler';
+import { RestaurantsListSnapshot } from '../restaurants/screens/RestaurantsListScreen/RestaurantsListSnapshot';
 import { appServices, createGalleryServices, createServices } from './services/createServices';
 import type { Services } from './services/Services';
 import { ServicesProvider } from './services/ServicesProvider';
@@ -17,10 +18,12 @@ import { _bootstrap } from './bootstrap';
 import { config, nativeConfig } from './config';
 import { databaseFileExists } from './db/DatabaseRepository';
 import { DBManager } from './db/DBManager';
+import { listFromSnapshot } from './db/restaurantsListSnapshot';
 import { Shop } from './db/Shop';
 import { DevGalleryHost, devGalleryName } from './DevGalleryHost';
 import i18n from './i18n/i18n';
 import { log } from './log';
+import type { PlainRecord } from './models/BaseModel';
 import { SECRET_KEYS, type NativeKey } from './nativeKeys';
 import { LoginFeedbackNotice } from './navigation/LoginFeedbackNotice';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -49,6 +52,11 @@ export interface StartHandover {
 
 export interface AppProps {
   handover?: StartHandover;
+  /**
+   * The snapshot the browser kept with the database file, for a start at the root
+   * address: the restaurants list may be drawn from it while the file is opened.
+   */
+  keptList?: unknown;
 }
 
 interface State {
@@ -58,6 +66,8 @@ interface State {
   started: boolean;
   appState: AppStateStatus;
   startFailed: boolean;
+  /** The venues of the restaurants list drawn from the kept snapshot until the app's own list is there. */
+  snapshotList: PlainRecord[] | null;
 }
 
 /** The root component: prepares the app, restores its state, then shows it. */
@@ -67,6 +77,7 @@ export default class App extends Component<AppProps, State> {
     started: false,
     appState: AppState.currentState,
     startFailed: false,
+    snapshotList: null,
   };
   /** The services beside the database, the same for every start-up. */
   private readonly shared = appServices();
@@ -121,7 +132,9 @@ export default class App extends Component<AppProps, State> {
     const fonts = this._prepareFirstScreen();
     // With no database file and no venues to install, nothing is stored: the first
     // screen is the onboarding. It is drawn first, and the database is made after it.
-    const nothingStored = config.listShops.length === 0 && !(await databaseFileExists());
+    // A list kept with the file tells that the file is there.
+    const kept = this._keptList();
+    const nothingStored = !kept && config.listShops.length === 0 && !(await databaseFileExists());
     let restored: Promise<void>;
     try {
       if (nothingStored) {
@@ -129,6 +142,7 @@ export default class App extends Component<AppProps, State> {
         restored = this._showFirstScreen().then(() => this._bootstrap());
       } else {
         restored = this._bootstrap();
+        if (kept) void fonts.then(() => this._showSnapshotList(kept));
         await Promise.all([restored, fonts]);
         await this._showFirstScreen();
       }
@@ -177,11 +191,37 @@ export default class App extends Component<AppProps, State> {
     log('[App]', 'Config', shown);
   }
 
+  /**
+   * The venues of the snapshot kept with the database file, when the first screen is
+   * the plain list of them: a build that installs no venues, the snapshot of this
+   * schema version (`listFromSnapshot`). Taken by the first start only.
+   */
+  _keptList(): PlainRecord[] | null {
+    const kept = this.props.keptList;
+    if (this.keptListTaken || kept === undefined || config.listShops.length > 0) return null;
+    this.keptListTaken = true;
+    return listFromSnapshot(kept);
+  }
+
+  private keptListTaken = false;
+  /** The services the list of the kept snapshot is drawn with. */
+  private snapshotServices: Services | null = null;
+
+  /** Draws the list of the kept snapshot, unless the app's own first screen is there. */
+  _showSnapshotList(shops: PlainRecord[]): void {
+    if (this.state.ready || this.state.startFailed) return;
+    this.setState({ snapshotList: shops }, () => {
+      hideSplashScreen();
+      // As after the app's own first screen: the other weights once it is drawn.
+      void afterPaint().then(() => this._loadOtherFonts());
+    });
+  }
+
   /** Draws the first screen; resolves once the browser has had a frame to paint it. */
   _showFirstScreen(): Promise<void> {
     this.services = createServices(this.dbManager ?? new DBManager());
     return new Promise((painted) => {
-      this.setState({ ready: true, startFailed: false }, () => {
+      this.setState({ ready: true, startFailed: false, snapshotList: null }, () => {
         hideSplashScreen();
         requestAnimationFrame(() =>
           setTimeout(() => {
@@ -195,7 +235,10 @@ export default class App extends Component<AppProps, State> {
 
   _startFailed(error: unknown) {
     log('[App]', 'start-up failed', error);
-    this.setState({ startFailed: true, ready: false, started: false }, hideSplashScreen);
+    this.setState(
+      { startFailed: true, ready: false, started: false, snapshotList: null },
+      hideSplashScreen,
+    );
   }
 
   _retry = () => {
@@ -269,7 +312,16 @@ export default class App extends Component<AppProps, State> {
 
   render() {
     if (this.state.startFailed) return <StartErrorScreen onRetry={this._retry} />;
-    if (!this.state.ready) return null;
+    if (!this.state.ready) {
+      const { snapshotList } = this.state;
+      return snapshotList ? (
+        <RestaurantsListSnapshot
+          shops={snapshotList}
+          mode={store.getState().order.operativeMode}
+          services={(this.snapshotServices ??= createServices(this.dbManager ?? new DBManager()))}
+        />
+      ) : null;
+    }
     if (this.gallery) {
       return (
         <ServicesProvider services={(this.galleryServices ??= createGalleryServices())}>

@@ -3,6 +3,7 @@ import {
   readMemoryFile,
   resetMemoryFiles,
   writeMemoryFile,
+  readMemorySnapshot,
 } from '../../platform/sqlite/memorySqliteDriver';
 import { buildLegacyFile } from './buildLegacyFile';
 import { DATABASE_FILE_NAME, DatabaseOpenError, DatabaseRepository } from './DatabaseRepository';
@@ -192,6 +193,11 @@ describe('opening the database file', () => {
       writeMemoryFile(DATABASE_FILE_NAME, await buildLegacyFile(from, rows));
       const db = await openManager();
       expect(await fileVersion()).toBe(7);
+      // Saved with the list of its venues, stamped with the version it was taken up to.
+      expect(readMemorySnapshot(DATABASE_FILE_NAME)).toMatchObject({
+        schemaVersion: 7,
+        shops: db.getShopObjects(),
+      });
       const [stored] = db.getShops();
       expect(stored.getObject()).toMatchObject({
         key: 's1',

@@ -9,6 +9,7 @@ import {
   migrate,
   readVersion,
 } from './migrations';
+import { restaurantsListSnapshotOf } from './restaurantsListSnapshot';
 import { SCHEMA_VERSION } from './tables';
 
 /** The app's database file of records, at the driver's default location. */
@@ -102,6 +103,8 @@ export class DatabaseRepository {
 
   private async open(fileName: string, driver: SqliteDriver): Promise<DatabaseRepository> {
     let connection: SqliteConnection;
+    // Each save of the records' file keeps the restaurants list drawn from it beside it.
+    if (!isCacheFile(fileName)) driver.keepSnapshot?.(fileName, restaurantsListSnapshotOf);
     try {
       connection = await driver.connect(fileName);
     } catch (error) {

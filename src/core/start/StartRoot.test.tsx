@@ -9,6 +9,7 @@ jest.setTimeout(30_000);
 interface Start {
   path?: string;
   kept?: boolean | null;
+  snapshot?: unknown;
   listShops?: string[];
   platform?: string;
 }
@@ -30,7 +31,10 @@ function start(given: Start, extra: Partial<StartRootProps> = {}) {
       platform={given.platform ?? 'web'}
       path={() => given.path ?? '/'}
       listShops={() => given.listShops ?? []}
-      fileKept={async () => (given.kept === undefined ? false : given.kept)}
+      keptFile={async () => ({
+        kept: given.kept === undefined ? false : given.kept,
+        snapshot: given.snapshot,
+      })}
       loadApp={loadApp}
       warmUpEngine={warmUpEngine}
       {...extra}
@@ -68,6 +72,18 @@ describe('the start', () => {
     // The engine is fetched ahead only for a file the app will open.
     const engineAhead = given.kept === true && (given.platform ?? 'web') === 'web';
     expect(warmUpEngine).toHaveBeenCalledTimes(engineAhead ? 1 : 0);
+  });
+
+  test.each<[string, Start, unknown]>([
+    ['a kept file at the root', { kept: true, snapshot: 'kept' }, 'kept'],
+    ['another address', { kept: true, snapshot: 'kept', path: '/welcome' }, undefined],
+    ['venues to install', { kept: true, snapshot: 'kept', listShops: ['DEMO'] }, undefined],
+    ['no file kept', { kept: false, snapshot: 'kept', path: '/add/code' }, undefined],
+  ])('%s: the snapshot kept with the file is handed to the app', async (_name, given, handed) => {
+    const { loadApp, arrive, appProps } = start(given);
+    await waitFor(() => expect(loadApp).toHaveBeenCalledTimes(1));
+    await arrive();
+    expect(appProps.at(-1)?.keptList).toBe(handed);
   });
 
   test('"Ordina ora" pressed before the app arrives is handed over', async () => {

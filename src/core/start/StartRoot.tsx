@@ -1,6 +1,6 @@
 import { Component, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { databaseFileKept } from '../../platform/sqlite/databaseFileKept';
+import { readKeptFile, type KeptFile } from '../../platform/sqlite/databaseFileKept';
 import { warmUpDatabaseEngine } from '../../platform/sqlite/engineWarmUp';
 import { hideSplashScreen } from '../../platform/splashScreen/splashScreen';
 import {
@@ -21,8 +21,8 @@ const ONBOARDING_PATHS = ['', 'welcome'];
 export interface StartRootProps {
   /** Fetches the whole app. */
   loadApp?: () => Promise<ComponentType<AppProps>>;
-  /** Whether the browser keeps the database file; null when it cannot tell. */
-  fileKept?: (fileName: string) => Promise<boolean | null>;
+  /** Whether the browser keeps the database file, and the snapshot saved with it. */
+  keptFile?: (fileName: string) => Promise<KeptFile>;
   /** The venue codes the build installs at start (read from the build configuration). */
   listShops?: () => readonly string[];
   /** The page's path. */
@@ -41,7 +41,7 @@ interface State {
 
 const defaults = {
   loadApp: () => import('../appModule').then((module) => module.App),
-  fileKept: databaseFileKept,
+  keptFile: readKeptFile,
   listShops: () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('../config') as typeof import('../config')).config.listShops;
@@ -70,6 +70,8 @@ export class StartRoot extends Component<StartRootProps, State> {
 
   /** Asked as soon as the root is made: whether the onboarding comes before the app. */
   private readonly decided: Promise<boolean>;
+  /** The snapshot kept with the database file, for a start at the root address. */
+  private keptList: unknown = undefined;
 
   constructor(props: StartRootProps) {
     super(props);
@@ -98,18 +100,21 @@ export class StartRoot extends Component<StartRootProps, State> {
   /** Whether this start is a first launch on the onboarding's address. */
   async _onboardingFirst(): Promise<boolean> {
     if (this.deps.platform !== 'web') return false;
-    const kept = this.deps.fileKept(DATABASE_FILE_NAME).then(
-      (answer) => {
+    const kept = this.deps.keptFile(DATABASE_FILE_NAME).then(
+      (file) => {
         // The app will open the file first thing: its engine is fetched beside the app.
-        if (answer === true) this.deps.warmUpEngine();
-        return answer;
+        if (file.kept === true) this.deps.warmUpEngine();
+        return file;
       },
-      () => null,
+      (): KeptFile => ({ kept: null, snapshot: undefined }),
     );
     const first = this.deps.path().split('/')[1] ?? '';
     if (!ONBOARDING_PATHS.includes(first)) return false;
     if (this.deps.listShops().length > 0) return false;
-    return (await kept) === false;
+    const file = await kept;
+    // At the root the first screen of a returning user is the restaurants list.
+    if (file.kept === true && first === '') this.keptList = file.snapshot;
+    return file.kept === false;
   }
 
   _loadApp() {
@@ -144,7 +149,11 @@ export class StartRoot extends Component<StartRootProps, State> {
     const { App, onboarding, failure } = this.state;
     if (failure) return <StartFailure failure={failure} onRetry={this._retry} />;
     if (App) {
-      return <App handover={onboarding ? { orderNowPressed: this.orderNowPressed } : undefined} />;
+      return onboarding ? (
+        <App handover={{ orderNowPressed: this.orderNowPressed }} />
+      ) : (
+        <App keptList={this.keptList} />
+      );
     }
     if (onboarding) return <OnboardingContent onOrderNow={this._orderNow} carry={this.carry} />;
     return null;

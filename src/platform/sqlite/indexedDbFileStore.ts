@@ -4,8 +4,33 @@ export const DATABASE = 'sqlite-files';
 export const STORE = 'files';
 
 /** The entry beside a file that counts its saves. */
-function generationKey(fileName: string): string {
+export function generationKey(fileName: string): string {
   return `${fileName}#generation`;
+}
+
+/** The entry beside a file that holds the snapshot saved with it, stamped with its save. */
+export function snapshotKey(fileName: string): string {
+  return `${fileName}#snapshot`;
+}
+
+/** A snapshot as kept: what was made of the file's bytes, and the generation of those bytes. */
+export interface KeptSnapshot {
+  generation: number;
+  value: unknown;
+}
+
+/**
+ * The snapshot of the file whose generation entry reads `generation`: only one saved
+ * with that very generation counts, so a save that did not write it (another copy's
+ * older code, a snapshot that failed) leaves none.
+ */
+export function snapshotOfGeneration(generation: unknown, kept: unknown): unknown {
+  if (kept === null || typeof kept !== 'object') return undefined;
+  const { generation: stamp, value } = kept as Partial<KeptSnapshot>;
+  if (typeof stamp !== 'number' || stamp !== storedGeneration(generation) || stamp === 0) {
+    return undefined;
+  }
+  return value;
 }
 
 /** An entry of the store that holds something other than a file's bytes. */
@@ -68,27 +93,52 @@ export function indexedDbFileStore(): FileStore {
         const files = idb.transaction(STORE, 'readonly').objectStore(STORE);
         const bytes = files.get(fileName);
         const generation = files.get(generationKey(fileName));
-        generation.onsuccess = () => {
+        const snapshot = files.get(snapshotKey(fileName));
+        snapshot.onsuccess = () => {
           try {
             const read = storedBytes(fileName, bytes.result);
-            resolve(read ? { bytes: read, generation: storedGeneration(generation.result) } : null);
+            const kept = snapshotOfGeneration(generation.result, snapshot.result);
+            resolve(
+              read
+                ? {
+                    bytes: read,
+                    generation: storedGeneration(generation.result),
+                    ...(kept === undefined ? {} : { snapshot: kept }),
+                  }
+                : null,
+            );
           } catch (error) {
             reject(error);
           }
         };
         const failed = () =>
-          reject(bytes.error ?? generation.error ?? new Error('IndexedDB read failed'));
+          reject(
+            bytes.error ?? generation.error ?? snapshot.error ?? new Error('IndexedDB read failed'),
+          );
         bytes.onerror = failed;
         generation.onerror = failed;
+        snapshot.onerror = failed;
       });
     },
-    async save(fileName, bytes, generation) {
+    async save(fileName, bytes, generation, snapshot) {
       const idb = await store();
       await new Promise<void>((resolve, reject) => {
         const transaction = idb.transaction(STORE, 'readwrite');
         const files = transaction.objectStore(STORE);
         files.put(bytes, fileName);
         files.put(generation, generationKey(fileName));
+        // In the same transaction: the snapshot is never left beside bytes it was not made of.
+        try {
+          if (snapshot === undefined) files.delete(snapshotKey(fileName));
+          else
+            files.put(
+              { generation, value: snapshot } satisfies KeptSnapshot,
+              snapshotKey(fileName),
+            );
+        } catch {
+          // A snapshot the store cannot keep: the file is saved without one.
+          files.delete(snapshotKey(fileName));
+        }
         transaction.oncomplete = () => resolve();
         transaction.onerror = () =>
           reject(transaction.error ?? new Error('IndexedDB write failed'));

@@ -16,8 +16,11 @@ export function memoryFileStore(held: Map<string, StoredFile>): FileStore {
   return {
     load: async (fileName) => held.get(fileName) ?? null,
     exists: async (fileName) => held.has(fileName),
-    save: (fileName, bytes, generation) => {
-      held.set(fileName, { bytes, generation });
+    save: (fileName, bytes, generation, snapshot) => {
+      held.set(
+        fileName,
+        snapshot === undefined ? { bytes, generation } : { bytes, generation, snapshot },
+      );
     },
   };
 }
@@ -36,6 +39,11 @@ export function readMemoryFile(fileName: string): Uint8Array | null {
   const live = memorySqliteDriver.openConnection(fileName);
   if (live) return live.database.export();
   return files.get(fileName)?.bytes ?? null;
+}
+
+/** The snapshot kept with the file's last save, if any. */
+export function readMemorySnapshot(fileName: string): unknown {
+  return files.get(fileName)?.snapshot;
 }
 
 /** Puts a file in place (closing its connection first, when one is open). */

@@ -1,7 +1,8 @@
 import { DATABASE_FILE_NAME } from '../../core/db/DatabaseRepository';
 import { DBManager } from '../../core/db/DBManager';
+import { listFromSnapshot } from '../../core/db/restaurantsListSnapshot';
 import { Shop } from '../../core/db/Shop';
-import { StoredFileError, storedBytes } from './indexedDbFileStore';
+import { StoredFileError, snapshotOfGeneration, storedBytes } from './indexedDbFileStore';
 import { memoryFileStore, sqlJsEngine } from './memorySqliteDriver';
 import { SqlJsDriver, type FileSharing, type StoredFile } from './sqlJsDriver';
 
@@ -171,5 +172,104 @@ describe('stored entries', () => {
     expect(db.openError?.message).toMatch(/cannot be read: StoredFileError/);
     expect(saved).toBe(false);
     expect(entries.get('app.db')).toBe(value);
+  });
+});
+
+describe('the restaurants list kept with each save', () => {
+  const kept = (place: ReturnType<typeof sharedPlace>) => {
+    const file = place.files.get(DATABASE_FILE_NAME);
+    const shops = listFromSnapshot(file?.snapshot);
+    return shops?.map((shop) => shop.key);
+  };
+
+  test('is made of the very bytes saved: the venues a restore of them reads, in its order', async () => {
+    const place = sharedPlace();
+    const db = await openOn(place.tab());
+    db.addShop(venue('b'));
+    db.addShop(venue('a'));
+    await place.settled();
+    const file = place.files.get(DATABASE_FILE_NAME)!;
+    const restored = await openOn(place.tab());
+    expect(listFromSnapshot(file.snapshot)).toEqual(restored.getShopObjects());
+    expect(kept(place)).toEqual(['b', 'a']);
+  });
+
+  test('a tab that saves on a newer file of another tab keeps the list of what it saved', async () => {
+    const place = sharedPlace();
+    const first = await openOn(place.tab());
+    const second = await openOn(place.tab());
+    await place.settled();
+    first.addShop(venue('a'));
+    // Written on the second tab's older copy: its save takes the first's file first.
+    second.addShop(venue('b'));
+    await place.settled();
+    expect(kept(place)?.sort()).toEqual(['a', 'b']);
+  });
+
+  test('a failed save leaves the earlier file with its own list; the next save writes both', async () => {
+    const files = new Map<string, StoredFile>();
+    const held = memoryFileStore(files);
+    let failing = false;
+    const store = {
+      ...held,
+      save: async (...args: Parameters<typeof held.save>) => {
+        if (failing) throw new Error('quota');
+        return held.save(...args);
+      },
+    };
+    const db = await openOn(new SqlJsDriver({ engine: sqlJsEngine, store }));
+    db.addShop(venue('a'));
+    await Promise.resolve();
+    const before = files.get(DATABASE_FILE_NAME)!;
+    failing = true;
+    db.addShop(venue('b'));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(files.get(DATABASE_FILE_NAME)).toBe(before);
+    expect(listFromSnapshot(before.snapshot)?.map((shop) => shop.key)).toEqual(['a']);
+    failing = false;
+    db.addShop(venue('c'));
+    await new Promise((done) => setTimeout(done, 0));
+    const after = files.get(DATABASE_FILE_NAME)!;
+    expect(after.generation).toBeGreaterThan(before.generation);
+    expect(listFromSnapshot(after.snapshot)?.map((shop) => shop.key)).toEqual(['a', 'b', 'c']);
+  });
+
+  test('a list that cannot be made leaves the file saved without one', async () => {
+    const place = sharedPlace();
+    const driver = place.tab();
+    const db = await openOn(driver);
+    db.addShop(venue('a'));
+    await place.settled();
+    expect(kept(place)).toEqual(['a']);
+    driver.keepSnapshot(DATABASE_FILE_NAME, () => {
+      throw new Error('unreadable');
+    });
+    db.addShop(venue('b'));
+    await place.settled();
+    const file = place.files.get(DATABASE_FILE_NAME)!;
+    expect(file.snapshot).toBeUndefined();
+    expect((await openOn(place.tab())).getShops().map((shop) => shop.key)).toEqual(['a', 'b']);
+  });
+});
+
+describe('a kept snapshot counts only beside the save it was written with', () => {
+  test.each<[string, unknown, unknown, unknown]>([
+    ['the same save', 4, { generation: 4, value: 'list' }, 'list'],
+    [
+      'another save since (an older copy of the app wrote the file)',
+      5,
+      { generation: 4, value: 'list' },
+      undefined,
+    ],
+    [
+      'a file saved before saves were counted',
+      undefined,
+      { generation: 0, value: 'list' },
+      undefined,
+    ],
+    ['no snapshot', 4, undefined, undefined],
+    ['an entry that is no snapshot', 4, 'list', undefined],
+  ])('%s', (_name, generation, entry, value) => {
+    expect(snapshotOfGeneration(generation, entry)).toBe(value);
   });
 });

@@ -6,14 +6,32 @@ import type { SqliteConnection, SqliteDriver, SyncDatabase } from './types';
 export interface StoredFile {
   bytes: Uint8Array;
   generation: number;
+  /** What the file's snapshot maker gave for these bytes, saved with them; none: no snapshot. */
+  snapshot?: unknown;
 }
+
+/**
+ * Reads, from a file's database, a small digest of it that is saved with its bytes, in
+ * the same write, so that a page can draw from it before the file is opened. Gives
+ * undefined when there is nothing to keep.
+ */
+export type SnapshotMaker = (orm: SyncDatabase) => unknown;
 
 /** Where a driver on sql.js keeps its files' bytes. */
 export interface FileStore {
   /** The saved file, or null when none is saved; fails when the entry is not a file. */
   load(fileName: string): Promise<StoredFile | null>;
-  /** Keeps the bytes as that generation; a failed save (a rejected promise) is tried again with the next change. */
-  save(fileName: string, bytes: Uint8Array, generation: number): void | Promise<void>;
+  /**
+   * Keeps the bytes as that generation, with the snapshot made of them (none: a
+   * snapshot kept before is removed), all in one write; a failed save (a rejected
+   * promise) is tried again with the next change.
+   */
+  save(
+    fileName: string,
+    bytes: Uint8Array,
+    generation: number,
+    snapshot?: unknown,
+  ): void | Promise<void>;
   /** Whether an entry is saved under that name (read without its bytes). */
   exists?(fileName: string): Promise<boolean>;
   /** Opens what the store reads from, so that a first read soon after is quick. */
@@ -61,6 +79,7 @@ export class SqlJsDriver implements SqliteDriver {
   private readonly connections = new Map<string, Promise<SqlJsConnection>>();
   private readonly open = new Map<string, Connection>();
   private readonly watchers = new Map<string, Set<() => void>>();
+  private readonly snapshots = new Map<string, SnapshotMaker>();
 
   constructor(private readonly options: SqlJsDriverOptions) {
     options.sharing?.subscribe((fileName) => {
@@ -78,6 +97,10 @@ export class SqlJsDriver implements SqliteDriver {
     return () => {
       listeners.delete(listener);
     };
+  }
+
+  keepSnapshot(fileName: string, make: SnapshotMaker): void {
+    this.snapshots.set(fileName, make);
   }
 
   /** Whether the file is open here or saved in the store; true when the store cannot tell. */
@@ -132,6 +155,16 @@ export class SqlJsDriver implements SqliteDriver {
       () => {
         for (const listener of [...(this.watchers.get(fileName) ?? [])]) listener();
       },
+      (orm) => {
+        const make = this.snapshots.get(fileName);
+        if (!make) return undefined;
+        try {
+          return make(orm);
+        } catch {
+          // The file is saved without one: a page then waits for the file itself.
+          return undefined;
+        }
+      },
     );
     this.open.set(fileName, connection);
     return connection;
@@ -162,6 +195,8 @@ class Connection implements SqlJsConnection {
     private readonly options: SqlJsDriverOptions,
     /** Told each time a newer saved file was taken in place of this copy's database. */
     private readonly adopted: () => void = () => undefined,
+    /** The snapshot saved with the file's bytes, made of the database they were exported from. */
+    private readonly snapshotOf: (orm: SyncDatabase) => unknown = () => undefined,
   ) {
     this.orm = drizzle(database) as unknown as SyncDatabase;
   }
@@ -188,17 +223,18 @@ class Connection implements SqlJsConnection {
     this.dirty = false;
     // The file as it is now: what a save keeps unless another copy saved meanwhile.
     const bytes = this.database.export();
+    const snapshot = this.snapshotOf(this.orm);
     const upTo = this.changes;
     const adoptions = this.adoptions;
-    if (this.options.sharing) this.enqueue(() => this.save(bytes, upTo, adoptions));
-    else this.keep(bytes, upTo);
+    if (this.options.sharing) this.enqueue(() => this.save(bytes, snapshot, upTo, adoptions));
+    else this.keep(bytes, snapshot, upTo);
   }
 
   /** Saves at once: no other copy of the file exists. */
-  private keep(bytes: Uint8Array, upTo: number): void {
+  private keep(bytes: Uint8Array, snapshot: unknown, upTo: number): void {
     const generation = this.generation + 1;
     this.saved(upTo);
-    const saved = this.options.store.save(this.fileName, bytes, generation);
+    const saved = this.options.store.save(this.fileName, bytes, generation, snapshot);
     this.generation = generation;
     if (saved) {
       saved.catch(() => {
@@ -246,9 +282,15 @@ class Connection implements SqlJsConnection {
     this.journal = this.journal.filter((change) => change.number > upTo);
   }
 
-  private async save(snapshot: Uint8Array, upTo: number, adoptions: number): Promise<void> {
+  private async save(
+    exported: Uint8Array,
+    madeSnapshot: unknown,
+    upTo: number,
+    adoptions: number,
+  ): Promise<void> {
     try {
-      let bytes = snapshot;
+      let bytes = exported;
+      let snapshot = madeSnapshot;
       const stored = await this.options.store.load(this.fileName);
       if (stored && stored.generation !== this.generation) {
         // Another copy saved since this one was read: its file is the one to write on.
@@ -256,13 +298,14 @@ class Connection implements SqlJsConnection {
         this.adopt(stored);
       }
       if (this.adoptions !== adoptions) {
-        // The snapshot predates a newer file taken since: the database as it is now is saved.
+        // The export predates a newer file taken since: the database as it is now is saved.
         if (this.closed) return;
         bytes = this.database.export();
+        snapshot = this.snapshotOf(this.orm);
         upTo = this.changes;
       }
       const generation = this.generation + 1;
-      await this.options.store.save(this.fileName, bytes, generation);
+      await this.options.store.save(this.fileName, bytes, generation, snapshot);
       this.generation = generation;
       this.saved(upTo);
       this.options.sharing?.announce(this.fileName);

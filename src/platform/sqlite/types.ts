@@ -35,4 +35,10 @@ export interface SqliteDriver {
    * writes leaves this out.
    */
   watch?(fileName: string, listener: () => void): () => void;
+  /**
+   * Saves with each save of the file what `make` reads from its database, in the same
+   * write as the bytes, so that a page may draw from it before the file is opened. A
+   * driver with no such store leaves this out.
+   */
+  keepSnapshot?(fileName: string, make: (orm: SyncDatabase) => unknown): void;
 }

@@ -1,24 +1,9 @@
-import { config } from '@/core/config';
 import i18n from '@/core/i18n/i18n';
 import { getOrderDelayString, pickupTypeParse } from '@/core/utils';
-import { RestaurantsListScreenView, type RestaurantsListTexts } from './RestaurantsListScreenView';
+import { listTexts } from './restaurantsListTexts';
+import { RestaurantsListScreenView } from './RestaurantsListScreenView';
 import { venueImage } from './restaurantsListLogic';
 import { useRestaurantsListScreen } from './useRestaurantsListScreen';
-
-function listTexts(): RestaurantsListTexts {
-  return {
-    greeting: [i18n.t('È il momento'), i18n.t('di fare un ordine')],
-    // The product's name is no row of the tables: brand builds leave it out.
-    product: i18n.tExternal('vintrèl'),
-    yourVenues: i18n.t('I tuoi locali'),
-    all: i18n.t('Tutti'),
-    delivery: i18n.t('Effettua consegna'),
-    deliveryAvailable: i18n.t('Consegna disponibile'),
-    account: i18n.t('Account'),
-    scan: config.whiteLabel ? i18n.t('Scansiona QR') : i18n.t('Inquadra QR'),
-    devOptions: i18n.t('Imposta nuovo endpoint'),
-  };
-}
 
 /** The first screen of the ordering stack: the venues stored on the device. */
 export function RestaurantsListScreen() {

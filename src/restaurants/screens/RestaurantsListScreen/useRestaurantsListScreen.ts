@@ -26,6 +26,7 @@ import { selectGuestLogin, selectUserActive } from '@/core/store/userSelectors';
 import type { OperativeMode } from '@/core/constants';
 import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
 import { Alerts } from '@/ui/Alerts';
+import { takeHeldListTap } from './heldListTap';
 import {
   cardShops,
   remainingPickupMinutes,
@@ -153,6 +154,23 @@ export function useRestaurantsListScreen(now: () => number = Date.now) {
     setDevEndpoint(config.gatewayBaseUrl);
     devSheet.current?.hideModal();
   }, [api]);
+
+  // A press made on the list drawn from the snapshot before this one took over, made
+  // once the navigation has taken the page's address (so that back comes here).
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const tap = takeHeldListTap();
+      if (!tap) return;
+      if (tap.kind === 'venue') {
+        if (shops.some((venue) => venue.key === tap.key)) goToRestaurantScreen(tap.key);
+      } else if (tap.kind === 'mode') changeOperativeMode(tap.mode);
+      else if (tap.kind === 'user') goToUser();
+      else goToScan();
+    }, 0);
+    return () => clearTimeout(timer);
+    // Only once, when the list is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const reorderKey = reorder?.key;
   return {
