@@ -1,6 +1,7 @@
 import { fireEvent, render as renderTree, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import { amountPaidOnline } from '@/checkout/payments/onlineAmount';
 import { createAppStore } from '@/core/store/store';
 import { TimeslotFraction } from '@/core/timeslots/TimeslotFraction';
 import { OrderRecapScreenView, type OrderRecapScreenViewProps } from './OrderRecapScreenView';
@@ -43,6 +44,7 @@ function props(overrides: Partial<OrderRecapScreenViewProps> = {}): OrderRecapSc
     ],
     currentPrice: 15,
     shippingPrice: 2.5,
+    amountToPay: 17.5,
     timeslotSheetRef: createRef(),
     cartSheetRef: createRef(),
     addressModalRef: createRef(),
@@ -72,7 +74,12 @@ describe('the order recap as drawn', () => {
   ])(
     'service cost $shipping: the row says $row, the button $button',
     ({ shipping, row, button }) => {
-      render(<OrderRecapScreenView {...props({ shippingPrice: shipping })} />);
+      // The button shows the amount the payments charge, worked out by the screen's hook.
+      render(
+        <OrderRecapScreenView
+          {...props({ shippingPrice: shipping, amountToPay: amountPaidOnline(15, shipping) })}
+        />,
+      );
       expect(screen.getByTestId('recap-total')).toHaveTextContent('€ 15.00');
       expect(screen.getByTestId('recap-confirm')).toHaveTextContent(`Conferma ordine${button}`);
       if (row === null) expect(screen.queryByTestId('service-cost-row')).toBeNull();

@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { amountPaidOnline } from '@/checkout/payments/onlineAmount';
 import { modalMode, operativeModeType } from '@/core/constants';
 import i18n from '@/core/i18n/i18n';
 import type { Article } from '@/core/store/orderActions';
@@ -42,6 +41,8 @@ export interface OrderRecapScreenViewProps {
   cart: CartLine[];
   currentPrice: number;
   shippingPrice: number;
+  /** What the order costs paid online, on the confirm button: the amount charged. */
+  amountToPay: number;
   venueLatitude?: string;
   venueLongitude?: string;
   timeslotSheetRef: Ref<BottomModalHandle>;
@@ -78,6 +79,7 @@ export function OrderRecapScreenView({
   cart,
   currentPrice,
   shippingPrice,
+  amountToPay,
   venueLatitude,
   venueLongitude,
   timeslotSheetRef,
@@ -149,9 +151,7 @@ export function OrderRecapScreenView({
           ref={confirmButtonRef}
           text={i18n.t('Conferma ordine')}
           debounce
-          value={
-            disableOrder ? '' : formatPriceString(amountPaidOnline(currentPrice, shippingPrice))
-          }
+          value={disableOrder ? '' : formatPriceString(amountToPay)}
           style={disableOrder ? commonStyles.disableButton : undefined}
           pressFunction={actions.confirm}
           testID="recap-confirm"

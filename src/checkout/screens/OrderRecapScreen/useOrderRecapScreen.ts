@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { checkHiddenProductsInCart } from '@/checkout/orderData/checkHiddenProductsInCart';
+import { amountPaidOnline } from '@/checkout/payments/onlineAmount';
 import { operativeModeType } from '@/core/constants';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
@@ -186,6 +187,7 @@ export function useOrderRecapScreen(): {
       cart,
       currentPrice,
       shippingPrice,
+      amountToPay: amountPaidOnline(currentPrice, shippingPrice),
       venueLatitude: shopAddress?.latitude === undefined ? undefined : String(shopAddress.latitude),
       venueLongitude:
         shopAddress?.longitude === undefined ? undefined : String(shopAddress.longitude),

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import i18n from '@/core/i18n/i18n';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectOperativeMode, selectTimeslot } from '@/core/store/orderSelectors';
 import { Alerts } from '@/ui/Alerts';
+import { useLatest } from '@/ui/useLatest';
 import { outsideDeliveryZone } from './infoBoxLogic';
 
 /**
@@ -17,14 +18,12 @@ export function useDeliveryZone(deliveryDistance: number, run: number, timeslotL
   const [disableOrder, setDisableOrder] = useState(false);
   const dialogOpen = useRef(false);
 
-  const zoneInputs = useRef({ timeslot });
-  useLayoutEffect(() => {
-    zoneInputs.current = { timeslot };
-  });
+  // The timeslot is read, not listened to: its change alone does not check again.
+  const timeslotRef = useLatest(timeslot);
   useEffect(() => {
     const outside = outsideDeliveryZone(
       operativeMode,
-      zoneInputs.current.timeslot?.time?.maxDistance,
+      timeslotRef.current?.time?.maxDistance,
       deliveryDistance,
       timeslotLoaded,
     );
@@ -39,7 +38,7 @@ export function useDeliveryZone(deliveryDistance: number, run: number, timeslotL
         },
       });
     }
-  }, [operativeMode, deliveryDistance, run, timeslotLoaded]);
+  }, [operativeMode, deliveryDistance, run, timeslotLoaded, timeslotRef]);
 
   return disableOrder;
 }

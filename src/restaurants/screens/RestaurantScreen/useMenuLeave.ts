@@ -1,10 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useRef } from 'react';
 
+import { goBackOr } from '@/core/navigation/goBackOr';
+import { useHardwareBack } from '@/core/navigation/useHardwareBack';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectCart, selectOperativeMode } from '@/core/store/orderSelectors';
 import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
+import { useLatest } from '@/ui/useLatest';
 import type { MenuNavigation } from './menuNavigation';
 import { backAction } from './restaurantScreenLogic';
 
@@ -16,21 +17,17 @@ export function useMenuLeave(navigation: MenuNavigation) {
   const operativeMode = useAppSelector(selectOperativeMode);
   const cart = useAppSelector(selectCart);
   const leaveSheet = useRef<BottomModalHandle>(null);
-
-  // The latest values, for handlers called from events.
-  const latest = useRef({ operativeMode, cart });
-  useLayoutEffect(() => {
-    latest.current = { operativeMode, cart };
-  });
+  const modeAndCartRef = useLatest({ operativeMode, cart });
 
   /** Leaves at once whatever the mode: a failed load or a venue that is not stored. */
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('RestaurantsListScreen');
-  }, [navigation]);
+  const leave = useCallback(
+    () => goBackOr(navigation, () => navigation.navigate('RestaurantsListScreen')),
+    [navigation],
+  );
 
-  const goBack = useCallback((): boolean => {
-    switch (backAction(latest.current.operativeMode, latest.current.cart)) {
+  const goBack = useCallback(() => {
+    const { operativeMode: mode, cart: lines } = modeAndCartRef.current;
+    switch (backAction(mode, lines)) {
       case 'leave':
         leave();
         break;
@@ -40,15 +37,8 @@ export function useMenuLeave(navigation: MenuNavigation) {
       default:
         break;
     }
-    return true;
-  }, [leave]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
-      return () => subscription.remove();
-    }, [goBack]),
-  );
+  }, [modeAndCartRef, leave]);
+  useHardwareBack(goBack);
 
   const onLeaveConfirm = useCallback(() => {
     leaveSheet.current?.hideModal();

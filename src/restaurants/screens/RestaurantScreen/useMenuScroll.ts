@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type FlatList,
@@ -10,6 +10,7 @@ import {
 import { operativeModeType } from '@/core/constants';
 import type { ListRow } from '@/restaurants/components/ProductList/productListLogic';
 import { layoutHelper } from '@/ui/layoutHelper';
+import { useLatest } from '@/ui/useLatest';
 import { CATEGORY_TAB_BAR_HEIGHT, type CategoryTabBarHandle } from './components/CategoryTabBar';
 import { sectionAtScroll, type MenuStructure } from './restaurantScreenLogic';
 import { LIST_CONTENT_TOP } from './RestaurantScreenView';
@@ -52,26 +53,23 @@ export function useMenuScroll(
   const tabGuardUntil = useRef(0);
   const firstShowDone = useRef(false);
 
-  // The latest values, for handlers called from timers.
-  const latest = useRef({ operativeMode, infoHeight });
-  useLayoutEffect(() => {
-    latest.current = { operativeMode, infoHeight };
-  });
+  // The latest values, for the first show's timer.
+  const firstShowRef = useLatest({ operativeMode, infoHeight });
 
   // First draw of the sections: a pickup menu brings its code card up, once.
   useEffect(() => {
     if (!structure || firstShowDone.current) return;
     firstShowDone.current = true;
     const timer = setTimeout(() => {
-      if (latest.current.operativeMode === operativeModeType.PICKUP) {
+      if (firstShowRef.current.operativeMode === operativeModeType.PICKUP) {
         listRef.current?.scrollToOffset({
-          offset: Math.max(0, latest.current.infoHeight - 180),
+          offset: Math.max(0, firstShowRef.current.infoHeight - 180),
           animated: true,
         });
       }
     }, FIRST_SHOW_MS);
     return () => clearTimeout(timer);
-  }, [structure]);
+  }, [structure, firstShowRef]);
 
   // The tab bar joins in the frame after the sections first show: it starts hidden
   // behind the header, and drawing its tabs with the sections would hold up their frame.

@@ -1,8 +1,9 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useState, type RefObject } from 'react';
 import { Animated, Easing, useWindowDimensions, type FlatList } from 'react-native';
 
 import type { ListRow } from '@/restaurants/components/ProductList/productListLogic';
 import { layoutHelper } from '@/ui/layoutHelper';
+import { useLatest } from '@/ui/useLatest';
 import { searchSections, type MenuStructure } from './restaurantScreenLogic';
 
 const SEARCH_FADE_MS = 500;
@@ -22,11 +23,8 @@ export function useMenuSearch(
   const [hideCategoryBar, setHideCategoryBar] = useState(false);
   const [listOpacity] = useState(() => new Animated.Value(1));
 
-  // The latest values, for handlers called from events.
-  const latest = useRef({ searchText, infoHeight });
-  useLayoutEffect(() => {
-    latest.current = { searchText, infoHeight };
-  });
+  // The latest values, for the field's focus handlers.
+  const fieldRef = useLatest({ searchText, infoHeight });
 
   const visibleSections = useMemo(
     () => (structure ? searchSections(structure.sections, searchText) : null),
@@ -49,11 +47,11 @@ export function useMenuSearch(
   );
   const focusSearch = useCallback(() => {
     setHideCategoryBar(true);
-    listRef.current?.scrollToOffset({ offset: latest.current.infoHeight, animated: true });
-  }, [listRef]);
+    listRef.current?.scrollToOffset({ offset: fieldRef.current.infoHeight, animated: true });
+  }, [listRef, fieldRef]);
   const outFocusSearch = useCallback(() => {
-    if (latest.current.searchText === '') setHideCategoryBar(false);
-  }, []);
+    if (fieldRef.current.searchText === '') setHideCategoryBar(false);
+  }, [fieldRef]);
 
   const search = useMemo(
     () => ({

@@ -1,7 +1,10 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { checkHiddenProductsInCart } from '@/checkout/orderData/checkHiddenProductsInCart';
+import type { MainStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { removeArticleAndVariants, selectArticle } from '@/core/store/orderActions';
 import { selectCart, selectCurrentPrice } from '@/core/store/orderSelectors';
@@ -11,7 +14,6 @@ import type { MenuArticle } from '@/restaurants/components/ProductList/menuTypes
 import { cartQuantities } from '@/restaurants/components/ProductList/productListLogic';
 import { formatPriceString } from '@/ui/formatPriceString';
 import { headerTexts, infoBoxTexts } from './infoBoxLogic';
-import type { MenuNavigation } from './menuNavigation';
 import { showsCartBar } from './restaurantScreenLogic';
 import type { RestaurantScreenViewProps } from './RestaurantScreenView';
 import { useDeliveryZone } from './useDeliveryZone';
@@ -24,8 +26,6 @@ import { usePinUnlock } from './usePinUnlock';
 import { useReservationLink } from './useReservationLink';
 import { useVenueDistance } from './useVenueDistance';
 import { useVenueLoad } from './useVenueLoad';
-
-export type { MenuNavigation } from './menuNavigation';
 
 type ActionName =
   | 'onTabPress'
@@ -51,14 +51,17 @@ export type RestaurantScreenState = Omit<RestaurantScreenViewProps, ActionName>;
 export type RestaurantScreenActions = Pick<RestaurantScreenViewProps, ActionName>;
 
 /**
- * The menu of the venue `restaurantId`: reads the stored venue, refreshes it, picks
+ * The menu of the venue `restaurantId` of the route: reads the stored venue, refreshes it, picks
  * the operative mode and the first timeslot, loads the menu and builds its sections,
  * and handles search, tabs, the cart bar, leaving and the locked-table unlock.
  */
-export function useRestaurantScreen(
-  restaurantId: string | undefined,
-  navigation: MenuNavigation,
-): { state: RestaurantScreenState; actions: RestaurantScreenActions } {
+export function useRestaurantScreen(): {
+  state: RestaurantScreenState;
+  actions: RestaurantScreenActions;
+} {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'RestaurantScreen'>>();
+  const restaurantId =
+    useRoute<RouteProp<MainStackParamList, 'RestaurantScreen'>>().params?.restaurantId;
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const cart = useAppSelector(selectCart);

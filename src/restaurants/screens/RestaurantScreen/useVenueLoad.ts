@@ -11,6 +11,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import type { AppStore } from '@/core/store/store';
 import { selectGuestLogin } from '@/core/store/userSelectors';
 import { Alerts } from '@/ui/Alerts';
+import { useLatest } from '@/ui/useLatest';
 import { loadVenueMenu, type VenueMenu, type VenueMenuTarget } from './loadVenueMenu';
 
 /**
@@ -43,9 +44,12 @@ export function useVenueLoad(
   const [shop, setShop] = useState<Shop | null>(null);
   const [menu, setMenu] = useState<VenueMenu | null>(null);
   const [timeslotLoaded, setTimeslotLoaded] = useState(false);
+  const loadRef = useLatest({ restaurantId, leave, onVenueReady, api, db, store });
 
-  // Mount: the stored venue, its refresh and the mode, then the menu and the timeslots.
+  // Mount, once per screen: the stored venue, its refresh and the mode, then the menu
+  // and the timeslots.
   useEffect(() => {
+    const { restaurantId, leave, api, db, store } = loadRef.current;
     let alive = true;
     const stored = restaurantId ? db.getShopByKey(restaurantId) : null;
     if (!stored) {
@@ -64,23 +68,21 @@ export function useVenueLoad(
       isAlive: () => alive,
       venueReady: (venue) => {
         setShop(venue);
-        onVenueReady(venue);
+        loadRef.current.onVenueReady(venue);
       },
       timeslotsLoaded: () => setTimeslotLoaded(true),
       notice: (message) => Alerts.show({ message: i18n.t(message) }),
       menuLoaded: setMenu,
       failed: (error) => {
         Alerts.error({ failure: error });
-        leave();
+        loadRef.current.leave();
       },
     };
     void run();
     return () => {
       alive = false;
     };
-    // Runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadRef]);
 
   useFocusEffect(
     useCallback(() => {

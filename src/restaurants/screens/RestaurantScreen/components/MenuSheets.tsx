@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import i18n from '@/core/i18n/i18n';
 import { Button } from '@/ui/Button';
 import { Colors } from '@/ui/colors';
 import { modalStyles } from '@/ui/modalStyles';
+import { useLatest } from '@/ui/useLatest';
 
 export interface QuestionSheetProps {
   title: string;
@@ -52,17 +53,16 @@ export interface UnlockSheetProps {
 export function UnlockSheet({ onChangePin, confirm, cancel }: UnlockSheetProps) {
   const [pin, setPin] = useState('');
   const input = useRef<TextInput>(null);
-  const changePin = useRef(onChangePin);
-  useLayoutEffect(() => {
-    changePin.current = onChangePin;
-  });
+  const changePinRef = useLatest(onChangePin);
   useEffect(() => {
     const timer = setTimeout(() => input.current?.focus(), 0);
+    // The owner's handler as it is when the sheet closes, not as it was at the opening.
+    const latestChangePin = changePinRef;
     return () => {
       clearTimeout(timer);
-      changePin.current('');
+      latestChangePin.current('');
     };
-  }, []);
+  }, [changePinRef]);
   const title = i18n.t('Inserisci il pin per sbloccare il dispositivo');
   return (
     <View style={modalStyles.containerContentModal} testID="unlock-sheet">

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import i18n from '@/core/i18n/i18n';
 import { Colors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
+import { useLatest } from '@/ui/useLatest';
 import { useKeyboardFocus } from './keyboardFocus';
 
 /** The search waits this long after the last change of the text. */
@@ -22,10 +23,7 @@ export function SearchBar({ visible, search, focus, outfocus, style }: SearchBar
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const searchRef = useRef(search);
-  useLayoutEffect(() => {
-    searchRef.current = search;
-  });
+  const searchRef = useLatest(search);
   const focusEvents = useKeyboardFocus(
     { focus, outfocus },
     () => input.current?.isFocused() ?? false,
@@ -44,16 +42,15 @@ export function SearchBar({ visible, search, focus, outfocus, style }: SearchBar
     setShownVisible(visible);
     if (!visible) setText('');
   }
+  // Only a change counts, not the first value.
   const mounted = useRef(false);
   useEffect(() => {
     if (!mounted.current) {
       mounted.current = true;
       return;
     }
-    if (visible) input.current?.focus();
+    if (shownVisible) input.current?.focus();
     else input.current?.blur();
-    // Only a change counts, not the first value.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shownVisible]);
 
   const onChangeText = (next: string) => {

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Keyboard, type TextInputProps } from 'react-native';
+import { useLatest } from '@/ui/useLatest';
 import type { KeyboardFocusHandlers } from './keyboardFocus';
 
 /**
@@ -10,15 +11,12 @@ export function useKeyboardFocus(
   handlers: KeyboardFocusHandlers,
   isFocused: () => boolean,
 ): Pick<TextInputProps, 'onFocus' | 'onBlur'> {
-  const latest = useRef({ handlers, isFocused });
-  useLayoutEffect(() => {
-    latest.current = { handlers, isFocused };
-  });
+  const fieldRef = useLatest({ handlers, isFocused });
   useEffect(() => {
     const show = () => {
-      if (latest.current.isFocused()) latest.current.handlers.focus?.();
+      if (fieldRef.current.isFocused()) fieldRef.current.handlers.focus?.();
     };
-    const hide = () => latest.current.handlers.outfocus?.();
+    const hide = () => fieldRef.current.handlers.outfocus?.();
     const subscriptions = [
       Keyboard.addListener('keyboardWillShow', show),
       Keyboard.addListener('keyboardDidShow', show),
@@ -26,6 +24,6 @@ export function useKeyboardFocus(
       Keyboard.addListener('keyboardDidHide', hide),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
+  }, [fieldRef]);
   return {};
 }
