@@ -4,6 +4,7 @@
  */
 
 import { httpRequest } from './nodeHttp';
+import type { LoggedRequest } from './state';
 
 export type FaultSpec =
   | { kind: 'delay'; path: string; method?: string; delayMs?: number; times?: number }
@@ -23,18 +24,7 @@ export type FaultSpec =
   | { kind: 'appKey'; path: string; method?: string; times?: number }
   | { kind: 'maintenance'; path: string; method?: string; times?: number };
 
-export interface LoggedRequest {
-  id: number;
-  time: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  /** Set when the body was longer than the log keeps: `body` is then its first characters. */
-  bodyTruncated?: { length: number };
-  status: number;
-}
+export type { LoggedRequest } from './state';
 
 async function call<T>(baseUrl: string, method: string, path: string, body?: unknown): Promise<T> {
   const response = await httpRequest(method, `${baseUrl.replace(/\/$/, '')}/__control${path}`, {
