@@ -12,6 +12,10 @@ test.describe('onboarding', () => {
     await expect(page.getByText('Aggiungi', { exact: false }).first()).toBeVisible();
     await expect(page.getByText('i tuoi locali preferiti.', { exact: false })).toBeVisible();
     await expectAccessible(page, 'the onboarding', { titled: true });
+    // The slide's drawing is there, and kept from assistive technology as decoration.
+    const artwork = page.getByTestId('OnboardingSlide-0').locator('svg');
+    await expect(artwork).toHaveAttribute('aria-hidden', 'true');
+    await expect(artwork.locator('circle')).toBeVisible();
     await page.screenshot({ path: '.test-results/onboarding-390.png' });
 
     const texts = page.getByTestId('OnboardingCarousel-texts');
