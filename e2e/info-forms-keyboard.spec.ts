@@ -86,6 +86,8 @@ test('the takeaway form is completed by keyboard after its sheet was closed once
   await expect(page.getByTestId('info-sheet-cancel')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(sheetText).toBeHidden();
+  // Tab goes on in the page once the sheet's layer has slid away.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 
   // A failed check: an empty name and phone refused.
   await tabTo(page, confirm, 20);
