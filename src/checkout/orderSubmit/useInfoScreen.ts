@@ -2,12 +2,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
-import { useAppSelector } from '@/core/store/hooks';
-import type { AppStore } from '@/core/store/store';
+import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/userSelectors';
 import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
 import { Alerts } from '@/ui/Alerts';
@@ -39,7 +37,7 @@ export function useInfoScreen(kind: InfoKind): {
 } {
   const navigationRef = useLatest(useNavigation<StackNavigationProp<MainStackParamList>>());
   const { api, db, keyValue } = useServices();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const user = useAppSelector(selectUser);
   const [form] = useState(() => infoForm(kind));
   const [values, setValues] = useState<Record<string, unknown>>(() =>

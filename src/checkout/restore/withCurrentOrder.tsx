@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { log } from '@/core/log';
 import type { MainStackParamList } from '@/core/navigation/routes';
+import { useAppStore } from '@/core/store/hooks';
 import { useServices } from '@/core/services/ServicesProvider';
-import type { AppStore } from '@/core/store/store';
 import { Loader } from '@/ui/Loader';
 import { ScreenRoot } from '@/ui/ScreenRoot';
 import {
@@ -44,7 +43,7 @@ function goTo(navigation: Navigation, destination: CheckoutDestination): void {
  */
 export function useCurrentOrder(step: CheckoutStep): boolean {
   const navigation = useNavigation<Navigation>();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { api, db } = useServices();
   const [ready, setReady] = useState(() => heldInStore(store));
 

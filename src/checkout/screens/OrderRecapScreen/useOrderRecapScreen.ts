@@ -2,14 +2,13 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { checkHiddenProductsInCart } from '@/checkout/orderData/checkHiddenProductsInCart';
 import { amountPaidOnline } from '@/checkout/payments/onlineAmount';
 import { operativeModeType } from '@/core/constants';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { selectArticle, type Article } from '@/core/store/orderActions';
 import {
   selectCart,
@@ -20,7 +19,6 @@ import {
   selectTimeslot,
 } from '@/core/store/orderSelectors';
 import { selectCurrentShop, selectLocked, selectPickup } from '@/core/store/shopSelectors';
-import type { AppStore } from '@/core/store/store';
 import { selectUser } from '@/core/store/userSelectors';
 import { getDistanceGoogleMatrixApi } from '@/core/utils';
 import type { AddressLotteryModal } from '@/ui/AddressLotteryModal/AddressLotteryModal';
@@ -45,7 +43,7 @@ export function useOrderRecapScreen(): {
 } {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'OrderRecapScreen'>>();
   const { api, db, analytics } = useServices();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const cart = useAppSelector(selectCart);
   const numItems = useAppSelector(selectCartCount);

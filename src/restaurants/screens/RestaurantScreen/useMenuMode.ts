@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { operativeModeType } from '@/core/constants';
 import type { Shop } from '@/core/db/Shop';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { updateOperativeMode } from '@/core/store/orderActions';
 import { selectOperativeMode, selectTimeslot } from '@/core/store/orderSelectors';
 import { selectLocked, selectPickup } from '@/core/store/shopSelectors';
-import type { AppStore } from '@/core/store/store';
 import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
 import { modeSlotOf } from './restaurantScreenLogic';
 
@@ -17,7 +15,7 @@ import { modeSlotOf } from './restaurantScreenLogic';
  * menu gives the next venue back the mode it found.
  */
 export function useMenuMode(shop: Shop | null) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const operativeMode = useAppSelector(selectOperativeMode);
   const timeslot = useAppSelector(selectTimeslot);

@@ -1,14 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import { checkHiddenProductsInCart } from '@/checkout/orderData/checkHiddenProductsInCart';
 import type { MainStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { removeArticleAndVariants, selectArticle } from '@/core/store/orderActions';
 import { selectCart, selectCurrentPrice } from '@/core/store/orderSelectors';
-import type { AppStore } from '@/core/store/store';
 import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
 import type { MenuArticle } from '@/restaurants/components/ProductList/menuTypes';
 import { cartQuantities } from '@/restaurants/components/ProductList/productListLogic';
@@ -62,7 +60,7 @@ export function useRestaurantScreen(): {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'RestaurantScreen'>>();
   const restaurantId =
     useRoute<RouteProp<MainStackParamList, 'RestaurantScreen'>>().params?.restaurantId;
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const cart = useAppSelector(selectCart);
   const currentPrice = useAppSelector(selectCurrentPrice);

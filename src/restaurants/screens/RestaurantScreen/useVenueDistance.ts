@@ -1,12 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { Shop } from '@/core/db/Shop';
 import { useServices } from '@/core/services/ServicesProvider';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { setDistanceFromShop, setTimeFromShop } from '@/core/store/orderActions';
 import { setDistanceFromCurrentPosition } from '@/core/store/shopActions';
-import type { AppStore } from '@/core/store/store';
 import { firstUserAddress } from '@/core/store/userAddress';
 import { updateUserAddresses } from '@/core/store/userActions';
 import { selectUser } from '@/core/store/userSelectors';
@@ -33,7 +31,7 @@ function positionOf(latitude: unknown, longitude: unknown): Position | null {
  */
 export function useVenueDistance() {
   const { location } = useServices();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   // Straight-line km to the venue: -1 before the position is known, 0 when unknown.
   const [distance, setDistance] = useState(-1);

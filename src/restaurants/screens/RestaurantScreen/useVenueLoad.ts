@@ -1,14 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { Shop } from '@/core/db/Shop';
 import i18n from '@/core/i18n/i18n';
 import { useServices } from '@/core/services/ServicesProvider';
 import { updateFeedbackLogin } from '@/core/store/appActions';
-import { useAppDispatch } from '@/core/store/hooks';
-import type { AppStore } from '@/core/store/store';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { selectGuestLogin } from '@/core/store/userSelectors';
 import { Alerts } from '@/ui/Alerts';
 import { useLatest } from '@/ui/useLatest';
@@ -39,7 +37,7 @@ export function useVenueLoad(
   onVenueReady: (venue: Shop) => void,
 ) {
   const { api, db } = useServices();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const [shop, setShop] = useState<Shop | null>(null);
   const [menu, setMenu] = useState<VenueMenu | null>(null);

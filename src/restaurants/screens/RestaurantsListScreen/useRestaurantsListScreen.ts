@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { config } from '@/core/config';
 import { operativeModeType } from '@/core/constants';
@@ -16,12 +15,11 @@ import { deepCopy } from '@/core/models/deepCopy';
 import type { MainStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/services/ServicesProvider';
 import { selectWhiteLabelSingleShop } from '@/core/store/appSelectors';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { resetCart, updateOperativeMode } from '@/core/store/orderActions';
 import { selectOperativeMode } from '@/core/store/orderSelectors';
 import { setLocked, setPickup } from '@/core/store/shopActions';
 import { selectShops } from '@/core/store/shopSelectors';
-import type { RootState } from '@/core/store/store';
 import { selectGuestLogin, selectUserActive } from '@/core/store/userSelectors';
 import type { OperativeMode } from '@/core/constants';
 import type { BottomModalHandle } from '@/restaurants/components/BottomModal/BottomModal';
@@ -52,7 +50,7 @@ function pointClientAt(client: ApiClient, key: string): void {
 export function useRestaurantsListScreen(now: () => number = Date.now) {
   const navigation = useNavigation<RestaurantsListNavigation>();
   const { api, db } = useServices();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const shops = useAppSelector(selectShops);
   const mode = useAppSelector(selectOperativeMode);
